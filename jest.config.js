@@ -1,0 +1,28 @@
+// Libraries that ship untranspiled ESM must pass through Babel too.
+const esmPackages = [
+  'react-native',
+  '@react-native',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  'expo-.*',
+  '@expo/vector-icons',
+  'react-redux',
+  'redux',
+  'immer',
+  'reselect',
+  '@shopify/flash-list',
+  'react-native-toast-message',
+  'react-native-collapsible',
+  'react-native-safe-area-context',
+  'react-native-maps',
+  'react-native-webview',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest.environment.js',
+  watchman: false,
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tracking-service/**/*.test.ts'],
+  transformIgnorePatterns: [`node_modules/(?!((jest-)?(${esmPackages.join('|')}))/)`],
+};
