@@ -1,0 +1,17 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { NoticeLayer } from '../chrome/NoticeLayer';
+import { AppStore, type Store } from './AppStore';
+import { ShellView } from './ShellView';
+
+/** The root: the container for every screen, and the notice layer above them all. */
+export function AppRoot({ store = AppStore }: { store?: Store }) {
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <ShellView />
+      </Provider>
+      <NoticeLayer />
+    </SafeAreaProvider>
+  );
+}

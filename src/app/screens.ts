@@ -1,0 +1,25 @@
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RouteName } from './routes';
+import type { ScreenComponent } from './screenTypes';
+
+// Screens that draw maps, web pages or date pickers load their code on first use, so the
+// sign-in screen starts without those libraries.
+export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
+  LoginScreen: PlaceholderScreen,
+  MainVehicleSelection: PlaceholderScreen,
+  MapsScreen: PlaceholderScreen,
+  MapDataScreen: PlaceholderScreen,
+  LocationsScreen: PlaceholderScreen,
+  VehicleHistoryScreen: PlaceholderScreen,
+  BoundariesScreen: PlaceholderScreen,
+  AddBoundaryScreen: PlaceholderScreen,
+  ViewBoundaryScreen: PlaceholderScreen,
+  AlertScreen: PlaceholderScreen,
+  AlertHistoryScreen: PlaceholderScreen,
+  VehicleDetailsScreen: PlaceholderScreen,
+  MenuScreen: PlaceholderScreen,
+  MoreScreen: PlaceholderScreen,
+  RenewalStoreScreen: PlaceholderScreen,
+};
+

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { NavigationHandle } from '../app/navigation';
+import { Colors } from '../theme';
+import { Icon } from './Icon';
+import { FOOTER_TABS, isTabActive } from './tabs';
+import { Text } from './Text';
+
+/** The five main screens of a vehicle; the hosting route's own tab is drawn active and inert. */
+export function FooterTabBar({ nav }: { nav: NavigationHandle }) {
+  const routeName = nav.state.routeName;
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {FOOTER_TABS.map((tab) => {
+        const active = isTabActive(tab, routeName);
+        return (
+          <Pressable
+            key={tab.label}
+            accessibilityRole="button"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: active }}
+            onPress={active ? undefined : () => nav.navigate(tab.opens)}
+            style={[styles.tab, active && styles.activeTab]}
+          >
+            <Icon name={tab.icon} size={22} color={Colors.grey} />
+            <Text numberOfLines={1} style={styles.label}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#F7F7F7',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.lightGrey,
+    height: 56,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  activeTab: { backgroundColor: '#E4E4E4' },
+  label: { color: Colors.grey, fontSize: 11, textAlign: 'center', marginTop: 2 },
+});

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet } from 'react-native';
+import type { NavigationHandle } from '../app/navigation';
+import type { PlainRouteName } from '../app/routes';
+import { HeaderBar } from './HeaderBar';
+import { Icon } from './Icon';
+import { navTitle } from './navTitle';
+import { Text } from './Text';
+
+interface NavHeaderProps {
+  nav: NavigationHandle;
+  title?: string | null;
+  left?: string;
+  /** null: nothing; an icon name: that icon opening `rightRoute`; absent or empty: the menu. */
+  right?: string | null;
+  rightRoute?: PlainRouteName;
+}
+
+const ACCESSIBLE_NAMES: Record<string, string> = { menu: 'Menu', add: 'Add boundary' };
+
+function RightIcon({ nav, icon, route }: { nav: NavigationHandle; icon: string; route?: PlainRouteName }) {
+  const onPress = () => {
+    if (route && nav.state.routeName !== route) nav.navigate(route);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={ACCESSIBLE_NAMES[icon] ?? icon}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <Icon name={icon} color="#000" />
+    </Pressable>
+  );
+}
+
+export function NavHeader({ nav, title, left, right, rightRoute }: NavHeaderProps) {
+  const leftButton = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={left ? left : 'Back'}
+      onPress={() => nav.goBack()}
+      style={Platform.OS === 'ios' ? styles.leftIos : styles.left}
+    >
+      {left ? <Text style={styles.leftText}>{left}</Text> : null}
+    </Pressable>
+  );
+  let rightSlot: ReactNode = null;
+  if (right === null) rightSlot = null;
+  else if (right) rightSlot = <RightIcon nav={nav} icon={right} route={rightRoute} />;
+  else rightSlot = <RightIcon nav={nav} icon="menu" route="MenuScreen" />;
+  return <HeaderBar left={leftButton} title={navTitle(title, Platform.OS)} right={rightSlot} />;
+}
+
+const styles = StyleSheet.create({
+  // Off iOS the button keeps its width with an empty label, so it can still be pressed.
+  left: { width: 150, height: '100%', justifyContent: 'center', paddingHorizontal: 10 },
+  leftIos: { padding: 0, height: '100%', justifyContent: 'center' },
+  leftText: { fontSize: 16, color: '#000' },
+  iconButton: { padding: 8 },
+});

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { Colors } from '../theme';
+import { Text } from './Text';
+import type { NoticeLook } from './notices';
+
+const looks: Record<NoticeLook, string> = {
+  danger: Colors.error,
+  success: Colors.success,
+  plain: Colors.neutral,
+};
+
+function NoticeCard({ type, text1, hide, props }: ToastConfigParams<{ buttonText: string }>) {
+  return (
+    <View
+      accessibilityRole="alert"
+      style={[styles.card, { backgroundColor: looks[type as NoticeLook] ?? Colors.neutral }]}
+    >
+      <Text style={styles.text}>{text1}</Text>
+      <Pressable accessibilityRole="button" onPress={() => hide()} style={styles.button}>
+        <Text style={styles.buttonText}>{props.buttonText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const config: ToastConfig = { danger: NoticeCard, success: NoticeCard, plain: NoticeCard };
+
+/** Drawn after the screens, so every notice lies above whatever screen is shown. */
+export function NoticeLayer() {
+  return <Toast config={config} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '92%',
+    minHeight: 56,
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  text: { flex: 1, color: Colors.white, fontSize: 15 },
+  button: { marginLeft: 12, paddingHorizontal: 8, paddingVertical: 6 },
+  buttonText: { color: Colors.white, fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,14 @@
+import { StyleSheet, View } from 'react-native';
+import type { NavigationHandle } from '../app/navigation';
+import { ApplicationStyles } from '../theme';
+import { FooterTabBar } from './FooterTabBar';
+
+export function ScreenFooter({ navigation }: { navigation: NavigationHandle }) {
+  return (
+    <View style={[ApplicationStyles.screen.detailFooter, styles.footer]}>
+      <FooterTabBar nav={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ footer: { justifyContent: 'flex-end', minHeight: 56 } });

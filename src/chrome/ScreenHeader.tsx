@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet } from 'react-native';
+import type { NavigationHandle } from '../app/navigation';
+import { HeaderBar } from './HeaderBar';
+import { Icon } from './Icon';
+
+interface ScreenHeaderProps {
+  navigation: NavigationHandle;
+  title?: string | null;
+  /** An icon shown at the right with no action. */
+  right?: string;
+  /** Empty hides the back button; any other text shows the back arrow. */
+  left?: string;
+}
+
+export function ScreenHeader({ navigation, title, right, left = 'arrow-back' }: ScreenHeaderProps) {
+  const back = left ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={() => navigation.goBack()}
+      style={styles.back}
+    >
+      <Icon name="arrow-back" />
+    </Pressable>
+  ) : null;
+  return <HeaderBar left={back} title={title ?? ''} right={right ? <Icon name={right} /> : null} />;
+}
+
+const styles = StyleSheet.create({ back: { paddingHorizontal: 12, paddingVertical: 8 } });

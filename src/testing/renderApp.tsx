@@ -1,0 +1,31 @@
+import { render } from '@testing-library/react-native';
+import { AppRoot } from '../app/AppRoot';
+import { createAppStore } from '../app/AppStore';
+import { initialMainState, type MainState } from '../app/mainSlice';
+import { navigateAction, navReducer, initialNavState, type NavState } from '../app/navigation';
+import type { RouteName, RouteParams } from '../app/routes';
+
+export type StackSpec = { [R in RouteName]: RouteParams[R] extends undefined ? R : [R, RouteParams[R]] }[RouteName];
+
+/** A stack holding the given entries above the initial sign-in entry. */
+export function stackOf(...entries: StackSpec[]): NavState {
+  return entries.reduce<NavState>((nav, spec) => {
+    const [routeName, params] = typeof spec === 'string' ? [spec, undefined] : spec;
+    return navReducer(nav, navigateAction(routeName, params as never));
+  }, initialNavState());
+}
+
+interface RenderAppOptions {
+  main?: Partial<MainState>;
+  /** The stack above the first sign-in entry; the last one is on top. */
+  stack?: StackSpec[];
+}
+
+/** The whole app (store, screens, notices) with a chosen container state. */
+export function renderApp({ main, stack = [] }: RenderAppOptions = {}) {
+  const store = createAppStore({
+    main: { ...initialMainState(), ...main },
+    nav: stackOf(...stack),
+  });
+  return { store, ...render(<AppRoot store={store} />) };
+}
