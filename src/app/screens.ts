@@ -1,4 +1,6 @@
 
+import { LoginScreen } from '../screens/signin/LoginScreen';
+import { MainVehicleSelection } from '../screens/signin/MainVehicleSelection';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 import type { ScreenComponent } from './screenTypes';
@@ -6,8 +8,8 @@ import type { ScreenComponent } from './screenTypes';
 // Screens that draw maps, web pages or date pickers load their code on first use, so the
 // sign-in screen starts without those libraries.
 export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
-  LoginScreen: PlaceholderScreen,
-  MainVehicleSelection: PlaceholderScreen,
+  LoginScreen,
+  MainVehicleSelection,
   MapsScreen: PlaceholderScreen,
   MapDataScreen: PlaceholderScreen,
   LocationsScreen: PlaceholderScreen,

@@ -10,10 +10,10 @@ const looks: Record<NoticeLook, string> = {
   plain: Colors.neutral,
 };
 
-function NoticeCard({ type, text1, hide, props }: ToastConfigParams<{ buttonText: string }>) {
+function NoticeCard({ type, text1, hide, isVisible, props }: ToastConfigParams<{ buttonText: string }>) {
   return (
     <View
-      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
       style={[styles.card, { backgroundColor: looks[type as NoticeLook] ?? Colors.neutral }]}
     >
       <Text style={styles.text}>{text1}</Text>

@@ -1,0 +1,98 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+
+export interface ServiceOptions {
+  fleetSize?: number;
+  reportRows?: number;
+}
+
+export interface RunningService {
+  url: string;
+  close(): Promise<void>;
+}
+
+export interface BenchContext {
+  /** The substitute service in its own process, serving the web export. */
+  startService(options?: ServiceOptions): Promise<RunningService>;
+  /** A fresh page (own context, phone-sized) in Chromium. */
+  newPage(): Promise<Page>;
+  /** One figure a line: `name value unit`. */
+  print(name: string, value: number, unit: string): void;
+}
+
+export type Bench = (ctx: BenchContext) => Promise<void>;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForHttp(url: string, child: ChildProcess, timeoutMs = 180_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`service exited with ${child.exitCode}`);
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`service did not answer at ${url}`);
+}
+
+async function startService(options: ServiceOptions = {}): Promise<RunningService> {
+  const port = await freePort();
+  const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), HOST: '127.0.0.1' };
+  if (options.fleetSize !== undefined) env.FLEET_SIZE = String(options.fleetSize);
+  if (options.reportRows !== undefined) env.REPORT_ROWS = String(options.reportRows);
+  const child = spawn('npx', ['tsx', 'scripts/start.ts'], { env, stdio: ['ignore', 'ignore', 'inherit'] });
+  const url = `http://127.0.0.1:${port}`;
+  await waitForHttp(`${url}/`, child);
+  return {
+    url,
+    close: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+export async function createBenchContext(): Promise<BenchContext & { dispose(): Promise<void> }> {
+  let browser: Browser | undefined;
+  const pages: Page[] = [];
+  return {
+    startService,
+    async newPage() {
+      browser ??= await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+      const context = await browser.newContext({ ...devices['Pixel 7'] });
+      const page = await context.newPage();
+      pages.push(page);
+      return page;
+    },
+    print(name, value, unit) {
+      const shown = Number.isInteger(value) ? String(value) : value.toFixed(2);
+      console.log(`${name} ${shown} ${unit}`);
+    },
+    async dispose() {
+      await browser?.close();
+    },
+  };
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}

@@ -1,0 +1,43 @@
+#!/usr/bin/env bash
+# Every check of the project: types, lint, unit and screen tests, the three platform bundles,
+# and the browser journeys on the web export. Each step runs even when an earlier one failed,
+# so one run shows everything that is wrong; the exit status says whether all passed.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+mkdir -p reports
+rm -f reports/jest.json reports/playwright.json
+
+status=0
+step() {
+  local name="$1"
+  shift
+  echo "== $name"
+  if ! "$@"; then
+    echo "!! $name failed"
+    status=1
+  fi
+}
+
+export_bundle() {
+  npx expo export --platform "$1" --output-dir "$2" >"reports/export-$1.log" 2>&1 ||
+    { tail -20 "reports/export-$1.log"; return 1; }
+}
+
+if CHROMIUM_PATH="$(bash scripts/find-chromium.sh)"; then
+  export CHROMIUM_PATH
+else
+  status=1
+fi
+
+step typecheck npx tsc --noEmit
+step lint npx eslint . --max-warnings 0
+step jest npx jest --ci --json --outputFile=reports/jest.json
+step "export web" export_bundle web dist
+step "export android" export_bundle android build/android
+step "export ios" export_bundle ios build/ios
+if [[ -n "${CHROMIUM_PATH:-}" ]]; then
+  step "browser tests" npx playwright test
+fi
+
+node scripts/summarize-reports.mjs
+exit "$status"

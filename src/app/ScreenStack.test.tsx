@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppRoot } from './AppRoot';
+import { createAppStore } from './AppStore';
+import { backAction, navigateAction } from './navigation';
+import type { ScreenProps } from './screenTypes';
+
+const mockRenders: string[] = [];
+
+// Probe screens: each counts its renders and holds a counter of its own.
+jest.mock('./screens', () => {
+  const { useState } = jest.requireActual('react');
+  const { Pressable } = jest.requireActual('react-native');
+  const { Text } = jest.requireActual('../chrome/Text');
+  function Probe({ navigation }: ScreenProps) {
+    const [count, setCount] = useState(0);
+    mockRenders.push(navigation.state.key);
+    return (
+      <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
+        <Text>{`${navigation.state.routeName} ${count}`}</Text>
+      </Pressable>
+    );
+  }
+  return { SCREENS: new Proxy({}, { get: () => Probe }) };
+});
+
+beforeEach(() => {
+  mockRenders.length = 0;
+});
+
+test('a screen beneath the top keeps its state and is not drawn again', () => {
+  const store = createAppStore();
+  render(<AppRoot store={store} />);
+  fireEvent.press(screen.getByRole('button', { name: 'LoginScreen 0' }));
+  fireEvent.press(screen.getByRole('button', { name: 'LoginScreen 1' }));
+
+  mockRenders.length = 0;
+  act(() => {
+    store.dispatch(navigateAction('MapsScreen', undefined, 'maps'));
+  });
+  expect(mockRenders).toEqual(['maps']);
+  expect(screen.queryByText('LoginScreen 2')).toBeNull(); // hidden beneath the top
+  expect(screen.getByText('MapsScreen 0')).toBeTruthy();
+
+  mockRenders.length = 0;
+  act(() => {
+    store.dispatch(backAction(null));
+  });
+  expect(mockRenders).toEqual([]);
+  expect(screen.getByText('LoginScreen 2')).toBeTruthy();
+});
+
+test('opening the same route again builds a new screen with fresh state', () => {
+  const store = createAppStore();
+  render(<AppRoot store={store} />);
+  act(() => {
+    store.dispatch(navigateAction('MapsScreen'));
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'MapsScreen 0' }));
+  act(() => {
+    store.dispatch(navigateAction('MapsScreen'));
+  });
+  expect(screen.getByText('MapsScreen 0')).toBeTruthy();
+  act(() => {
+    store.dispatch(backAction(null));
+  });
+  expect(screen.getByText('MapsScreen 1')).toBeTruthy();
+});

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { Colors, Fonts } from '../theme';
+import { Text, TextInput } from './Text';
+
+interface FloatingLabelInputProps extends Omit<TextInputProps, 'placeholder' | 'style'> {
+  label: string;
+  value: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A text field whose label lies inside it while it is empty and unfocused, and sits above the
+ * text otherwise. The label also names the field for assistive technology.
+ */
+export function FloatingLabelInput({ label, value, style, onFocus, onBlur, ...input }: FloatingLabelInputProps) {
+  const [focused, setFocused] = useState(false);
+  const raised = focused || value !== '';
+  return (
+    <View style={[styles.field, style]}>
+      <Text
+        style={[styles.label, raised ? styles.raisedLabel : styles.restingLabel]}
+        importantForAccessibility="no"
+        accessibilityElementsHidden
+        aria-hidden
+      >
+        {label}
+      </Text>
+      <TextInput
+        accessibilityLabel={label}
+        {...input}
+        value={value}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 64,
+    justifyContent: 'flex-end',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.lightGrey,
+  },
+  // The label lets presses through, so a tap on it focuses the field beneath.
+  label: { position: 'absolute', left: 2, color: Colors.grey, pointerEvents: 'none' },
+  restingLabel: { bottom: 12, fontSize: Fonts.size.input },
+  raisedLabel: { top: 2, fontSize: Fonts.size.small },
+  input: { height: 40, paddingHorizontal: 2, paddingVertical: 6, fontSize: Fonts.size.input, color: '#000' },
+});

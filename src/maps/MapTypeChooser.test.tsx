@@ -1,0 +1,58 @@
+import {
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import { MapTypeChooser } from './MapTypeChooser';
+
+const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+function renderChooser(visible: boolean) {
+  const handlers = { onOpen: jest.fn(), onSelect: jest.fn(), onCancel: jest.fn() };
+  render(<MapTypeChooser visible={visible} {...handlers} />);
+  return handlers;
+}
+
+test('the map button opens the chooser, which is closed until then', () => {
+  const { onOpen } = renderChooser(false);
+
+  expect(screen.queryByText(' Standard ', asWritten)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Map type' }));
+
+  expect(onOpen).toHaveBeenCalledTimes(1);
+});
+
+test('the open box offers the four buttons, top to bottom, with their blanks', () => {
+  renderChooser(true);
+
+  const labels = screen
+    .getAllByRole('button')
+    .filter((button) => button.props.accessibilityLabel !== 'Map type')
+    .map((button) => within(button).getByText(/\S/, asWritten).props.children);
+
+  expect(labels).toEqual([' Standard ', ' Satellite ', ' Hybrid ', ' Cancel ']);
+});
+
+test.each([
+  [' Standard ', 'standard'],
+  [' Satellite ', 'satellite'],
+  [' Hybrid ', 'hybrid'],
+])('%p picks %p', (label, mapType) => {
+  const { onSelect, onCancel } = renderChooser(true);
+
+  fireEvent.press(screen.getByText(label, asWritten));
+
+  expect(onSelect).toHaveBeenCalledWith(mapType);
+  expect(onCancel).not.toHaveBeenCalled();
+});
+
+test('" Cancel " cancels without picking a type', () => {
+  const { onSelect, onCancel } = renderChooser(true);
+
+  fireEvent.press(screen.getByText(' Cancel ', asWritten));
+
+  expect(onCancel).toHaveBeenCalledTimes(1);
+  expect(onSelect).not.toHaveBeenCalled();
+});

@@ -1,0 +1,115 @@
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon } from '../chrome/Icon';
+import { Text } from '../chrome/Text';
+import { Colors, Metrics } from '../theme';
+import type { MapType } from './mapTypes';
+
+export const MAP_TYPE_CHOICES = [
+  { mapType: 'standard', label: ' Standard ' },
+  { mapType: 'satellite', label: ' Satellite ' },
+  { mapType: 'hybrid', label: ' Hybrid ' },
+] as const satisfies readonly { mapType: MapType; label: string }[];
+
+const CANCEL_LABEL = ' Cancel ';
+
+interface MapTypeChooserProps {
+  /** Whether the chooser's box is open; the screen holds it. */
+  visible: boolean;
+  /** The map button was pressed. */
+  onOpen: () => void;
+  /** A map type was picked; the screen sets it and closes the box. */
+  onSelect: (mapType: MapType) => void;
+  /** " Cancel " was pressed; the map type stays. */
+  onCancel: () => void;
+  /** Where the button sits over the map; by default near its lower right corner. */
+  buttonStyle?: StyleProp<ViewStyle>;
+}
+
+// The box closes only through its own buttons: no swipe, and the back key does nothing.
+function ignoreCloseRequest() {}
+
+/** The grey "map" button over a map, and the centred box that picks the map type. */
+export function MapTypeChooser({
+  visible,
+  onOpen,
+  onSelect,
+  onCancel,
+  buttonStyle,
+}: MapTypeChooserProps) {
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Map type"
+        onPress={onOpen}
+        style={[styles.mapButton, buttonStyle]}
+      >
+        <Icon name="map" size={Metrics.icons.small} color={Colors.white} />
+      </Pressable>
+      <Modal
+        transparent
+        visible={visible}
+        animationType="fade"
+        onRequestClose={ignoreCloseRequest}
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.box}>
+            {MAP_TYPE_CHOICES.map((choice) => (
+              <OutlinedButton
+                key={choice.mapType}
+                label={choice.label}
+                onPress={() => onSelect(choice.mapType)}
+              />
+            ))}
+            <OutlinedButton label={CANCEL_LABEL} onPress={onCancel} />
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.outlinedButton}>
+      <Text style={styles.outlinedLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  mapButton: {
+    position: 'absolute',
+    right: Metrics.doubleBaseMargin,
+    bottom: Metrics.section,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  box: {
+    width: '80%',
+    maxWidth: 400,
+    padding: Metrics.doubleBaseMargin,
+    borderRadius: Metrics.buttonRadius,
+    backgroundColor: Colors.white,
+  },
+  outlinedButton: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: Metrics.baseMargin,
+    marginVertical: Metrics.smallMargin,
+    borderWidth: 1,
+    borderColor: Colors.vorelBlue,
+    borderRadius: Metrics.buttonRadius,
+  },
+  outlinedLabel: { color: Colors.vorelBlue, fontSize: 16 },
+});

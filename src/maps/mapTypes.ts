@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { MapRegion } from './region';
+
+export type MapType = 'standard' | 'satellite' | 'hybrid';
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+export interface MapViewProps {
+  mapType?: MapType;
+  /** Where the map opens; later changes are ignored. */
+  initialRegion?: MapRegion;
+  /** Where the map is held; each new value moves it there. Wins over `initialRegion`. */
+  region?: MapRegion;
+  /** Shows an indicator over the map while its tiles load. */
+  loadingEnabled?: boolean;
+  loadingIndicatorColor?: string;
+  loadingBackgroundColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** `MapMarker` and `MapCircle` elements. */
+  children?: ReactNode;
+}
+
+/** What a ref on `MapView` offers. */
+export interface MapViewHandle {
+  animateToRegion(region: MapRegion, durationMs?: number): void;
+}
+
+export interface MapMarkerProps {
+  coordinate: LatLng;
+  title?: string;
+  description?: string;
+  draggable?: boolean;
+  /** Called with the marker's own coordinate. */
+  onPress?: (coordinate: LatLng) => void;
+  /** Called with the coordinate where a dragged marker was dropped. */
+  onDragEnd?: (coordinate: LatLng) => void;
+  testID?: string;
+  /** An optional `MapCallout` that replaces the default title-and-description bubble. */
+  children?: ReactNode;
+}
+
+export interface MapCalloutProps {
+  onPress?: () => void;
+  children?: ReactNode;
+}
+
+export interface MapCircleProps {
+  center: LatLng;
+  /** In metres. */
+  radius: number;
+  fillColor?: string;
+  strokeColor?: string;
+  strokeWidth?: number;
+  zIndex?: number;
+}

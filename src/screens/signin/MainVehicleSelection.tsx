@@ -1,0 +1,93 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../app/screenTypes';
+import { LightBackground } from '../../chrome/Background';
+import { Icon } from '../../chrome/Icon';
+import { TextInput } from '../../chrome/Text';
+import { Colors, Fonts, Metrics } from '../../theme';
+import { useMainVehicleSelection } from './useMainVehicleSelection';
+import { VehicleGroupListRow } from './VehicleGroupList';
+import type { GroupListRow } from './vehicleGroupListModel';
+
+interface SearchBarProps {
+  value: string;
+  onChangeText(text: string): void;
+  onClear(): void;
+}
+
+function SearchBar({ value, onChangeText, onClear }: SearchBarProps) {
+  return (
+    <View style={styles.searchBar}>
+      <View style={styles.searchField}>
+        <Icon name="ios-search" size={Metrics.icons.small} color={Colors.grey} />
+        <TextInput
+          accessibilityLabel="Search"
+          placeholder="Search"
+          value={value}
+          onChangeText={onChangeText}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.searchInput}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={onClear} hitSlop={8}>
+          <Icon name="close-circle" size={Metrics.icons.small} color={Colors.grey} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const keyOfRow = (row: GroupListRow) => row.key;
+const typeOfRow = (row: GroupListRow) => row.kind;
+
+export function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSelection'>) {
+  const { loading, searchText, rows, events, setSearchText, clearSearch, toggleExpanded } =
+    useMainVehicleSelection();
+  const renderRow: ListRenderItem<GroupListRow> = useCallback(
+    ({ item }) => <VehicleGroupListRow row={item} events={events} navigation={navigation} onToggle={toggleExpanded} />,
+    [events, navigation, toggleExpanded],
+  );
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={Colors.vorelBlue} accessibilityLabel="Loading vehicles" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <LightBackground />
+      <SearchBar value={searchText} onChangeText={setSearchText} onClear={clearSearch} />
+      <FlashList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={keyOfRow}
+        getItemType={typeOfRow}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  searchBar: {
+    height: Metrics.navBarHeight,
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.baseMargin,
+    backgroundColor: '#F7F7F7',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lightGrey,
+  },
+  searchField: {
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.baseMargin,
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+  },
+  searchInput: { flex: 1, height: '100%', marginHorizontal: Metrics.smallMargin, fontSize: Fonts.size.medium, color: '#000' },
+});

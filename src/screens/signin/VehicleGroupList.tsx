@@ -1,0 +1,121 @@
+import { memo, useCallback, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppDispatch } from '../../app/hooks';
+import type { NavigationHandle } from '../../app/navigation';
+import { Icon } from '../../chrome/Icon';
+import { Text } from '../../chrome/Text';
+import { Colors, Fonts, Metrics } from '../../theme';
+import type { UnitEvents } from './unitEvents';
+import {
+  chevronOf,
+  GROUP_TEXTS,
+  ROW_HEIGHTS,
+  selectVehicle,
+  unitRowTexts,
+  type GroupListRow,
+} from './vehicleGroupListModel';
+
+type TitleRow = Extract<GroupListRow, { kind: 'title' }>;
+type UnitRow = Extract<GroupListRow, { kind: 'unit' }>;
+
+const GroupTitle = memo(function GroupTitle({ row, onToggle }: { row: TitleRow; onToggle(groupIndex: number): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={row.listCollapsed ? GROUP_TEXTS.expand : GROUP_TEXTS.collapse}
+      accessibilityState={{ expanded: !row.listCollapsed }}
+      onPress={() => onToggle(row.groupIndex)}
+      style={styles.titleRow}
+    >
+      <Icon name={chevronOf(row.listCollapsed)} size={Metrics.icons.tiny} color="#000" />
+      <Text numberOfLines={1} style={styles.title}>
+        {row.title}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** Redrawn by itself when its unit's event arrives; the rest of the list is left alone. */
+const UnitRowView = memo(function UnitRowView({ row, events, navigation }: UnitRowProps) {
+  const dispatch = useAppDispatch();
+  const { unit } = row;
+  const subscribe = useCallback((listener: () => void) => events.subscribe(unit, listener), [events, unit]);
+  const event = useSyncExternalStore(subscribe, () => unit.event);
+  const texts = unitRowTexts(unit, event);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => selectVehicle(row, { dispatch, navigation })}
+      style={styles.unitRow}
+    >
+      <Text numberOfLines={1} style={styles.bold}>
+        {texts.label}
+      </Text>
+      {texts.event ? (
+        <>
+          <Text numberOfLines={1} style={styles.bold}>
+            {texts.event.address}
+          </Text>
+          <View style={styles.eventLine}>
+            <Text numberOfLines={1} style={[styles.bold, styles.eventLabel]}>
+              {texts.event.eventLabel}
+            </Text>
+            <Text numberOfLines={1} style={styles.detail}>
+              {texts.event.time}
+            </Text>
+          </View>
+        </>
+      ) : null}
+      {texts.vin ? (
+        <Text numberOfLines={1} style={styles.detail}>
+          {texts.vin}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+});
+
+interface UnitRowProps {
+  row: UnitRow;
+  events: UnitEvents;
+  navigation: NavigationHandle;
+}
+
+interface VehicleGroupListRowProps {
+  row: GroupListRow;
+  events: UnitEvents;
+  navigation: NavigationHandle;
+  onToggle(groupIndex: number): void;
+}
+
+/**
+ * One row of a vehicle group: the title that folds and unfolds the group, or one of its units.
+ * The screen lays every group's rows out in one virtualised list.
+ */
+export function VehicleGroupListRow({ row, events, navigation, onToggle }: VehicleGroupListRowProps) {
+  if (row.kind === 'title') return <GroupTitle row={row} onToggle={onToggle} />;
+  return <UnitRowView row={row} events={events} navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  titleRow: {
+    width: Metrics.screenWidth,
+    height: ROW_HEIGHTS.title,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.baseMargin,
+  },
+  title: { marginLeft: Metrics.smallMargin, flexShrink: 1, fontSize: Fonts.size.h5, fontWeight: 'bold', color: '#000' },
+  unitRow: {
+    height: ROW_HEIGHTS.unit,
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lightGrey,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+  bold: { fontWeight: 'bold', fontSize: Fonts.size.medium },
+  eventLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  eventLabel: { flexShrink: 1, marginRight: Metrics.smallMargin },
+  detail: { fontSize: Fonts.size.medium },
+});

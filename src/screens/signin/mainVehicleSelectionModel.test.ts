@@ -1,0 +1,165 @@
+import { emptyVehicle, type Vehicle } from '../../app/vehicle';
+import {
+  eventOfAnswer,
+  groupsOfAnswer,
+  initialSelectionState,
+  narrowGroups,
+  selectionReducer,
+  sortGroups,
+  type ListedGroup,
+} from './mainVehicleSelectionModel';
+
+const unit = (label: unknown, hid = String(label)): Vehicle => ({ ...emptyVehicle(), hid, label: label as string });
+const group = (title: unknown, ...labels: unknown[]): ListedGroup => ({
+  title: title as string,
+  units: labels.map((label) => unit(label)),
+});
+const titles = (groups: ListedGroup[]) => groups.map((each) => each.title);
+const labels = (groups: ListedGroup[]) => groups.map((each) => each.units.map((one) => one.label));
+
+describe('groupsOfAnswer', () => {
+  test('a list of groups keeps its order and its unit records', () => {
+    const trucks = group('Trucks', 'T1');
+    const groups = groupsOfAnswer({ data: { vehicle_groups: [trucks, group('Cars')] } });
+    expect(titles(groups!)).toEqual(['Trucks', 'Cars']);
+    expect(groups![0].units[0]).toBe(trucks.units[0]);
+  });
+
+  test('a record lists its whole-number members first, rising, then the others as listed', () => {
+    // JSON.parse keeps the written order of names that are not array indices.
+    const answer = JSON.parse(
+      '{"data":{"vehicle_groups":{"zeta":{"title":"z","units":[]},"10":{"title":"ten","units":[]},' +
+        '"alpha":{"title":"a","units":[]},"2":{"title":"two","units":[]},' +
+        '"007":{"title":"seven","units":[]},"99999999999999999999":{"title":"huge","units":[]}}}}',
+    );
+    expect(titles(groupsOfAnswer(answer)!)).toEqual(['two', 'seven', 'ten', 'huge', 'z', 'a']);
+  });
+
+  test.each([
+    ['no vehicle_groups', { data: {} }, []],
+    ['null vehicle_groups', { data: { vehicle_groups: null } }, []],
+    ['no data', {}, null],
+    ['null data', { data: null }, null],
+    ['a null answer', null, null],
+    ['a group without units', { data: { vehicle_groups: [{ title: 'Cars' }] } }, null],
+    ['units that are no list', { data: { vehicle_groups: [{ title: 'Cars', units: 'many' }] } }, null],
+    ['a group that is no record', { data: { vehicle_groups: [null] } }, null],
+    ['groups that are a text', { data: { vehicle_groups: 'Cars' } }, null],
+  ])('%s gives %p', (_case, answer, expected) => {
+    expect(groupsOfAnswer(answer as never)).toEqual(expected);
+  });
+
+  test('members of units that are no records are left out', () => {
+    const groups = groupsOfAnswer({ data: { vehicle_groups: [{ title: 'Cars', units: [null, unit('A'), 7] }] } } as never);
+    expect(labels(groups!)).toEqual([['A']]);
+  });
+});
+
+describe('sortGroups', () => {
+  test('upper case before lower case, by character codes', () => {
+    expect(titles(sortGroups([group('Trucks'), group('Cars'), group('cars')]))).toEqual(['Cars', 'Trucks', 'cars']);
+  });
+
+  test('equal titles keep the order of the answer', () => {
+    const first = group('Vans', 'first');
+    const second = group('Vans', 'second');
+    const sorted = sortGroups([second, group('Boats'), first]);
+    expect(sorted).toEqual([group('Boats'), second, first]);
+    expect(sorted[1]).toBe(second);
+  });
+
+  test('no locale rules: accented and marked titles sort by their codes', () => {
+    expect(titles(sortGroups([group('Éclair'), group('Zoo'), group('_x'), group('10'), group('9')]))).toEqual([
+      '10',
+      '9',
+      'Zoo',
+      '_x',
+      'Éclair',
+    ]);
+  });
+
+  test('absent or odd titles sort as texts and break nothing', () => {
+    const sorted = sortGroups([group('B'), group(undefined), group(null), group(5), group({ odd: true })]);
+    expect(titles(sorted)).toEqual([undefined, null, { odd: true }, 5, 'B']);
+  });
+});
+
+describe('narrowGroups', () => {
+  const fleet = [
+    group('Trucks', 'Truck 1', 'F-150 (2)', 'Big TRUCK', '2.5L Van'),
+    group('Cars', 'Sedan', 'Hatch'),
+    group('Odd', undefined, null, 42),
+  ];
+
+  test.each([
+    [' TRU ', [['Truck 1', 'Big TRUCK'], [], []]],
+    ['f-150 (2)', [['F-150 (2)'], [], []]],
+    ['2.5l', [['2.5L Van'], [], []]],
+    ['.', [['2.5L Van'], [], []]],
+    ['(', [['F-150 (2)'], [], []]],
+    ['[', [[], [], []]],
+    ['*', [[], [], []]],
+    ['4', [[], [], [42]]],
+    ['   ', [['Truck 1', 'F-150 (2)', 'Big TRUCK', '2.5L Van'], ['Sedan', 'Hatch'], [undefined, null, 42]]],
+  ])('%p keeps %p', (text, kept) => {
+    expect(labels(narrowGroups(fleet, text))).toEqual(kept);
+  });
+
+  test('shares the unit records and leaves the whole list as it was', () => {
+    const narrowed = narrowGroups(fleet, 'sedan');
+    expect(narrowed[1].units[0]).toBe(fleet[1].units[0]);
+    expect(narrowed[1]).not.toBe(fleet[1]);
+    expect(fleet[1].units).toHaveLength(2);
+  });
+});
+
+describe('selectionReducer', () => {
+  const loaded = selectionReducer(initialSelectionState(), {
+    type: 'loaded',
+    groups: [group('Cars', 'Sedan', 'Truck-ish'), group('Trucks', 'Truck 1')],
+  });
+
+  test('the loaded list is both lists, and the spinner ends', () => {
+    expect(loaded.loading).toBe(false);
+    expect(loaded.vehicleList).toBe(loaded.vehicleListBackup);
+  });
+
+  test('a text narrows the list; the empty text shows the whole list itself', () => {
+    const searched = selectionReducer(loaded, { type: 'searchChanged', text: 'truck' });
+    expect(searched.searchText).toBe('truck');
+    expect(labels(searched.vehicleList)).toEqual([['Truck-ish'], ['Truck 1']]);
+    expect(searched.vehicleListBackup).toBe(loaded.vehicleListBackup);
+    const cleared = selectionReducer(searched, { type: 'searchChanged', text: '' });
+    expect(cleared.vehicleList).toBe(loaded.vehicleListBackup);
+    expect(cleared.searchText).toBe('');
+  });
+
+  test('blanks alone show a copy of the list with every unit kept', () => {
+    const blanks = selectionReducer(loaded, { type: 'searchChanged', text: '  ' });
+    expect(blanks.vehicleList).not.toBe(loaded.vehicleListBackup);
+    expect(labels(blanks.vehicleList)).toEqual(labels(loaded.vehicleListBackup));
+  });
+
+  test('each group folds and unfolds by itself, also across a search', () => {
+    const folded = selectionReducer(loaded, { type: 'groupToggled', groupIndex: 1 });
+    expect([...folded.collapsedGroups]).toEqual([1]);
+    const searched = selectionReducer(folded, { type: 'searchChanged', text: 'x' });
+    expect([...searched.collapsedGroups]).toEqual([1]);
+    const unfolded = selectionReducer(searched, { type: 'groupToggled', groupIndex: 1 });
+    expect([...unfolded.collapsedGroups]).toEqual([]);
+  });
+});
+
+describe('eventOfAnswer', () => {
+  const event = { EventLabel: 'Drive', Utime: 1 };
+  test.each([
+    ['an event', { data: { event } }, event],
+    ['a null event', { data: { event: null } }, null],
+    ['no event', { data: {} }, null],
+    ['no data', { status: 0 }, null],
+    ['an event that is a text', { data: { event: 'none' } }, null],
+    ['a null answer', null, null],
+  ])('%s gives %p', (_case, answer, expected) => {
+    expect(eventOfAnswer(answer as never)).toEqual(expected);
+  });
+});

@@ -1,0 +1,31 @@
+import type { Vehicle, VehicleEvent } from '../../services/records';
+
+/**
+ * Last events reach the unit records themselves, so the record handed to the map screen is the
+ * one later answers fill. Each answer also tells the one row showing that unit, and no other:
+ * thousands of answers cost one small redraw each, never a new list.
+ */
+export interface UnitEvents {
+  attach(unit: Vehicle, event: VehicleEvent): void;
+  /** Calls `listener` whenever an event reaches `unit`; returns the way to stop. */
+  subscribe(unit: Vehicle, listener: () => void): () => void;
+}
+
+export function createUnitEvents(): UnitEvents {
+  const listeners = new Map<Vehicle, Set<() => void>>();
+  return {
+    attach(unit, event) {
+      unit.event = event;
+      listeners.get(unit)?.forEach((listener) => listener());
+    },
+    subscribe(unit, listener) {
+      let forUnit = listeners.get(unit);
+      if (!forUnit) listeners.set(unit, (forUnit = new Set()));
+      forUnit.add(listener);
+      return () => {
+        forUnit.delete(listener);
+        if (forUnit.size === 0) listeners.delete(unit);
+      };
+    },
+  };
+}

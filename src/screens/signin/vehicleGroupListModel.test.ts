@@ -1,0 +1,86 @@
+import { emptyVehicle, type Vehicle } from '../../app/vehicle';
+import { groupRows, selectVehicle, unitRowTexts } from './vehicleGroupListModel';
+
+const unit = (changes: Partial<Vehicle> = {}): Vehicle => ({ ...emptyVehicle(), label: 'Truck 1', ...changes });
+const withVin = (vin: unknown) => unit({ about_unit: { ...emptyVehicle().about_unit, vin: vin as string } });
+
+describe('unitRowTexts', () => {
+  test.each([
+    ['a VIN', withVin('1FTFW1E50NFA00001'), 'VIN # 1FTFW1E50NFA00001'],
+    ['a VIN that is a number', withVin(12345), 'VIN # 12345'],
+    ['an empty VIN', withVin(''), null],
+    ['no VIN', withVin(undefined), null],
+    ['no about_unit', unit({ about_unit: undefined as never }), null],
+  ])('%s: %p', (_case, vehicle, vinLine) => {
+    expect(unitRowTexts(vehicle, undefined).vin).toBe(vinLine);
+  });
+
+  test('an event gives the address and the event line; without one there are neither', () => {
+    const event = { Address: '1 Main St', EventLabel: 'Drive', Utime: 'soon' };
+    expect(unitRowTexts(unit(), event).event).toEqual({ address: '1 Main St', eventLabel: 'Drive', time: 'Invalid date' });
+    expect(unitRowTexts(unit(), undefined).event).toBeNull();
+  });
+
+  test('an absent label or event member shows as empty text', () => {
+    const texts = unitRowTexts(unit({ label: undefined as never }), {});
+    expect(texts.label).toBe('');
+    expect(texts.event).toEqual({ address: '', eventLabel: '', time: 'Invalid date' });
+  });
+});
+
+describe('groupRows', () => {
+  const group = { title: 'Trucks', units: [unit(), unit({ label: 'Truck 2' })] };
+
+  test('an expanded group gives its title row and one row per unit, in order', () => {
+    const rows = groupRows(group, 3, false, false);
+    expect(rows.map((row) => row.kind)).toEqual(['title', 'unit', 'unit']);
+    expect(rows.slice(1).map((row) => row.kind === 'unit' && row.unit)).toEqual(group.units);
+    expect(new Set(rows.map((row) => row.key)).size).toBe(3);
+  });
+
+  test('a collapsed group gives its title row alone', () => {
+    expect(groupRows(group, 0, true, false)).toEqual([
+      { kind: 'title', key: 'g0', groupIndex: 0, title: 'Trucks', listCollapsed: true },
+    ]);
+  });
+});
+
+describe('selectVehicle', () => {
+  const run = (handOverCopy: boolean, vehicle: Vehicle) => {
+    const calls: string[] = [];
+    let selected: Vehicle | undefined;
+    selectVehicle(
+      { unit: vehicle, handOverCopy },
+      {
+        dispatch: (action) => {
+          calls.push(action.type);
+          if (action.type === 'SET_VEHICLE') selected = action.vehicle;
+        },
+        navigation: {
+          navigate: (route: string, ..._params: unknown[]) => {
+            calls.push(route);
+          },
+        },
+      },
+    );
+    return { calls, selected: selected! };
+  };
+
+  test('sets the vehicle before it opens the map', () => {
+    expect(run(false, unit()).calls).toEqual(['SET_VEHICLE', 'MapsScreen']);
+  });
+
+  test('from the whole list the record itself is handed over', () => {
+    const vehicle = unit();
+    expect(run(false, vehicle).selected).toBe(vehicle);
+  });
+
+  test('from a narrowed list a deep copy is, with the event it has now', () => {
+    const vehicle = unit({ event: { EventLabel: 'Drive' } });
+    const { selected } = run(true, vehicle);
+    expect(selected).toEqual(vehicle);
+    expect(selected).not.toBe(vehicle);
+    expect(selected.about_unit).not.toBe(vehicle.about_unit);
+    expect(selected.event).not.toBe(vehicle.event);
+  });
+});

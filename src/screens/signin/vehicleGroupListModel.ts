@@ -1,0 +1,85 @@
+import { setVehicle, type MainAction } from '../../app/mainSlice';
+import type { NavigationHandle } from '../../app/navigation';
+import { formatEventTime } from '../../services/eventTime';
+import type { Vehicle, VehicleEvent } from '../../services/records';
+import { labelOf, textOf, titleOf, type ListedGroup } from './mainVehicleSelectionModel';
+
+/** The rows of one group inside the screen's single scrolling list: its title, then its units. */
+export type GroupListRow =
+  | { kind: 'title'; key: string; groupIndex: number; title: string; listCollapsed: boolean }
+  | { kind: 'unit'; key: string; unit: Vehicle; handOverCopy: boolean };
+
+export const ROW_HEIGHTS = { title: 50, unit: 90 } as const;
+
+export const GROUP_TEXTS = {
+  collapse: 'Collapse group',
+  expand: 'Expand group',
+  vinPrefix: 'VIN # ',
+} as const;
+
+/**
+ * A collapsed group contributes its title row alone, so folding a large group is as cheap as
+ * folding a small one. `handOverCopy` marks the units of a narrowed list.
+ */
+export function groupRows(
+  group: ListedGroup,
+  groupIndex: number,
+  listCollapsed: boolean,
+  handOverCopy: boolean,
+): GroupListRow[] {
+  const title: GroupListRow = { kind: 'title', key: `g${groupIndex}`, groupIndex, title: titleOf(group), listCollapsed };
+  if (listCollapsed) return [title];
+  return [
+    title,
+    ...group.units.map((unit, unitIndex): GroupListRow => ({
+      kind: 'unit',
+      key: `g${groupIndex}u${unitIndex}`,
+      unit,
+      handOverCopy,
+    })),
+  ];
+}
+
+export const chevronOf = (listCollapsed: boolean) => (listCollapsed ? 'chevron-up' : 'chevron-down');
+
+export interface UnitRowTexts {
+  label: string;
+  event: { address: string; eventLabel: string; time: string } | null;
+  vin: string | null;
+}
+
+export function unitRowTexts(unit: Vehicle, event: VehicleEvent | undefined): UnitRowTexts {
+  const vin = textOf(unit.about_unit?.vin);
+  return {
+    label: labelOf(unit),
+    event: event
+      ? { address: textOf(event.Address), eventLabel: textOf(event.EventLabel), time: formatEventTime(event.Utime) }
+      : null,
+    vin: vin === '' ? null : GROUP_TEXTS.vinPrefix + vin,
+  };
+}
+
+/** A copy of a unit record down to its nested records, so nothing it holds is shared. */
+function copyRecord<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(copyRecord) as T;
+  if (value === null || typeof value !== 'object') return value;
+  const copy: Record<string, unknown> = {};
+  for (const [name, member] of Object.entries(value)) copy[name] = copyRecord(member);
+  return copy as T;
+}
+
+export interface SelectVehicleDeps {
+  dispatch(action: MainAction): unknown;
+  navigation: Pick<NavigationHandle, 'navigate'>;
+}
+
+/**
+ * `selectVehicle`: the map screen is opened only after the vehicle is in the container, so it
+ * finds it there when it is built. From the whole list the unit record itself is handed over,
+ * and events that reach it later reach the selection too; from a narrowed list a copy is,
+ * holding the event shown at that moment.
+ */
+export function selectVehicle(row: { unit: Vehicle; handOverCopy: boolean }, deps: SelectVehicleDeps): void {
+  deps.dispatch(setVehicle(row.handOverCopy ? copyRecord(row.unit) : row.unit));
+  deps.navigation.navigate('MapsScreen');
+}

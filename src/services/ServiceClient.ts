@@ -1,0 +1,222 @@
+// Every request of the tracking service's REST interface. Answers are handed back parsed,
+// whatever their HTTP status: the calling screen decides what an answer means.
+import { APIConstants } from './APIConstants';
+import { encodeForm, pathSegment, type FormValue } from './formEncoding';
+import type {
+  AlertHistoryEntry,
+  AlertType,
+  Landmark,
+  ReportRow,
+  ServiceAnswer,
+  ServiceValue,
+  VehicleEvent,
+  VehicleGroup,
+  VehicleMake,
+} from './records';
+
+/** The header record of GET and DELETE requests. */
+export type ApiHeaders = { 'x-api-key': string };
+
+export type ReportName = 'detail' | 'basic' | 'mileage' | 'speed' | 'ignition' | 'landmark';
+
+export interface UnitRef {
+  hid: ServiceValue;
+  type: ServiceValue;
+}
+
+export interface ReportQuery extends UnitRef {
+  /** "basic" when absent. */
+  report?: ReportName;
+  /** "DD-MM-YYYY" */
+  startDate: string;
+  /** "DD-MM-YYYY" */
+  endDate: string;
+}
+
+export interface AlertHistoryQuery extends UnitRef {
+  /** The zone name with its first "/" written as "__". */
+  timezone: string;
+}
+
+export interface AlertSetting {
+  alert: string;
+  value: ServiceValue;
+}
+
+export interface AlertsRequest extends UnitRef {
+  alerts: { alerts: AlertSetting[] };
+}
+
+export interface StarterRequest extends UnitRef {
+  /** 1 allows the vehicle to start, 0 blocks it. */
+  allow_vehicle_to_start: 0 | 1;
+}
+
+export interface NewBoundary {
+  title: string;
+  address: null;
+  lat: number;
+  long: number;
+  radius_feet: number;
+  notes: null;
+}
+
+/** The editable details; a member left out is left out of the JSON text too. */
+export interface VehicleAbout {
+  address?: ServiceValue | null;
+  make?: ServiceValue | null;
+  model?: ServiceValue | null;
+  year?: ServiceValue | null;
+  color?: ServiceValue | null;
+  license?: ServiceValue | null;
+  vin?: ServiceValue | null;
+  stocknumber?: ServiceValue | null;
+}
+
+export interface VehicleDetailsRequest extends UnitRef {
+  timezone: ServiceValue | null;
+  label: ServiceValue | null;
+  about: VehicleAbout;
+}
+
+/** The `data` of `getAlerts`: members that are records describe alerts, the rest are ignored. */
+export type AlertSettings = Record<string, AlertType | ServiceValue | boolean | null>;
+
+function url(path: string): string {
+  return `${APIConstants.baseUrl}${path}`;
+}
+
+function unitPath(operation: string, { hid, type }: UnitRef): string {
+  return `/${operation}/type/${pathSegment(type)}/hid/${pathSegment(hid)}`;
+}
+
+async function readJson<Data>(response: Response): Promise<ServiceAnswer<Data>> {
+  const text = await response.text();
+  return JSON.parse(text) as ServiceAnswer<Data>;
+}
+
+async function get<Data>(headers: ApiHeaders, path: string): Promise<ServiceAnswer<Data>> {
+  const response = await fetch(url(path), { method: 'GET', headers: { ...headers } });
+  return readJson<Data>(response);
+}
+
+async function post<Data>(
+  headers: Record<string, string>,
+  path: string,
+  fields: Record<string, FormValue>,
+): Promise<ServiceAnswer<Data>> {
+  const response = await fetch(url(path), { method: 'POST', headers, body: encodeForm(fields) });
+  return readJson<Data>(response);
+}
+
+function keyedPost<Data>(key: string, path: string, fields: Record<string, FormValue>) {
+  return post<Data>({ ...APIConstants.postHeader, 'x-api-key': key }, path, fields);
+}
+
+function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+// Each operation is async, so a value that cannot form its request rejects like any failure.
+export const ServiceClient = {
+  async getVehicles(headers: ApiHeaders) {
+    return get<{ vehicle_groups?: VehicleGroup[] | Record<string, VehicleGroup> | null }>(
+      headers,
+      '/vehicles',
+    );
+  },
+
+  async getLastEvent(headers: ApiHeaders, hid: ServiceValue, type: ServiceValue) {
+    return get<{ event?: VehicleEvent | null }>(headers, unitPath('last_event', { hid, type }));
+  },
+
+  async getStarterStatus(headers: ApiHeaders, hid: ServiceValue, type: ServiceValue) {
+    return get<{ allow_vehicle_to_start?: ServiceValue | null }>(
+      headers,
+      unitPath('starter', { hid, type }),
+    );
+  },
+
+  async getAlerts(headers: ApiHeaders, hid: ServiceValue, type: ServiceValue) {
+    return get<AlertSettings>(headers, unitPath('alerts', { hid, type }));
+  },
+
+  async getAlertHistory(headers: ApiHeaders, query: AlertHistoryQuery) {
+    return get<{ alert_history?: AlertHistoryEntry[] | null }>(
+      headers,
+      `${unitPath('alert_history', query)}/timezone/${pathSegment(query.timezone)}`,
+    );
+  },
+
+  async getAllLandMarks(headers: ApiHeaders) {
+    return get<{ landmarks?: Landmark[] | null }>(headers, '/landmarks');
+  },
+
+  async getReport(headers: ApiHeaders, query: ReportQuery) {
+    const report = pathSegment(query.report || 'basic');
+    const range = `startdate/${pathSegment(query.startDate)}/enddate/${pathSegment(query.endDate)}`;
+    return get<{ report?: { rows?: ReportRow[] | null } | null }>(
+      headers,
+      `${unitPath('report', query)}/report/${report}/${range}`,
+    );
+  },
+
+  async getVehicleMakes(headers: ApiHeaders) {
+    return get<{ makes?: VehicleMake[] | null }>(headers, '/vehicle_makes');
+  },
+
+  async getRenewalStoreUrl(headers: ApiHeaders) {
+    return get<{ url?: string | null }>(headers, '/renewal_store_url');
+  },
+
+  /**
+   * Completes with nothing once any answer arrives (the body is never read), and with the
+   * failure's message when none can; it never fails.
+   */
+  async deleteLandmark(headers: ApiHeaders, id: ServiceValue): Promise<string | undefined> {
+    try {
+      const response = await fetch(url(`/landmark/id/${pathSegment(id)}`), {
+        method: 'DELETE',
+        headers: { ...headers },
+      });
+      // Let the connection go instead of holding an unread body.
+      response.body?.cancel().catch(() => undefined);
+      return undefined;
+    } catch (failure) {
+      return messageOf(failure);
+    }
+  },
+
+  /** Sent with `Content-Type` alone: there is no key yet. */
+  async loginService(username: string, password: string) {
+    return post<{ key?: string | null }>({ ...APIConstants.postHeader }, '/auth', {
+      username,
+      password,
+    });
+  },
+
+  async alertService(key: string, { hid, type, alerts }: AlertsRequest) {
+    return keyedPost<unknown>(key, '/alerts', { type, hid, alerts: JSON.stringify(alerts) });
+  },
+
+  /** The boundary's own fields in its own order; `address` and `notes` go out as "null". */
+  async addBoundaryService(key: string, boundary: NewBoundary) {
+    return keyedPost<unknown>(key, '/landmark', { ...boundary });
+  },
+
+  async toggleStarter(key: string, { hid, type, allow_vehicle_to_start }: StarterRequest) {
+    return keyedPost<unknown>(key, '/starter', { type, hid, allow_vehicle_to_start });
+  },
+
+  async vehicileDetailsService(
+    key: string,
+    { hid, type, timezone, label, about }: VehicleDetailsRequest,
+  ) {
+    const fields = { type, hid, timezone, label, about: JSON.stringify(about) };
+    return keyedPost<unknown>(key, '/vehicle', fields);
+  },
+
+  async toggleBoundary(key: string, landmark: ServiceValue, toggle: 'on' | 'off') {
+    return keyedPost<unknown>(key, '/landmark_alert_toggle', { landmark, toggle });
+  },
+};

@@ -1,0 +1,41 @@
+import { DETAILS_TIME_RULES, formatEventTime, formatUnixSeconds } from './eventTime';
+
+/** The Unix time of a wall-clock moment in the zone this process runs in (the phone's zone). */
+const localSeconds = (year: number, month: number, day: number, hour: number, minute: number) =>
+  new Date(year, month - 1, day, hour, minute).getTime() / 1000;
+
+describe('formatUnixSeconds', () => {
+  test.each([
+    [localSeconds(2018, 3, 7, 16, 5), '03/07/2018, 4:05 pm'],
+    [localSeconds(1999, 12, 31, 0, 0), '12/31/1999, 12:00 am'],
+    [localSeconds(2024, 2, 29, 12, 0), '02/29/2024, 12:00 pm'],
+    [localSeconds(2021, 10, 1, 1, 9), '10/01/2021, 1:09 am'],
+    [localSeconds(2023, 12, 31, 23, 59), '12/31/2023, 11:59 pm'],
+    [localSeconds(2018, 3, 7, 16, 5) + 59.9, '03/07/2018, 4:05 pm'],
+  ])('%p seconds is %p', (seconds, text) => {
+    expect(formatUnixSeconds(seconds)).toBe(text);
+  });
+
+  test('a time beyond what a date can hold is no date', () => {
+    expect(formatUnixSeconds(1e16)).toBe('Invalid date');
+  });
+});
+
+describe('formatEventTime', () => {
+  const seconds = localSeconds(2018, 3, 7, 16, 5);
+  const epoch = formatUnixSeconds(0);
+
+  test.each([
+    ['a number', seconds, '03/07/2018, 4:05 pm', '03/07/2018, 4:05 pm'],
+    ['a text holding a number', String(seconds), '03/07/2018, 4:05 pm', '03/07/2018, 4:05 pm'],
+    ['absent', undefined, 'Invalid date', epoch],
+    ['null', null, 'Invalid date', epoch],
+    ['empty', '', 'Invalid date', epoch],
+    ['a word', 'yesterday', 'Invalid date', 'yesterday'],
+    ['a number with trailing letters', `${seconds}s`, 'Invalid date', `${seconds}s`],
+    ['not finite', Number.NaN, 'Invalid date', 'NaN'],
+  ])('%s (%p): the list shows %p, the details %p', (_case, utime, listText, detailsText) => {
+    expect(formatEventTime(utime)).toBe(listText);
+    expect(formatEventTime(utime, DETAILS_TIME_RULES)).toBe(detailsText);
+  });
+});

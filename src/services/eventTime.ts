@@ -1,0 +1,49 @@
+// The time of a unit's event as the screens write it, in the phone's own time zone (not the
+// vehicle's): "MM/DD/YYYY, h:mm a", e.g. "03/07/2018, 4:05 pm".
+
+export const INVALID_DATE = 'Invalid date';
+
+/**
+ * How a screen treats a `Utime` that holds no usable number. The vehicle list writes
+ * "Invalid date" for both; the live map reads an empty one as the epoch and shows any other
+ * unreadable text as it came.
+ */
+export interface EventTimeRules {
+  /** An absent, null or empty `Utime`. */
+  empty: 'invalid' | 'epoch';
+  /** A `Utime` that is there but is no number of seconds. */
+  unreadable: 'invalid' | 'raw';
+}
+
+export const LIST_TIME_RULES = { empty: 'invalid', unreadable: 'invalid' } as const;
+export const DETAILS_TIME_RULES = { empty: 'epoch', unreadable: 'raw' } as const;
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** Seconds since 1970-01-01 00:00 UTC, written in the phone's time zone. */
+export function formatUnixSeconds(seconds: number): string {
+  const date = new Date(seconds * 1000);
+  if (Number.isNaN(date.getTime())) return INVALID_DATE;
+  const hour = date.getHours();
+  const day = `${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())}/${date.getFullYear()}`;
+  const clock = `${hour % 12 === 0 ? 12 : hour % 12}:${twoDigits(date.getMinutes())}`;
+  return `${day}, ${clock} ${hour < 12 ? 'am' : 'pm'}`;
+}
+
+const isEmpty = (utime: unknown) =>
+  utime === undefined || utime === null || (typeof utime === 'string' && utime.trim() === '');
+
+/** A number, or a text that holds exactly one; anything else is no time. */
+function secondsOf(utime: unknown): number | null {
+  if (typeof utime === 'number') return Number.isFinite(utime) ? utime : null;
+  if (typeof utime !== 'string') return null;
+  const seconds = Number(utime);
+  return Number.isFinite(seconds) ? seconds : null;
+}
+
+export function formatEventTime(utime: unknown, rules: EventTimeRules = LIST_TIME_RULES): string {
+  if (isEmpty(utime)) return rules.empty === 'epoch' ? formatUnixSeconds(0) : INVALID_DATE;
+  const seconds = secondsOf(utime);
+  if (seconds !== null) return formatUnixSeconds(seconds);
+  return rules.unreadable === 'raw' ? String(utime) : INVALID_DATE;
+}

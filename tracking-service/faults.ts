@@ -1,0 +1,108 @@
+// Faults for tests: per operation, an added delay and/or a broken answer. None unless asked.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { isOperation, type Operation } from './operations';
+
+export const FAULT_ANSWERS = ['error', 'html', 'malformed', 'drop'] as const;
+/**
+ * error: 500 with a JSON body; html: an HTML error page; malformed: a JSON body cut short;
+ * drop: the connection is closed without an answer.
+ */
+export type FaultAnswer = (typeof FAULT_ANSWERS)[number];
+
+export interface Fault {
+  delayMs?: number;
+  answer?: FaultAnswer;
+}
+
+/** A fault as written in the FAULTS setting: an answer's name, or { delayMs, answer }. */
+export type FaultSpec = FaultAnswer | Fault;
+
+const isFaultAnswer = (value: unknown): value is FaultAnswer =>
+  (FAULT_ANSWERS as readonly unknown[]).includes(value);
+
+export function readFault(operation: string, spec: unknown): Fault {
+  if (isFaultAnswer(spec)) return { answer: spec };
+  if (typeof spec !== 'object' || spec === null || Array.isArray(spec)) {
+    throw new Error(`fault of ${operation}: expected one of ${FAULT_ANSWERS.join(', ')} or { delayMs, answer }`);
+  }
+  const { delayMs, answer, ...rest } = spec as Record<string, unknown>;
+  if (Object.keys(rest).length > 0) {
+    throw new Error(`fault of ${operation}: unknown member ${Object.keys(rest).join(', ')}`);
+  }
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 600_000)) {
+    throw new Error(`fault of ${operation}: delayMs must be a number of milliseconds`);
+  }
+  if (answer !== undefined && !isFaultAnswer(answer)) {
+    throw new Error(`fault of ${operation}: answer must be one of ${FAULT_ANSWERS.join(', ')}`);
+  }
+  return { delayMs, answer };
+}
+
+export class FaultTable {
+  private readonly faults = new Map<Operation, Fault>();
+
+  constructor(specs: Partial<Record<string, unknown>> = {}) {
+    for (const [operation, spec] of Object.entries(specs)) this.set(operation, spec);
+  }
+
+  /** Sets or, given undefined, clears the fault of one operation. */
+  set(operation: string, spec: unknown): void {
+    if (!isOperation(operation)) throw new Error(`no operation is named ${operation}`);
+    if (spec === undefined || spec === null) this.faults.delete(operation);
+    else this.faults.set(operation, readFault(operation, spec));
+  }
+
+  clear(): void {
+    this.faults.clear();
+  }
+
+  get(operation: Operation): Fault | undefined {
+    return this.faults.get(operation);
+  }
+}
+
+/** Parses the FAULTS setting: a JSON record from operation names to faults. */
+export function parseFaults(text: string | undefined): FaultTable {
+  if (!text) return new FaultTable();
+  let specs: unknown;
+  try {
+    specs = JSON.parse(text);
+  } catch (failure) {
+    throw new Error(`FAULTS is not JSON: ${(failure as Error).message}`);
+  }
+  if (typeof specs !== 'object' || specs === null || Array.isArray(specs)) {
+    throw new Error('FAULTS must be a JSON record from operation names to faults');
+  }
+  return new FaultTable(specs as Record<string, unknown>);
+}
+
+const HTML_ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
+  '<body><h1>Bad Gateway</h1><p>The upstream server did not answer.</p></body></html>';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Plays the fault out. Answers true when the request was answered (or dropped) here and
+ * must go no further, so the operation never runs and changes nothing.
+ */
+export async function playFault(fault: Fault, request: FastifyRequest, reply: FastifyReply) {
+  if (fault.delayMs) await sleep(fault.delayMs);
+  switch (fault.answer) {
+    case undefined:
+      return false;
+    case 'error':
+      await reply.code(500).send({ status: 0, error: 'internal error (injected fault)' });
+      return true;
+    case 'html':
+      await reply.code(502).type('text/html; charset=utf-8').send(HTML_ERROR_PAGE);
+      return true;
+    case 'malformed':
+      await reply.code(200).type('application/json; charset=utf-8').send('{"status":1,"data":{"event":');
+      return true;
+    case 'drop':
+      reply.hijack();
+      request.raw.socket.destroy();
+      return true;
+  }
+}
