@@ -3,5 +3,24 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'reports/*', 'test-results/*'] },
+  { ignores: ['dist/*', 'build/*', 'reports/*', 'test-results/*'] },
+  {
+    // Text elements come from src/chrome/Text, which carries the app's font-scaling default.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/chrome/Text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and TextInput from src/chrome/Text.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

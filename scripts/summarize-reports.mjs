@@ -16,7 +16,7 @@ for (const [runner, [file, count]] of Object.entries(reports)) {
     const [p, f] = count(JSON.parse(readFileSync(file, 'utf8')));
     passed += p;
     failed += f;
-  } catch (error) {
+  } catch {
     // A runner that left no readable report did not finish: count it as one failure.
     console.error(`${runner}: ${existsSync(file) ? 'unreadable report' : 'no report'} (${file})`);
     failed += 1;

@@ -22,7 +22,13 @@ export function initialAlertSettings(unit: Unit): AlertSettings {
   const electric = unit.mpg === 0;
   const cellular = String(unit.record.type).startsWith('lmu') ? 1 : 0;
   return {
-    '1': { id: 1, 'form-control': 'toggle', 'form-label': 'Ignition', supported: 1, value: random.int(0, 1) },
+    '1': {
+      id: 1,
+      'form-control': 'toggle',
+      'form-label': 'Ignition',
+      supported: 1,
+      value: random.int(0, 1),
+    },
     '2': {
       id: 2,
       'form-control': 'select',
@@ -106,7 +112,9 @@ function readChange(entry: unknown, settings: AlertSettings): Change | string {
   if (typeof alert !== 'string') return 'each alert needs a name in "alert"';
   const targets = Object.values(settings)
     .filter(isAlert)
-    .filter((member) => String(member['form-label']).toLowerCase() === alert && isSupported(member));
+    .filter(
+      (member) => String(member['form-label']).toLowerCase() === alert && isSupported(member),
+    );
   if (targets.length === 0) return `this unit has no alert "${alert}"`;
   if (typeof value !== 'string' && typeof value !== 'number') {
     return `alert "${alert}" needs a number in "value"`;

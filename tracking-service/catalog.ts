@@ -27,7 +27,7 @@ export const METROS = {
     city: 'Atlanta',
     state: 'GA',
     zone: 'America/New_York',
-    yard: { title: 'Atlanta Office', position: { lat: 33.753746, long: -84.386330 } },
+    yard: { title: 'Atlanta Office', position: { lat: 33.753746, long: -84.38633 } },
   },
   phoenix: {
     city: 'Phoenix',
@@ -213,4 +213,10 @@ export const STREET_PREFIXES = ['', 'N ', 'S ', 'E ', 'W '] as const;
 
 export const SALES_REPS = ['J. Alvarez', 'M. Chen', 'R. Okafor', 'S. Lindqvist'] as const;
 
-export const UNIT_NOTES = ['', '', 'Spare key in lockbox', 'Driver: D. Patel', 'Lease ends 2027'] as const;
+export const UNIT_NOTES = [
+  '',
+  '',
+  'Spare key in lockbox',
+  'Driver: D. Patel',
+  'Lease ends 2027',
+] as const;

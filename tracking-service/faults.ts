@@ -23,13 +23,18 @@ const isFaultAnswer = (value: unknown): value is FaultAnswer =>
 export function readFault(operation: string, spec: unknown): Fault {
   if (isFaultAnswer(spec)) return { answer: spec };
   if (typeof spec !== 'object' || spec === null || Array.isArray(spec)) {
-    throw new Error(`fault of ${operation}: expected one of ${FAULT_ANSWERS.join(', ')} or { delayMs, answer }`);
+    throw new Error(
+      `fault of ${operation}: expected one of ${FAULT_ANSWERS.join(', ')} or { delayMs, answer }`,
+    );
   }
   const { delayMs, answer, ...rest } = spec as Record<string, unknown>;
   if (Object.keys(rest).length > 0) {
     throw new Error(`fault of ${operation}: unknown member ${Object.keys(rest).join(', ')}`);
   }
-  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 600_000)) {
+  if (
+    delayMs !== undefined &&
+    !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 600_000)
+  ) {
     throw new Error(`fault of ${operation}: delayMs must be a number of milliseconds`);
   }
   if (answer !== undefined && !isFaultAnswer(answer)) {
@@ -83,8 +88,8 @@ const HTML_ERROR_PAGE =
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Plays the fault out. Answers true when the request was answered (or dropped) here and
- * must go no further, so the operation never runs and changes nothing.
+ * Plays the fault out. Answers true when the request was answered (or dropped) here: the
+ * hook must then return the reply, so the operation never runs and changes nothing.
  */
 export async function playFault(fault: Fault, request: FastifyRequest, reply: FastifyReply) {
   if (fault.delayMs) await sleep(fault.delayMs);
@@ -92,13 +97,13 @@ export async function playFault(fault: Fault, request: FastifyRequest, reply: Fa
     case undefined:
       return false;
     case 'error':
-      await reply.code(500).send({ status: 0, error: 'internal error (injected fault)' });
+      reply.code(500).send({ status: 0, error: 'internal error (injected fault)' });
       return true;
     case 'html':
-      await reply.code(502).type('text/html; charset=utf-8').send(HTML_ERROR_PAGE);
+      reply.code(502).type('text/html; charset=utf-8').send(HTML_ERROR_PAGE);
       return true;
     case 'malformed':
-      await reply.code(200).type('application/json; charset=utf-8').send('{"status":1,"data":{"event":');
+      reply.code(200).type('application/json; charset=utf-8').send('{"status":1,"data":{"event":');
       return true;
     case 'drop':
       reply.hijack();

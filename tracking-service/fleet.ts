@@ -11,6 +11,7 @@ import {
   UNIT_NOTES,
   UNIT_TYPES,
   type Metro,
+  type MetroName,
   type UnitKind,
 } from './catalog';
 import { moveBy, type Position } from './geo';
@@ -83,7 +84,8 @@ function vehicleRecord(
   label: string,
   type: string,
 ): { record: Vehicle; mpg: number } {
-  const [make, model, mpg] = random.pick(MODELS[kind]);
+  const models: readonly (readonly [string, string, number])[] = MODELS[kind];
+  const [make, model, mpg] = random.pick(models);
   const hid = 40_000 + index * 7 + random.int(0, 6);
   const record: Vehicle = {
     unitdata_id: 880_100 + index,
@@ -100,7 +102,7 @@ function vehicleRecord(
     d_compid: 3,
     d_markup: '10.00',
     kore_status: random.chance(0.9) ? 'active' : 'suspended',
-    last_activated: `${dateText(random, 2021, 2025)} ${String(random.int(7, 18)).padStart(2, '0')}:${random.digits(1)}${random.digits(1)}:00`,
+    last_activated: `${dateText(random, 2021, 2025)} ${String(random.int(7, 18)).padStart(2, '0')}:${String(random.int(0, 59)).padStart(2, '0')}:00`,
     about_unit: {
       make,
       model,
@@ -144,10 +146,21 @@ export function createFleet(seed: number, size: number): Fleet {
     for (let n = 0; n < sizes[g]; n++, index++) {
       const unitSeed = mixSeed(seed, 'unit', index);
       const random = new Random(unitSeed);
-      const metro: Metro = METROS[random.pick(group.metros)];
-      const type = random.pick(UNIT_TYPES[group.kind]);
-      const label = `${random.pick(LABELS[group.kind])} ${++counters[group.kind]}`;
-      const { record, mpg } = vehicleRecord(random, index, group.gid, group.kind, metro, label, type);
+      const metros: readonly MetroName[] = group.metros;
+      const metro: Metro = METROS[random.pick(metros)];
+      const types: readonly string[] = UNIT_TYPES[group.kind];
+      const type = random.pick(types);
+      const labels: readonly string[] = LABELS[group.kind];
+      const label = `${random.pick(labels)} ${++counters[group.kind]}`;
+      const { record, mpg } = vehicleRecord(
+        random,
+        index,
+        group.gid,
+        group.kind,
+        metro,
+        label,
+        type,
+      );
       const unit: Unit = {
         record,
         metro,

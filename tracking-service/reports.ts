@@ -1,11 +1,6 @@
 // What the service makes of simulated drives: last events, the six history reports and the
 // alert history, with addresses, texts and number forms as its answers carry them.
-import type {
-  AlertHistoryEntry,
-  Landmark,
-  ReportRow,
-  VehicleEvent,
-} from '../src/services/records';
+import type { AlertHistoryEntry, Landmark, ReportRow, VehicleEvent } from '../src/services/records';
 import { readNumber } from '../src/services/units';
 import { STREET_PREFIXES, STREETS } from './catalog';
 import type { Unit } from './fleet';
@@ -14,7 +9,14 @@ import { mixSeed, Random } from './random';
 import { eventsBetween, NATURAL_STEP_SECONDS, type TrackEvent } from './tracks';
 import { formatServiceTime, localDay } from './zones';
 
-export const REPORT_NAMES = ['detail', 'basic', 'mileage', 'speed', 'ignition', 'landmark'] as const;
+export const REPORT_NAMES = [
+  'detail',
+  'basic',
+  'mileage',
+  'speed',
+  'ignition',
+  'landmark',
+] as const;
 export type ReportName = (typeof REPORT_NAMES)[number];
 
 export const isReportName = (name: string): name is ReportName =>
@@ -22,7 +24,9 @@ export const isReportName = (name: string): name is ReportName =>
 
 /** The street address of a spot: nearby positions share a street, as they would. */
 function place(unit: Unit, position: Position): { address: string; regionKnown: boolean } {
-  const random = new Random(mixSeed(Math.round(position.lat * 400), Math.round(position.long * 400)));
+  const random = new Random(
+    mixSeed(Math.round(position.lat * 400), Math.round(position.long * 400)),
+  );
   const number = random.int(1, 98) * 100 + random.int(0, 99);
   const street = `${random.pick(STREET_PREFIXES)}${random.pick(STREETS)}`;
   // Now and then the geocoder finds the street but not the region.
@@ -34,7 +38,13 @@ const degrees = (unit: Unit, value: number) =>
 
 const asSent = (unit: Unit, value: number) => (unit.textValues ? String(value) : value);
 
-const EVENT_CODES = { 'Ignition On': 2, 'Ignition Off': 3, Drive: 1, Idle: 5, Speeding: 7 } as const;
+const EVENT_CODES = {
+  'Ignition On': 2,
+  'Ignition Off': 3,
+  Drive: 1,
+  Idle: 5,
+  Speeding: 7,
+} as const;
 
 export function vehicleEvent(unit: Unit, event: TrackEvent): VehicleEvent {
   const { address, regionKnown } = place(unit, event);
@@ -108,7 +118,11 @@ function reportRow(context: ReportContext, name: ReportName, event: TrackEvent):
     case 'speed':
       return { ...row, speed: event.speed };
     case 'ignition':
-      return { ...row, ign_on_time: clock(event.tripSeconds), ign_on_dist: event.tripMiles.toFixed(1) };
+      return {
+        ...row,
+        ign_on_time: clock(event.tripSeconds),
+        ign_on_dist: event.tripMiles.toFixed(1),
+      };
     case 'landmark':
       return row;
   }
@@ -176,7 +190,8 @@ const HISTORY_DAYS = 7;
 const HISTORY_LIMIT = 50;
 
 function alertOf(landmarks: readonly Landmark[], event: TrackEvent) {
-  if (event.label === 'Speeding') return { title: 'Speed Alert', label: `Speeding ${event.speed} mph` };
+  if (event.label === 'Speeding')
+    return { title: 'Speed Alert', label: `Speeding ${event.speed} mph` };
   const crossing = boundaryCrossing(landmarks, event);
   if (crossing) return { title: 'Boundary Alert', label: crossing };
   if (event.label === 'Ignition On') return { title: 'Ignition Alert', label: 'Ignition On' };

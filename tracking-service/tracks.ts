@@ -26,111 +26,104 @@ export interface TrackEvent extends Position {
 export const NATURAL_STEP_SECONDS = 120;
 
 const SPEEDING_MPH = 70;
-/** Beyond this a driver heads back towards the yard. */
-const LEASH_MILES = 15;
 
+/** A drive from one stop to the next; the last of the day ends at the yard. */
 interface Trip {
-  startSeconds: number;
+  index: number;
+  startUtime: number;
   durationSeconds: number;
   cruiseMph: number;
-  homeward: boolean;
+  from: Position;
+  to: Position;
 }
 
-/** Trips of the day, drawn before any report so that the sampling step cannot move them. */
+/**
+ * The day's trips, drawn from the day alone: each starts where the previous one stopped,
+ * so any one trip can be driven without driving those before it.
+ */
 function plannedTrips(unit: Unit, day: number): Trip[] {
+  if (!unit.reports) return [];
   const random = new Random(mixSeed(unit.seed, 'day', day));
   const weekend = weekday(day) === 0 || weekday(day) === 6;
   const count = weekend ? random.int(0, 2) : random.int(2, 4);
+  const dayStart = localDayStart(day, unit.metro.zone);
   const trips: Trip[] = [];
   let clock = (6.5 + random.between(0, 2)) * 3600;
-  for (let k = 0; k < count && clock < 21 * 3600; k++) {
+  let from = unit.home;
+  for (let index = 0; index < count && clock < 21 * 3600; index++) {
+    const last = index === count - 1;
+    const to = last
+      ? unit.home
+      : moveBy(unit.metro.yard.position, random.between(0, 360), random.between(2, 12));
     const durationSeconds = random.between(12, 50) * 60;
     trips.push({
-      startSeconds: clock,
+      index,
+      startUtime: Math.floor(dayStart + clock),
       durationSeconds,
-      cruiseMph: random.between(26, 58),
-      homeward: k === count - 1,
+      // About a third of the trips take the highway.
+      cruiseMph: random.chance(0.35) ? random.between(58, 68) : random.between(24, 45),
+      from,
+      to,
     });
-    clock += durationSeconds + random.between(25, 180) * 60;
+    from = to;
+    clock += durationSeconds + random.between(40, 240) * 60;
   }
   return trips;
 }
 
-class TripRecorder {
-  readonly events: TrackEvent[] = [];
-  position: Position;
-  heading: number;
-  miles = 0;
-
-  constructor(
-    private readonly unit: Unit,
-    private readonly startUtime: number,
-    start: Position,
-    heading: number,
-  ) {
-    this.position = start;
-    this.heading = heading;
-  }
-
-  record(label: TrackLabel, elapsed: number, speed: number, random: Random) {
+function drive(unit: Unit, day: number, trip: Trip, step: number): TrackEvent[] {
+  const random = new Random(mixSeed(unit.seed, 'trip', day, trip.index));
+  const events: TrackEvent[] = [];
+  let position = trip.from;
+  let heading = bearing(trip.from, trip.to) + random.between(-60, 60);
+  let tripMiles = 0;
+  const record = (label: TrackLabel, elapsed: number, speed: number) => {
     const running = label !== 'Ignition Off';
-    this.events.push({
-      ...this.position,
-      utime: Math.round(this.startUtime + elapsed),
+    events.push({
+      lat: position.lat,
+      long: position.long,
+      utime: Math.round(trip.startUtime + elapsed),
       label,
       speed: Math.round(speed),
-      heading: Math.round(this.heading) % 360,
+      heading: Math.round((heading + 360) % 360) % 360,
       batt: running ? random.between(13.6, 14.4) : random.between(12.2, 12.7),
-      mpg: speed > 0 ? Math.max(0, this.unit.mpg + random.between(-3, 3)) : 0,
-      tripMiles: this.miles,
+      mpg: speed > 0 ? Math.max(0, unit.mpg + random.between(-3, 3)) : 0,
+      tripMiles,
       tripSeconds: elapsed,
     });
-  }
-}
+  };
 
-function drive(unit: Unit, day: number, index: number, trip: Trip, from: Position, step: number) {
-  const random = new Random(mixSeed(unit.seed, 'trip', day, index));
-  const startUtime = localDayStart(day, unit.metro.zone) + trip.startSeconds;
-  const recorder = new TripRecorder(unit, startUtime, from, random.between(0, 360));
-  recorder.record('Ignition On', 0, 0, random);
-  // The last trip of the day ends at the yard, however long that takes (within reason).
-  const limit = trip.homeward ? trip.durationSeconds * 3 : trip.durationSeconds;
-  for (let elapsed = step; elapsed < limit; elapsed += step) {
-    const away = distanceMiles(recorder.position, unit.home);
-    const goingHome = (trip.homeward && elapsed > trip.durationSeconds / 3) || away > LEASH_MILES;
-    recorder.heading = goingHome
-      ? bearing(recorder.position, unit.home) + random.between(-8, 8)
-      : recorder.heading + random.between(-35, 35);
-    recorder.heading = (recorder.heading + 360) % 360;
+  record('Ignition On', 0, 0);
+  // The driver wanders at first, then makes for the stop; a drive that has not arrived in
+  // three times its planned length ends there all the same.
+  const limit = trip.durationSeconds * 3;
+  let elapsed = step;
+  for (; elapsed < limit; elapsed += step) {
+    const away = distanceMiles(position, trip.to);
+    const steering = elapsed > trip.durationSeconds / 3;
+    heading = steering
+      ? bearing(position, trip.to) + random.between(-8, 8)
+      : heading + random.between(-35, 35);
     const idle = random.chance(0.05);
     const burst = random.chance(0.08) ? random.between(12, 24) : 0;
-    const speed = idle ? 0 : Math.min(84, Math.max(4, trip.cruiseMph + random.between(-14, 14) + burst));
+    const speed = idle
+      ? 0
+      : Math.min(84, Math.max(4, trip.cruiseMph + random.between(-14, 14) + burst));
     const miles = (speed * step) / 3600;
-    if (goingHome && trip.homeward && away <= miles) {
-      recorder.miles += away;
-      recorder.position = unit.home;
-      break;
-    }
-    recorder.position = moveBy(recorder.position, recorder.heading, miles);
-    recorder.miles += miles;
-    recorder.record(idle ? 'Idle' : speed > SPEEDING_MPH ? 'Speeding' : 'Drive', elapsed, speed, random);
+    if (steering && away <= miles) break;
+    position = moveBy(position, heading, miles);
+    tripMiles += miles;
+    record(idle ? 'Idle' : speed > SPEEDING_MPH ? 'Speeding' : 'Drive', elapsed, speed);
   }
-  const lastElapsed = recorder.events[recorder.events.length - 1].tripSeconds;
-  recorder.record('Ignition Off', Math.min(limit, lastElapsed + step / 2), 0, random);
-  return recorder;
+  tripMiles += distanceMiles(position, trip.to);
+  position = trip.to;
+  record('Ignition Off', Math.min(limit, elapsed), 0);
+  return events;
 }
 
 /** Every event of one local calendar day, oldest first. */
 export function simulateDay(unit: Unit, day: number, step = NATURAL_STEP_SECONDS): TrackEvent[] {
-  if (!unit.reports) return [];
-  const events: TrackEvent[] = [];
-  let position = unit.home;
-  plannedTrips(unit, day).forEach((trip, index) => {
-    const done = drive(unit, day, index, trip, position, step);
-    position = done.position;
-    events.push(...done.events);
-  });
-  return events;
+  return plannedTrips(unit, day).flatMap((trip) => drive(unit, day, trip, step));
 }
 
 /** Events of the days from `firstDay` to `lastDay` that happened by `now`, oldest first. */
@@ -154,11 +147,15 @@ export function eventsBetween(
 /** How far back a unit's last report is looked for; a unit silent for longer has none. */
 const LAST_EVENT_DAYS = 7;
 
+/** Drives only the trip the last report came from, so a whole fleet's last events are cheap. */
 export function lastEvent(unit: Unit, nowSeconds: number): TrackEvent | null {
   const today = localDay(nowSeconds, unit.metro.zone);
   for (let day = today; day > today - LAST_EVENT_DAYS; day--) {
-    const events = simulateDay(unit, day).filter((event) => event.utime <= nowSeconds);
-    if (events.length > 0) return events[events.length - 1];
+    const started = plannedTrips(unit, day).filter((trip) => trip.startUtime <= nowSeconds);
+    if (started.length === 0) continue;
+    const events = drive(unit, day, started[started.length - 1], NATURAL_STEP_SECONDS);
+    const reported = events.filter((event) => event.utime <= nowSeconds);
+    return reported[reported.length - 1];
   }
   return null;
 }

@@ -14,7 +14,11 @@ export function isTimeZone(zone: string): boolean {
 const clockFormats = new Map<string, Intl.DateTimeFormat>();
 const partFormats = new Map<string, Intl.DateTimeFormat>();
 
-function cached(cache: Map<string, Intl.DateTimeFormat>, zone: string, make: () => Intl.DateTimeFormat) {
+function cached(
+  cache: Map<string, Intl.DateTimeFormat>,
+  zone: string,
+  make: () => Intl.DateTimeFormat,
+) {
   let format = cache.get(zone);
   if (!format) {
     format = make();
@@ -65,7 +69,14 @@ export function zoneOffsetSeconds(zone: string, utcSeconds: number): number {
   for (const part of format.formatToParts(utcSeconds * 1000)) {
     if (part.type !== 'literal') parts[part.type] = Number(part.value);
   }
-  const asUtc = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
+  const asUtc = Date.UTC(
+    parts.year,
+    parts.month - 1,
+    parts.day,
+    parts.hour,
+    parts.minute,
+    parts.second,
+  );
   return Math.round(asUtc / 1000 - Math.floor(utcSeconds));
 }
 

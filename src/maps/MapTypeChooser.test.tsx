@@ -1,4 +1,5 @@
 import {
+  act,
   fireEvent,
   getDefaultNormalizer,
   render,
@@ -9,14 +10,16 @@ import { MapTypeChooser } from './MapTypeChooser';
 
 const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
-function renderChooser(visible: boolean) {
+async function renderChooser(visible: boolean) {
   const handlers = { onOpen: jest.fn(), onSelect: jest.fn(), onCancel: jest.fn() };
   render(<MapTypeChooser visible={visible} {...handlers} />);
+  // Let the icon font finish loading, so its late update lands inside the test.
+  await act(async () => {});
   return handlers;
 }
 
-test('the map button opens the chooser, which is closed until then', () => {
-  const { onOpen } = renderChooser(false);
+test('the map button opens the chooser, which is closed until then', async () => {
+  const { onOpen } = await renderChooser(false);
 
   expect(screen.queryByText(' Standard ', asWritten)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Map type' }));
@@ -24,8 +27,8 @@ test('the map button opens the chooser, which is closed until then', () => {
   expect(onOpen).toHaveBeenCalledTimes(1);
 });
 
-test('the open box offers the four buttons, top to bottom, with their blanks', () => {
-  renderChooser(true);
+test('the open box offers the four buttons, top to bottom, with their blanks', async () => {
+  await renderChooser(true);
 
   const labels = screen
     .getAllByRole('button')
@@ -39,8 +42,8 @@ test.each([
   [' Standard ', 'standard'],
   [' Satellite ', 'satellite'],
   [' Hybrid ', 'hybrid'],
-])('%p picks %p', (label, mapType) => {
-  const { onSelect, onCancel } = renderChooser(true);
+])('%p picks %p', async (label, mapType) => {
+  const { onSelect, onCancel } = await renderChooser(true);
 
   fireEvent.press(screen.getByText(label, asWritten));
 
@@ -48,8 +51,8 @@ test.each([
   expect(onCancel).not.toHaveBeenCalled();
 });
 
-test('" Cancel " cancels without picking a type', () => {
-  const { onSelect, onCancel } = renderChooser(true);
+test('" Cancel " cancels without picking a type', async () => {
+  const { onSelect, onCancel } = await renderChooser(true);
 
   fireEvent.press(screen.getByText(' Cancel ', asWritten));
 

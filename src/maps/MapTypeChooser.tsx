@@ -46,12 +46,7 @@ export function MapTypeChooser({
       >
         <Icon name="map" size={Metrics.icons.small} color={Colors.white} />
       </Pressable>
-      <Modal
-        transparent
-        visible={visible}
-        animationType="fade"
-        onRequestClose={ignoreCloseRequest}
-      >
+      <Modal transparent visible={visible} animationType="fade" onRequestClose={ignoreCloseRequest}>
         <View style={styles.backdrop}>
           <View style={styles.box}>
             {MAP_TYPE_CHOICES.map((choice) => (

@@ -36,8 +36,19 @@ import { tileLayersFor, tileSettings } from './tileSources';
 // area a phone does for that region.
 
 const MAX_ZOOM = 20;
-const WHOLE_WORLD: MapRegion = { latitude: 0, longitude: 0, latitudeDelta: 140, longitudeDelta: 360 };
-const FILL_CONTAINER: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
+const WHOLE_WORLD: MapRegion = {
+  latitude: 0,
+  longitude: 0,
+  latitudeDelta: 140,
+  longitudeDelta: 360,
+};
+const FILL_CONTAINER: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+};
 
 // react-native-web turns `dataSet` into data-* attributes; React Native's types do not list it.
 const MarkedView = View as ComponentType<ViewProps & { dataSet?: Record<string, string> }>;
@@ -239,7 +250,8 @@ export function MapMarker({
   const eventHandlers = useMemo<L.LeafletEventHandlerFnMap>(
     () => ({
       click: () => latest.current.onPress?.(latest.current.coordinate),
-      dragend: (event) => latest.current.onDragEnd?.(toLatLng((event.target as L.Marker).getLatLng())),
+      dragend: (event) =>
+        latest.current.onDragEnd?.(toLatLng((event.target as L.Marker).getLatLng())),
     }),
     [],
   );

@@ -113,8 +113,10 @@ function keyedPost<Data>(key: string, path: string, fields: Record<string, FormV
   return post<Data>({ ...APIConstants.postHeader, 'x-api-key': key }, path, fields);
 }
 
+// Not `instanceof Error`: a failure may come from another realm (a worker, a test sandbox).
 function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(failure);
 }
 
 // Each operation is async, so a value that cannot form its request rejects like any failure.

@@ -87,7 +87,9 @@ function asCoordinateEvent(arg: unknown): unknown {
   return event?.nativeEvent ? event : { nativeEvent: { coordinate: arg as LatLng } };
 }
 
-function MockMarker(props: AnyProps & { coordinate?: LatLng; title?: string; description?: string }) {
+function MockMarker(
+  props: AnyProps & { coordinate?: LatLng; title?: string; description?: string },
+) {
   const { title, description, onPress, onDragEnd, testID = 'map-marker', ...rest } = props;
   const press = onPress as Handler;
   const dragEnd = onDragEnd as Handler;

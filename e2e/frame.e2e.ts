@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+
+test('the app starts on the sign-in screen under its registered name', async ({ page }) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(page.getByText('Username')).toBeVisible();
+  await expect(page.getByText('Password')).toBeVisible();
+  expect(failures).toEqual([]);
+});
+
+test('a screen beneath the top keeps its state when the user comes back to it', async ({ page }) => {
+  await page.goto('/');
+  await page.getByLabel('Username').fill('demo');
+  await page.getByLabel('Password').fill('demo');
+  await page.getByRole('button', { name: 'Login' }).click();
+
+  const search = page.getByPlaceholder('Search');
+  await search.fill('a');
+  await expect(search).toHaveValue('a');
+  await page.getByRole('button', { name: /VIN #|Truck|Van|Car/ }).first().click();
+
+  await expect(page.getByRole('button', { name: 'Maps' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByPlaceholder('Search')).toHaveValue('a');
+});

@@ -1,0 +1,126 @@
+import './measuredListLayout.testing';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { renderApp } from '../../testing/renderApp';
+import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
+import { serveCraftedAnswers } from './craftedAnswers.testing';
+import { LOGIN_TEXTS } from './loginScreenModel';
+
+const toastShown = jest.spyOn(Toast, 'show');
+
+let tracking: RunningTrackingService;
+beforeAll(async () => {
+  tracking = await startTrackingService();
+});
+afterAll(() => tracking.close());
+beforeEach(() => {
+  tracking.clearRequests();
+  toastShown.mockClear();
+});
+
+function signInWith(username: string, password: string) {
+  const app = renderApp();
+  fireEvent.changeText(screen.getByLabelText('Username'), username);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  return app;
+}
+
+/** Lets the sign-in request go out and its answer come back. */
+const answered = (text: string | RegExp) => screen.findByText(text, {}, { timeout: 4000 });
+
+const topRoute = (app: ReturnType<typeof renderApp>) => app.store.getState().nav.routes.at(-1)!.routeName;
+const signInRequests = () => tracking.requests().filter((request) => request.url.endsWith('/auth'));
+
+describe('the sign-in form', () => {
+  test('a hidden password and a user name that is not capitalised', () => {
+    renderApp();
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', true);
+    expect(screen.getByLabelText('Username')).toHaveProp('autoCapitalize', 'none');
+    // The label is drawn, though only the field itself is announced.
+    expect(screen.getByText('Username', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test.each([
+    ['both fields empty', 'username', '', ''],
+    ['an empty user name', 'username', '', 'demo'],
+    ['an empty password', 'password', 'demo', ''],
+  ])('%s asks for the %s at the top and sends nothing', async (_case, field, username, password) => {
+    const app = signInWith(username, password);
+    expect(await answered(`please enter a ${field}`)).toBeTruthy();
+    expect(toastShown).toHaveBeenCalledWith(expect.objectContaining({ position: 'top', type: 'danger' }));
+    expect(signInRequests()).toEqual([]);
+    expect(topRoute(app)).toBe('LoginScreen');
+  });
+});
+
+describe('signing in against the tracking service', () => {
+  test('the demo account records the name and key, then opens the vehicle selection', async () => {
+    const app = signInWith('demo', 'demo');
+    expect(await screen.findByPlaceholderText('Search', {}, { timeout: 4000 })).toBeTruthy();
+    const { main, nav } = app.store.getState();
+    expect(main.username).toBe('demo');
+    expect(main['x-api-key']).toMatch(/\S{20,}/);
+    expect(nav.routes.map((route) => route.routeName)).toEqual(['LoginScreen', 'MainVehicleSelection']);
+    expect(screen.queryByText(LOGIN_TEXTS.invalid)).toBeNull();
+  });
+
+  test('a user name of blanks is sent as typed; the refusal keeps both texts', async () => {
+    const app = signInWith('  ', 'pa&ss=');
+    expect(await answered(LOGIN_TEXTS.invalid)).toBeTruthy();
+    expect(signInRequests().map((request) => request.body)).toEqual(['username=%20%20&password=pa%26ss%3D']);
+    expect(toastShown).toHaveBeenCalledWith(expect.objectContaining({ position: 'top' }));
+    expect(screen.getByLabelText('Username')).toHaveProp('value', '  ');
+    expect(screen.getByLabelText('Password')).toHaveProp('value', 'pa&ss=');
+    expect(topRoute(app)).toBe('LoginScreen');
+    expect(app.store.getState().main['x-api-key']).toBe('');
+  });
+
+  test('a user name in mixed case is sent in that case', async () => {
+    signInWith('DeMo', 'demo');
+    await answered(LOGIN_TEXTS.invalid);
+    expect(signInRequests()[0].body).toBe('username=DeMo&password=demo');
+  });
+
+  test('a failed request shows its message at the top and keeps the texts', async () => {
+    tracking.setFault('loginService', 'html');
+    try {
+      signInWith('demo', 'demo');
+      expect(await answered(/is not valid JSON/)).toBeTruthy();
+      expect(toastShown).toHaveBeenCalledWith(expect.objectContaining({ position: 'top' }));
+      expect(screen.getByLabelText('Username')).toHaveProp('value', 'demo');
+    } finally {
+      tracking.setFault('loginService', undefined);
+    }
+  });
+
+  test('the button stays usable: each press sends its own request', async () => {
+    tracking.setFault('loginService', { delayMs: 200 });
+    try {
+      signInWith('demo', 'wrong');
+      fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      expect(signInRequests()).toHaveLength(2);
+    } finally {
+      tracking.setFault('loginService', undefined);
+    }
+  });
+});
+
+describe('answers the tracking service does not give', () => {
+  test.each([
+    ['a null key', { data: { key: null } }, LOGIN_TEXTS.invalid],
+    ['an empty key', { data: { key: '' } }, LOGIN_TEXTS.invalid],
+    ['no data', { status: 1 }, LOGIN_TEXTS.unreadable],
+  ])('%s shows its notice and stays on the form', async (_case, answer, notice) => {
+    const crafted = await serveCraftedAnswers({ auth: () => answer });
+    try {
+      const app = signInWith('demo', 'demo');
+      expect(await answered(notice)).toBeTruthy();
+      expect(topRoute(app)).toBe('LoginScreen');
+      expect(app.store.getState().main['x-api-key']).toBe('');
+    } finally {
+      await crafted.close();
+    }
+  });
+});

@@ -1,0 +1,29 @@
+// Answers the substitute tracking service never gives (a null key, an event without a time):
+// a small server on loopback that answers each path with a body the test chooses.
+import Fastify from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { APIConstants, setBaseUrl } from '../../services/APIConstants';
+
+type Answer = (params: Record<string, string>) => unknown;
+
+export async function serveCraftedAnswers(answers: { vehicles?: Answer; lastEvent?: Answer; auth?: Answer }) {
+  const app = Fastify();
+  const reply = (answer: Answer | undefined) => async (request: { params: unknown }) =>
+    answer ? answer(request.params as Record<string, string>) : {};
+  app.get('/rest/vehicles', reply(answers.vehicles));
+  app.get('/rest/last_event/type/:type/hid/:hid', reply(answers.lastEvent));
+  app.post('/rest/auth', reply(answers.auth));
+  // The sign-in body is form-encoded; its fields do not matter here.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, body),
+  );
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const previous = APIConstants.baseUrl;
+  setBaseUrl(`http://127.0.0.1:${(app.server.address() as AddressInfo).port}/rest`);
+  return {
+    async close() {
+      setBaseUrl(previous);
+      await app.close();
+    },
+  };
+}

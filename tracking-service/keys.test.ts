@@ -1,0 +1,48 @@
+import { KEPT_KEYS, KeyStore, sameSecret } from './keys';
+
+describe('KeyStore', () => {
+  test('a key is valid as issued and only so', () => {
+    const keys = new KeyStore();
+    const key = keys.issue();
+    const flipped = key.slice(0, -1) + (key.endsWith('0') ? '1' : '0');
+    expect(keys.isValid(key)).toBe(true);
+    for (const other of [
+      flipped,
+      key.slice(0, -1),
+      `${key}0`,
+      key.toUpperCase(),
+      '',
+      undefined,
+      42,
+      [key],
+    ]) {
+      expect(keys.isValid(other)).toBe(false);
+    }
+  });
+
+  test('every sign-in gets a key of its own', () => {
+    const keys = new KeyStore();
+    const issued = new Set(Array.from({ length: 50 }, () => keys.issue()));
+    expect(issued.size).toBe(50);
+  });
+
+  test('the oldest key is forgotten once too many were issued', () => {
+    const keys = new KeyStore();
+    const first = keys.issue();
+    const second = keys.issue();
+    for (let i = 0; i < KEPT_KEYS - 1; i++) keys.issue();
+    expect(keys.size).toBe(KEPT_KEYS);
+    expect(keys.isValid(first)).toBe(false);
+    expect(keys.isValid(second)).toBe(true);
+  });
+});
+
+test.each([
+  ['demo', 'demo', true],
+  ['demo', 'Demo', false],
+  ['', 'demo', false],
+  ['demo ', 'demo', false],
+  ['p&ss=1+2', 'p&ss=1+2', true],
+])('sameSecret(%p, %p) is %p', (given, expected, same) => {
+  expect(sameSecret(given, expected)).toBe(same);
+});

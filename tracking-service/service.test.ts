@@ -1,0 +1,623 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { createTrackingService, type TrackingServiceOptions } from './service';
+
+const START = Date.UTC(2026, 11, 8, 18, 0, 0);
+
+interface Answer {
+  statusCode: number;
+  contentType: string;
+  body: string;
+}
+
+const running: { close(): Promise<unknown> }[] = [];
+afterEach(async () => {
+  await Promise.all(running.splice(0).map((app) => app.close()));
+});
+
+/** A service on a free loopback port, its clock stopped at START until `advance` moves it. */
+async function serviceWith(options: TrackingServiceOptions = {}) {
+  let now = START;
+  const { app, state } = createTrackingService({
+    now: () => now,
+    starterDelayMs: 5000,
+    ...options,
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  running.push(app);
+  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const key = state.keys.issue();
+  const unit = state.fleet.groups[0].units[0];
+  const { type, hid } = unit.record;
+  const fetchAnswer = async (url: string, init?: RequestInit): Promise<Answer> => {
+    const response = await fetch(`${origin}${url}`, init);
+    return {
+      statusCode: response.status,
+      contentType: response.headers.get('content-type') ?? '',
+      body: await response.text(),
+    };
+  };
+  const send = (
+    method: 'GET' | 'POST' | 'DELETE',
+    url: string,
+    form?: Record<string, string>,
+    apiKey: string | null = key,
+  ) =>
+    fetchAnswer(`/rest${url}`, {
+      method,
+      headers: {
+        ...(apiKey === null ? {} : { 'x-api-key': apiKey }),
+        ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
+      },
+      body: form ? new URLSearchParams(form).toString() : undefined,
+    });
+  /** Everything a request could change, as one text. */
+  const snapshot = () => {
+    const units = state.fleet.groups.flatMap((group) => group.units);
+    return JSON.stringify({
+      landmarks: state.landmarks,
+      records: units.map((u) => u.record),
+      alerts: units.map((u) => state.alerts(u)),
+      starters: units.map((u) => state.starter(u)),
+    });
+  };
+  const advance = (ms: number) => {
+    now += ms;
+  };
+  return {
+    state,
+    key,
+    unit,
+    type: String(type),
+    hid: String(hid),
+    send,
+    page: (path: string) => fetchAnswer(path),
+    snapshot,
+    advance,
+  };
+}
+
+const json = (answer: Answer) => JSON.parse(answer.body) as Record<string, any>;
+
+describe('sign-in', () => {
+  test('the demo account gets a fresh key each time, and each key works', async () => {
+    const { send } = await serviceWith();
+    const keys = [];
+    for (let i = 0; i < 2; i++) {
+      const response = await send('POST', '/auth', { username: 'demo', password: 'demo' }, null);
+      expect(response.statusCode).toBe(200);
+      keys.push(json(response).data.key);
+    }
+    expect(keys[0]).not.toBe(keys[1]);
+    for (const key of keys) {
+      expect((await send('GET', '/landmarks', undefined, key)).statusCode).toBe(200);
+    }
+  });
+
+  test.each([
+    ['a wrong password', { username: 'demo', password: 'Demo' }],
+    ['a wrong user name', { username: 'Demo', password: 'demo' }],
+    ['an empty password', { username: 'demo', password: '' }],
+  ])('%s gets a data without a key', async (_case, form) => {
+    const response = await (await serviceWith()).send('POST', '/auth', form, null);
+    expect(json(response)).toMatchObject({ status: 0, data: {} });
+    expect(json(response).data.key).toBeUndefined();
+  });
+
+  test('the account comes from the settings', async () => {
+    const { send } = await serviceWith({ demoUsername: 'fleet boss', demoPassword: 'p&ss=1+2' });
+    const refused = await send('POST', '/auth', { username: 'demo', password: 'demo' }, null);
+    expect(json(refused).data.key).toBeUndefined();
+    const accepted = await send(
+      'POST',
+      '/auth',
+      { username: 'fleet boss', password: 'p&ss=1+2' },
+      null,
+    );
+    expect(json(accepted).data.key).toEqual(expect.any(String));
+  });
+
+  test('a sign-in without a password is bad input', async () => {
+    const response = await (await serviceWith()).send('POST', '/auth', { username: 'demo' }, null);
+    expect(response.statusCode).toBe(400);
+    expect(json(response).error).toBe('missing field "password"');
+  });
+});
+
+describe('a request without a key it issued gets 401 and changes nothing', () => {
+  const requests = (type: string, hid: string) =>
+    [
+      ['GET', '/vehicles'],
+      ['GET', `/last_event/type/${type}/hid/${hid}`],
+      [
+        'GET',
+        `/report/type/${type}/hid/${hid}/report/basic/startdate/01-12-2026/enddate/02-12-2026`,
+      ],
+      ['DELETE', '/landmark/id/501'],
+      [
+        'POST',
+        '/landmark',
+        { title: 'X', address: 'null', lat: '1', long: '2', radius_feet: '10', notes: 'null' },
+      ],
+      ['POST', '/landmark_alert_toggle', { landmark: '501', toggle: 'off' }],
+      ['POST', '/starter', { type, hid, allow_vehicle_to_start: '0' }],
+      ['POST', '/alerts', { type, hid, alerts: '{"alerts":[{"alert":"ignition","value":0}]}' }],
+      [
+        'POST',
+        '/vehicle',
+        { type, hid, timezone: 'America/Chicago', label: 'Renamed', about: '{}' },
+      ],
+    ] as const;
+
+  test.each([
+    ['no key', null],
+    ['an empty key', ''],
+    ['a key it never issued', 'f'.repeat(88)],
+    ['a key cut short', 'cut'],
+  ])('%s', async (_case, badKey) => {
+    const { send, snapshot, key, type, hid } = await serviceWith();
+    const before = snapshot();
+    for (const [method, url, form] of requests(type, hid)) {
+      const wrongKey = badKey === 'cut' ? key.slice(0, -1) : badKey;
+      const response = await send(method, url, form, wrongKey);
+      expect([url, response.statusCode]).toEqual([url, 401]);
+      expect(json(response)).toEqual({ status: 0, error: expect.any(String) });
+    }
+    expect(snapshot()).toBe(before);
+  });
+});
+
+describe('bad input gets a 4xx answer that says what is wrong, and changes nothing', () => {
+  const boundary = {
+    title: 'Yard',
+    address: 'null',
+    lat: '41.5',
+    long: '-87.5',
+    radius_feet: '2640',
+    notes: 'null',
+  };
+  const cases = (type: string, hid: string) =>
+    [
+      ['a radius of 0', 'POST', '/landmark', { ...boundary, radius_feet: '0' }, 400, 'radius_feet'],
+      [
+        'a negative radius',
+        'POST',
+        '/landmark',
+        { ...boundary, radius_feet: '-1' },
+        400,
+        'radius_feet',
+      ],
+      [
+        'a radius that is no number',
+        'POST',
+        '/landmark',
+        { ...boundary, radius_feet: 'wide' },
+        400,
+        'radius_feet',
+      ],
+      [
+        'an empty radius',
+        'POST',
+        '/landmark',
+        { ...boundary, radius_feet: '' },
+        400,
+        'radius_feet',
+      ],
+      ['a latitude off the globe', 'POST', '/landmark', { ...boundary, lat: '91' }, 400, 'lat'],
+      ['a null longitude', 'POST', '/landmark', { ...boundary, long: 'null' }, 400, 'long'],
+      ['a boundary without a title', 'POST', '/landmark', { ...boundary, title: '' }, 400, 'title'],
+      [
+        'a starter value other than 0 or 1',
+        'POST',
+        '/starter',
+        { type, hid, allow_vehicle_to_start: '2' },
+        400,
+        'allow_vehicle_to_start',
+      ],
+      [
+        'an unknown unit',
+        'POST',
+        '/starter',
+        { type, hid: '1', allow_vehicle_to_start: '1' },
+        404,
+        'no unit',
+      ],
+      ['alerts that are no JSON', 'POST', '/alerts', { type, hid, alerts: '{alerts' }, 400, 'JSON'],
+      [
+        'an alert the unit lacks, after one it has',
+        'POST',
+        '/alerts',
+        {
+          type,
+          hid,
+          alerts: '{"alerts":[{"alert":"ignition","value":0},{"alert":"jetpack","value":1}]}',
+        },
+        400,
+        'jetpack',
+      ],
+      [
+        'a switch set to 5',
+        'POST',
+        '/alerts',
+        { type, hid, alerts: '{"alerts":[{"alert":"ignition","value":5}]}' },
+        400,
+        'ignition',
+      ],
+      [
+        'an unknown time zone',
+        'POST',
+        '/vehicle',
+        { type, hid, timezone: 'Mars/Olympus', label: 'X', about: '{}' },
+        400,
+        'Mars/Olympus',
+      ],
+      [
+        'details that are no record',
+        'POST',
+        '/vehicle',
+        { type, hid, timezone: 'America/Chicago', label: 'X', about: '[1]' },
+        400,
+        'about',
+      ],
+      [
+        'an unknown detail',
+        'POST',
+        '/vehicle',
+        { type, hid, timezone: 'America/Chicago', label: 'X', about: '{"owner":"me"}' },
+        400,
+        'owner',
+      ],
+      [
+        'a toggle other than on or off',
+        'POST',
+        '/landmark_alert_toggle',
+        { landmark: '501', toggle: 'yes' },
+        400,
+        'toggle',
+      ],
+      [
+        'an unknown boundary',
+        'POST',
+        '/landmark_alert_toggle',
+        { landmark: '9', toggle: 'on' },
+        404,
+        'boundary',
+      ],
+      ['a delete of an unknown boundary', 'DELETE', '/landmark/id/9', undefined, 404, 'boundary'],
+      [
+        'an unknown report',
+        'GET',
+        `/report/type/${type}/hid/${hid}/report/fuel/startdate/01-12-2026/enddate/02-12-2026`,
+        undefined,
+        400,
+        'fuel',
+      ],
+      [
+        'a date in another form',
+        'GET',
+        `/report/type/${type}/hid/${hid}/report/basic/startdate/2026-12-01/enddate/02-12-2026`,
+        undefined,
+        400,
+        'start date',
+      ],
+      [
+        'a day that does not exist',
+        'GET',
+        `/report/type/${type}/hid/${hid}/report/basic/startdate/01-12-2026/enddate/31-02-2027`,
+        undefined,
+        400,
+        'end date',
+      ],
+      [
+        'a range of more than a year',
+        'GET',
+        `/report/type/${type}/hid/${hid}/report/basic/startdate/01-01-2025/enddate/02-01-2026`,
+        undefined,
+        400,
+        '366',
+      ],
+      [
+        'an unknown zone in the alert history',
+        'GET',
+        `/alert_history/type/${type}/hid/${hid}/timezone/Nowhere__Land`,
+        undefined,
+        400,
+        'Nowhere/Land',
+      ],
+      [
+        'the last event of an unknown unit',
+        'GET',
+        `/last_event/type/${type}/hid/0`,
+        undefined,
+        404,
+        'no unit',
+      ],
+    ] as const;
+
+  test('every case', async () => {
+    const { send, snapshot, type, hid } = await serviceWith();
+    const before = snapshot();
+    for (const [name, method, url, form, status, reason] of cases(type, hid)) {
+      const response = await send(method, url, form);
+      expect([name, response.statusCode]).toEqual([name, status]);
+      expect([name, json(response).error]).toEqual([name, expect.stringContaining(reason)]);
+    }
+    expect(snapshot()).toBe(before);
+  });
+
+  test('an unknown path under /rest is a JSON 404', async () => {
+    const response = await (await serviceWith()).send('GET', '/nothing/here');
+    expect(response.statusCode).toBe(404);
+    expect(json(response).status).toBe(0);
+  });
+});
+
+describe('boundaries', () => {
+  test('a created boundary is listed, can be switched, and once deleted is gone', async () => {
+    const { send } = await serviceWith();
+    const created = await send('POST', '/landmark', {
+      title: '  Depot  ',
+      address: 'null',
+      lat: '41.9',
+      long: '-87.7',
+      radius_feet: '5808.000000000001',
+      notes: 'null',
+    });
+    const { landmark } = json(created).data;
+    expect(json(created).status).toBeGreaterThan(0);
+    expect(landmark).toMatchObject({
+      title: '  Depot  ',
+      address: null,
+      notes: null,
+      lat: 41.9,
+      radius: 5808.000000000001,
+    });
+
+    const listed = async () => json(await send('GET', '/landmarks')).data.landmarks as any[];
+    expect(await listed()).toContainEqual(landmark);
+
+    await send('POST', '/landmark_alert_toggle', {
+      landmark: String(landmark.lmid),
+      toggle: 'off',
+    });
+    expect((await listed()).find((l) => l.lmid === landmark.lmid).alert_active).toBe(0);
+
+    expect((await send('DELETE', `/landmark/id/${landmark.lmid}`)).statusCode).toBe(200);
+    expect((await listed()).map((l) => l.lmid)).not.toContain(landmark.lmid);
+    expect((await send('DELETE', `/landmark/id/${landmark.lmid}`)).statusCode).toBe(404);
+  });
+
+  test('the account starts with more than ten boundaries, numbers and texts among them', async () => {
+    const landmarks = json(await (await serviceWith()).send('GET', '/landmarks')).data
+      .landmarks as any[];
+    expect(landmarks.length).toBeGreaterThan(10);
+    expect(landmarks.some((l) => typeof l.lat === 'string')).toBe(true);
+    expect(landmarks.some((l) => typeof l.lat === 'number')).toBe(true);
+    expect(new Set(landmarks.map((l) => String(l.alert_active)))).toEqual(new Set(['0', '1']));
+  });
+});
+
+test('the starter status changes once the unit has carried the command out', async () => {
+  const { send, advance, type, hid } = await serviceWith();
+  const status = async () =>
+    json(await send('GET', `/starter/type/${type}/hid/${hid}`)).data.allow_vehicle_to_start;
+  const before = await status();
+  const wanted = before > 0 ? '0' : '1';
+  await send('POST', '/starter', { type, hid, allow_vehicle_to_start: wanted });
+  expect(await status()).toBe(before);
+  advance(5000);
+  expect(await status()).toBe(Number(wanted));
+});
+
+test('saved vehicle details are listed with the vehicle and keep the details not sent', async () => {
+  const { send, unit, type, hid } = await serviceWith();
+  const { notes, installed } = unit.record.about_unit;
+  const about = {
+    address: 'Dock 4',
+    make: '16',
+    model: 'Tacoma',
+    year: '2022',
+    color: null,
+    license: 'X 1',
+    vin: '',
+    stocknumber: '',
+  };
+  const saved = await send('POST', '/vehicle', {
+    type,
+    hid,
+    timezone: 'America/Denver',
+    label: 'Renamed',
+    about: JSON.stringify(about),
+  });
+  expect(json(saved).status).toBe(1);
+  const groups = json(await send('GET', '/vehicles')).data.vehicle_groups as any[];
+  const listed = groups[0].units[0];
+  expect(listed).toMatchObject({
+    label: 'Renamed',
+    tz: 'America/Denver',
+    about_unit: { ...about, notes, installed },
+  });
+});
+
+test('saved alert settings are read back', async () => {
+  const { send, type, hid } = await serviceWith();
+  const alerts =
+    '{"alerts":[{"alert":"speed","value":"75.0"},{"alert":"ignition","value":1},{"alert":"low battery","value":0}]}';
+  expect((await send('POST', '/alerts', { type, hid, alerts })).statusCode).toBe(200);
+  const data = json(await send('GET', `/alerts/type/${type}/hid/${hid}`)).data;
+  expect([data['2'].value, data['1'].value, data['5'].value]).toEqual(['75.0', 1, 0]);
+});
+
+describe('answers for the screens', () => {
+  test('alerts come as toggles, selects, another kind and unsupported ones, among members that are no alert', async () => {
+    const { send, type, hid } = await serviceWith();
+    const data = json(await send('GET', `/alerts/type/${type}/hid/${hid}`)).data;
+    const alerts = Object.values(data).filter((member) => typeof member === 'object') as any[];
+    expect(new Set(alerts.map((a) => a['form-control']))).toEqual(
+      new Set(['toggle', 'select', 'threshold']),
+    );
+    expect(alerts.some((a) => Number(a.supported) !== 1)).toBe(true);
+    expect(alerts.some((a) => Array.isArray(a.options))).toBe(true);
+    expect(Object.values(data).some((member) => typeof member !== 'object')).toBe(true);
+  });
+
+  test('the alert history is written in the zone asked for', async () => {
+    const { send, type, hid } = await serviceWith();
+    const history = async (zone: string) =>
+      json(await send('GET', `/alert_history/type/${type}/hid/${hid}/timezone/${zone}`)).data
+        .alert_history as any[];
+    const [eastern, hawaii] = [
+      await history('America__New_York'),
+      await history('Pacific__Honolulu'),
+    ];
+    expect(eastern.length).toBeGreaterThan(0);
+    expect(eastern[0].time).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d [AP]M EST$/);
+    expect(hawaii[0].time).toMatch(/ HST$/);
+    expect(eastern[0]).toMatchObject({
+      title: expect.any(String),
+      label: expect.any(String),
+      msg: expect.any(String),
+    });
+  });
+
+  test('the renewal store address leads to a page the service serves', async () => {
+    const { page, send } = await serviceWith();
+    const { url } = json(await send('GET', '/renewal_store_url')).data;
+    const store = await page(new URL(url).pathname);
+    expect(store.contentType).toMatch(/text\/html/);
+    expect(store.body).toContain('Renewal Store');
+  });
+
+  test('vehicle groups can come as a record with a member whose name is no number', async () => {
+    const { send } = await serviceWith({ groupsAs: 'record' });
+    const groups = json(await send('GET', '/vehicles')).data.vehicle_groups;
+    expect(Object.keys(groups)).toEqual(['11', '12', '13', '14', '17', 'unassigned']);
+  });
+});
+
+describe('reports', () => {
+  const week = (name: string) => `report/${name}/startdate/01-12-2026/enddate/07-12-2026`;
+
+  test.each([
+    ['detail', ['speed', 'heading', 'mpg', 'batt']],
+    ['basic', ['speed', 'heading']],
+    ['mileage', ['miles']],
+    ['speed', ['speed']],
+    ['ignition', ['ign_on_time', 'ign_on_dist']],
+    ['landmark', []],
+  ])('a week of the %s report has rows with their members, newest first', async (name, members) => {
+    const { send, type, hid } = await serviceWith();
+    const rows = json(await send('GET', `/report/type/${type}/hid/${hid}/${week(name)}`)).data
+      .report.rows as any[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const member of ['time', 'event', 'address', 'lat', 'long', ...members]) {
+      expect(rows[0]).toHaveProperty(member);
+    }
+    const times = rows.map((row) => Date.parse(row.time.replace(/ [A-Z]+$/, '')));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+
+  test('the newest detail row is the last event, for every unit', async () => {
+    const { send, state } = await serviceWith();
+    for (const { record } of state.fleet.groups.flatMap((group) => group.units)) {
+      const unit = `type/${record.type}/hid/${record.hid}`;
+      const { event } = json(await send('GET', `/last_event/${unit}`)).data;
+      const { rows } = json(
+        await send('GET', `/report/${unit}/report/detail/startdate/01-12-2026/enddate/08-12-2026`),
+      ).data.report;
+      if (event === null) expect(rows).toEqual([]);
+      else
+        expect([rows[0].lat, rows[0].long, rows[0].event]).toEqual([
+          event.Lat,
+          event.Long,
+          event.EventLabel,
+        ]);
+    }
+  });
+
+  test('a week of positions holds more than 200 rows', async () => {
+    const { send, type, hid } = await serviceWith();
+    const rows = json(await send('GET', `/report/type/${type}/hid/${hid}/${week('basic')}`)).data
+      .report.rows;
+    expect(rows.length).toBeGreaterThan(200);
+  });
+
+  test.each([
+    ['an end before the start', 'startdate/07-12-2026/enddate/01-12-2026'],
+    ['days still to come', 'startdate/09-12-2026/enddate/20-12-2026'],
+  ])('%s gives no rows', async (_case, range) => {
+    const { send, type, hid } = await serviceWith();
+    const response = await send('GET', `/report/type/${type}/hid/${hid}/report/detail/${range}`);
+    expect(json(response).data.report.rows).toEqual([]);
+  });
+
+  test.each(['detail', 'ignition', 'landmark'])(
+    'a fixed row count holds for the %s report',
+    async (name) => {
+      const { send, type, hid } = await serviceWith({ reportRows: 1500 });
+      const rows = json(await send('GET', `/report/type/${type}/hid/${hid}/${week(name)}`)).data
+        .report.rows;
+      expect(rows).toHaveLength(1500);
+    },
+  );
+});
+
+describe('faults', () => {
+  test.each([
+    ['error', 500, /application\/json/],
+    ['html', 502, /text\/html/],
+    ['malformed', 200, /application\/json/],
+  ] as const)(
+    '"%s" answers in its broken way and the operation changes nothing',
+    async (fault, status, type) => {
+      const { send, state, snapshot } = await serviceWith({
+        faults: { addBoundaryService: fault },
+      });
+      const before = snapshot();
+      const response = await send('POST', '/landmark', {
+        title: 'Y',
+        address: 'null',
+        lat: '1',
+        long: '1',
+        radius_feet: '1',
+        notes: 'null',
+      });
+      expect(response.statusCode).toBe(status);
+      expect(response.contentType).toMatch(type);
+      if (fault !== 'error') expect(() => JSON.parse(response.body)).toThrow(SyntaxError);
+      expect(snapshot()).toBe(before);
+      state.faults.set('addBoundaryService', undefined);
+      expect((await send('GET', '/landmarks')).statusCode).toBe(200);
+    },
+  );
+
+  test('a delay still gives the answer, and other operations are untouched', async () => {
+    const { send, type, hid } = await serviceWith({ faults: { getLastEvent: { delayMs: 5 } } });
+    expect(json(await send('GET', `/last_event/type/${type}/hid/${hid}`)).status).toBe(1);
+    expect((await send('GET', '/vehicles')).statusCode).toBe(200);
+  });
+
+  test('"drop" closes the connection without an answer', async () => {
+    const { send } = await serviceWith({ faults: { getVehicles: 'drop' } });
+    const failure = await send('GET', '/vehicles').catch((e: Error) => e);
+    expect((failure as Error).message).toBe('fetch failed');
+  });
+});
+
+describe('the web export', () => {
+  let webRoot: string;
+  beforeAll(() => {
+    webRoot = mkdtempSync(join(tmpdir(), 'web-export-'));
+    writeFileSync(join(webRoot, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
+  });
+  afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
+
+  test('is served at "/" beside the interface at /rest', async () => {
+    const { page, send } = await serviceWith({ webRoot });
+    expect((await page('/')).body).toContain('<div id="root">');
+    expect((await send('GET', '/vehicle_makes')).statusCode).toBe(200);
+    expect((await page('/missing.js')).statusCode).toBe(404);
+  });
+});

@@ -1,0 +1,95 @@
+import { parseFaults } from './faults';
+import { readSettings } from './settings';
+
+describe('readSettings', () => {
+  test('the defaults: loopback, port 8080, the demo account, 30 units, no faults', () => {
+    const settings = readSettings({});
+    expect(settings).toMatchObject({
+      host: '127.0.0.1',
+      port: 8080,
+      demoUsername: 'demo',
+      demoPassword: 'demo',
+      defaultPassword: true,
+      fleetSize: 30,
+      seed: 1,
+      groupsAs: 'list',
+      reportRows: undefined,
+      webRoot: undefined,
+    });
+    expect(settings.faults.get('getVehicles')).toBeUndefined();
+  });
+
+  test('each setting is read', () => {
+    const settings = readSettings({
+      PORT: '9090',
+      HOST: '0.0.0.0',
+      DEMO_USERNAME: 'fleet',
+      DEMO_PASSWORD: 'long secret',
+      FLEET_SIZE: '5000',
+      FLEET_SEED: 'demo day',
+      REPORT_ROWS: '10000',
+      VEHICLE_GROUPS: 'record',
+      STARTER_DELAY_MS: '0',
+      FAULTS: '{"getVehicles":{"delayMs":300},"getLastEvent":"html"}',
+      WEB_ROOT: 'dist',
+    });
+    expect(settings).toMatchObject({
+      port: 9090,
+      host: '0.0.0.0',
+      demoUsername: 'fleet',
+      demoPassword: 'long secret',
+      defaultPassword: false,
+      fleetSize: 5000,
+      seed: 'demo day',
+      reportRows: 10000,
+      groupsAs: 'record',
+      starterDelayMs: 0,
+      webRoot: 'dist',
+    });
+    expect(settings.faults.get('getVehicles')).toEqual({ delayMs: 300, answer: undefined });
+    expect(settings.faults.get('getLastEvent')).toEqual({ answer: 'html' });
+  });
+
+  test.each([
+    [{ PORT: '80a' }, 'PORT'],
+    [{ PORT: '70000' }, 'PORT'],
+    [{ FLEET_SIZE: '0' }, 'FLEET_SIZE'],
+    [{ VEHICLE_GROUPS: 'map' }, 'VEHICLE_GROUPS'],
+    [{ HOST: '0.0.0.0' }, 'DEMO_PASSWORD'],
+    [{ HOST: '192.168.1.20', DEMO_USERNAME: 'x' }, 'DEMO_PASSWORD'],
+    [{ FAULTS: '{getVehicles' }, 'FAULTS is not JSON'],
+  ])('%p is refused, naming %p', (env, named) => {
+    expect(() => readSettings(env)).toThrow(named);
+  });
+
+  test.each(['127.0.0.1', '127.1.2.3', 'localhost', '::1'])(
+    '%s is loopback: the demo password may stay',
+    (HOST) => {
+      expect(readSettings({ HOST }).defaultPassword).toBe(true);
+    },
+  );
+});
+
+describe('parseFaults', () => {
+  test.each([
+    ['{"alertService":"drop"}', 'alertService', { answer: 'drop' }],
+    [
+      '{"getReport":{"delayMs":50,"answer":"error"}}',
+      'getReport',
+      { delayMs: 50, answer: 'error' },
+    ],
+    ['{"getReport":null}', 'getReport', undefined],
+  ] as const)('%s', (text, operation, fault) => {
+    expect(parseFaults(text).get(operation)).toEqual(fault);
+  });
+
+  test.each([
+    ['[]', 'record'],
+    ['{"getVehicle":"html"}', 'no operation is named getVehicle'],
+    ['{"getVehicles":"slow"}', 'getVehicles'],
+    ['{"getVehicles":{"delayMs":-1}}', 'delayMs'],
+    ['{"getVehicles":{"answer":"html","times":2}}', 'times'],
+  ])('%s is refused', (text, reason) => {
+    expect(() => parseFaults(text)).toThrow(reason);
+  });
+});

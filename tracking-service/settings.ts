@@ -1,0 +1,78 @@
+// The service's settings, read from the environment by `npm run service` and `npm start`.
+import { DEFAULT_SERVICE_PORT } from '../src/services/APIConstants';
+import { parseFaults, type FaultTable } from './faults';
+import { DEFAULTS } from './service';
+
+export interface ServiceSettings {
+  port: number;
+  host: string;
+  demoUsername: string;
+  demoPassword: string;
+  /** Whether the password is the documented default, which may be printed. */
+  defaultPassword: boolean;
+  fleetSize: number;
+  seed: number | string;
+  reportRows?: number;
+  groupsAs: 'list' | 'record';
+  starterDelayMs: number;
+  faults: FaultTable;
+  webRoot?: string;
+}
+
+type Environment = Record<string, string | undefined>;
+
+function integer(
+  env: Environment,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!/^\d+$/.test(text.trim()) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
+  }
+  return value;
+}
+
+/** A whole number, or any text, which stands for the number it hashes to. */
+function readSeed(text: string | undefined): number | string {
+  if (text === undefined || text === '') return DEFAULTS.seed;
+  return /^\d+$/.test(text) ? Number(text) : text;
+}
+
+export function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+export function readSettings(env: Environment): ServiceSettings {
+  const host = env.HOST || '127.0.0.1';
+  const password = env.DEMO_PASSWORD || undefined;
+  // The documented demo password may guard a service only this machine can reach.
+  if (!isLoopback(host) && password === undefined) {
+    throw new Error(
+      `HOST=${host} reaches beyond this machine: set DEMO_PASSWORD to a password of your own`,
+    );
+  }
+  const groupsAs = env.VEHICLE_GROUPS || 'list';
+  if (groupsAs !== 'list' && groupsAs !== 'record') {
+    throw new Error(`VEHICLE_GROUPS must be "list" or "record", not "${groupsAs}"`);
+  }
+  const reportRows = integer(env, 'REPORT_ROWS', 0, 0, 1_000_000);
+  return {
+    port: integer(env, 'PORT', DEFAULT_SERVICE_PORT, 0, 65_535),
+    host,
+    demoUsername: env.DEMO_USERNAME || DEFAULTS.demoUsername,
+    demoPassword: password ?? DEFAULTS.demoPassword,
+    defaultPassword: password === undefined,
+    fleetSize: integer(env, 'FLEET_SIZE', DEFAULTS.fleetSize, 1, 100_000),
+    seed: readSeed(env.FLEET_SEED),
+    reportRows: reportRows > 0 ? reportRows : undefined,
+    groupsAs,
+    starterDelayMs: integer(env, 'STARTER_DELAY_MS', DEFAULTS.starterDelayMs, 0, 3_600_000),
+    faults: parseFaults(env.FAULTS),
+    webRoot: env.WEB_ROOT || undefined,
+  };
+}
