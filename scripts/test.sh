@@ -30,7 +30,7 @@ else
 fi
 
 step typecheck npx tsc --noEmit
-step lint npx eslint . --max-warnings 0
+step lint npm run --silent lint
 step jest npx jest --ci --json --outputFile=reports/jest.json
 step "export web" export_bundle web dist
 step "export android" export_bundle android build/android

@@ -10,7 +10,7 @@ const looks: Record<NoticeLook, string> = {
   plain: Colors.neutral,
 };
 
-function NoticeCard({ type, text1, hide, isVisible, props }: ToastConfigParams<{ buttonText: string }>) {
+function NoticeCard({ type, text1, hide, props }: ToastConfigParams<{ buttonText: string }>) {
   return (
     <View
       accessibilityLiveRegion="polite"

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { AppRoot } from '../app/AppRoot';
 import { createAppStore } from '../app/AppStore';
 import { createNavigationHandle, navigateAction, type RouteEntry } from '../app/navigation';
-import type { PlainRouteName } from '../app/routes';
+import type { RouteName } from '../app/routes';
 import { FooterTabBar } from './FooterTabBar';
 import { NavHeader } from './NavHeader';
 import { navTitle } from './navTitle';
@@ -27,7 +27,7 @@ describe('header title', () => {
   });
 });
 
-function mount(routeName: PlainRouteName, ui: (nav: ReturnType<typeof createNavigationHandle>) => React.ReactElement) {
+function mount(routeName: RouteName, ui: (nav: ReturnType<typeof createNavigationHandle>) => React.ReactElement) {
   const store = createAppStore();
   const entry: RouteEntry = { key: 'host', routeName };
   const nav = createNavigationHandle(entry, store.dispatch);

@@ -5,18 +5,17 @@ export const DEFAULT_SERVICE_PORT = 8080;
 
 const FALLBACK_BASE_URL = `http://127.0.0.1:${DEFAULT_SERVICE_PORT}/rest`;
 
-/** The page's own origin when the app runs in a browser; none on a phone or in Node. */
-function pageOrigin(): string | undefined {
-  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
-  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
-}
+const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
 
-function resolveBaseUrl(): string {
-  // Written out in full so that Expo inlines it at build time: phone builds get it this way.
-  const configured = process.env.EXPO_PUBLIC_BASE_URL;
-  if (configured) return configured.replace(/\/+$/, '');
-  const origin = pageOrigin();
-  return origin ? `${origin}/rest` : FALLBACK_BASE_URL;
+/**
+ * The build-time setting when there is one (phone builds); else, in a browser, the page's
+ * own origin, which serves the interface too; else the service's default on this machine.
+ */
+export function resolveBaseUrl(configured: string | undefined, pageOrigin: unknown): string {
+  if (configured) return withoutTrailingSlash(configured);
+  if (typeof pageOrigin === 'string' && /^https?:\/\//.test(pageOrigin))
+    return `${pageOrigin}/rest`;
+  return FALLBACK_BASE_URL;
 }
 
 interface ServiceConstants {
@@ -26,11 +25,15 @@ interface ServiceConstants {
 }
 
 export const APIConstants: ServiceConstants = {
-  baseUrl: resolveBaseUrl(),
+  baseUrl: resolveBaseUrl(
+    // Written out in full so that Expo inlines it when it bundles the app.
+    process.env.EXPO_PUBLIC_BASE_URL,
+    (globalThis as { location?: { origin?: unknown } }).location?.origin,
+  ),
   postHeader: Object.freeze({ 'Content-Type': 'application/x-www-form-urlencoded' }),
 };
 
 /** Points every later request at another service (tests, tools). */
 export function setBaseUrl(url: string): void {
-  APIConstants.baseUrl = url.replace(/\/+$/, '');
+  APIConstants.baseUrl = withoutTrailingSlash(url);
 }

@@ -63,7 +63,10 @@ const cases: Case[] = [
     method: 'GET',
     path: () => `/rest/last_event/type/${type}/hid/${hid}`,
     answer: (answer) =>
-      expect(data(answer).event).toMatchObject({ Address: expect.any(String), Utime: expect.anything() }),
+      expect(data(answer).event).toMatchObject({
+        Address: expect.any(String),
+        Utime: expect.anything(),
+      }),
   },
   {
     operation: 'getStarterStatus',
@@ -84,7 +87,8 @@ const cases: Case[] = [
   },
   {
     operation: 'getAlertHistory',
-    call: () => ServiceClient.getAlertHistory(headers, { hid, type, timezone: 'America__New_York' }),
+    call: () =>
+      ServiceClient.getAlertHistory(headers, { hid, type, timezone: 'America__New_York' }),
     kind: 'read',
     method: 'GET',
     path: () => `/rest/alert_history/type/${type}/hid/${hid}/timezone/America__New_York`,
@@ -102,7 +106,12 @@ const cases: Case[] = [
   {
     operation: 'getReport without a report name',
     call: () =>
-      ServiceClient.getReport(headers, { hid, type, startDate: '01-12-2026', endDate: '07-12-2026' }),
+      ServiceClient.getReport(headers, {
+        hid,
+        type,
+        startDate: '01-12-2026',
+        endDate: '07-12-2026',
+      }),
     kind: 'read',
     method: 'GET',
     path: () =>
@@ -169,7 +178,12 @@ const cases: Case[] = [
       ServiceClient.alertService(key, {
         hid,
         type,
-        alerts: { alerts: [{ alert: 'speed', value: '75.0' }, { alert: 'ignition', value: 0 }] },
+        alerts: {
+          alerts: [
+            { alert: 'speed', value: '75.0' },
+            { alert: 'ignition', value: 0 },
+          ],
+        },
       }),
     kind: 'keyedPost',
     method: 'POST',
@@ -238,7 +252,10 @@ const cases: Case[] = [
       '%7B%22address%22%3A%22Yard%202%22%2C%22make%22%3A%222%22%2C%22model%22%3A%22F-150%22%2C' +
       '%22year%22%3A2019%2C%22color%22%3A%22White%22%2C%22license%22%3Anull%2C%22stocknumber%22%3A%22%22%7D',
     answer: (answer) =>
-      expect(answer).toMatchObject({ status: 1, data: { unit: { label: 'Truck 1', tz: 'America/Chicago' } } }),
+      expect(answer).toMatchObject({
+        status: 1,
+        data: { unit: { label: 'Truck 1', tz: 'America/Chicago' } },
+      }),
   },
   {
     operation: 'toggleBoundary',
@@ -247,7 +264,8 @@ const cases: Case[] = [
     method: 'POST',
     path: () => '/rest/landmark_alert_toggle',
     body: () => 'landmark=502&toggle=on',
-    answer: (answer) => expect(answer).toMatchObject({ status: 1, data: { landmark: { alert_active: 1 } } }),
+    answer: (answer) =>
+      expect(answer).toMatchObject({ status: 1, data: { landmark: { alert_active: 1 } } }),
   },
 ];
 
@@ -267,7 +285,9 @@ describe('each operation sends exactly its request and completes with the parsed
     if (kind === 'signIn') expect(request.names).not.toContain('x-api-key');
     if (kind === 'keyedPost') {
       expect(request.header('x-api-key')).toBe(key);
-      expect(request.names.indexOf('content-type')).toBeLessThan(request.names.indexOf('x-api-key'));
+      expect(request.names.indexOf('content-type')).toBeLessThan(
+        request.names.indexOf('x-api-key'),
+      );
     }
   });
 });

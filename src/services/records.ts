@@ -53,7 +53,7 @@ export interface AlertType {
   'form-control'?: string;
   'form-label'?: string;
   supported?: ServiceValue;
-  options?: Record<string, ServiceValue>;
+  options?: Record<string, ServiceValue> | ServiceValue[];
   measurement?: string;
   value?: ServiceValue;
   [unread: string]: unknown;

@@ -60,6 +60,8 @@ export function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSel
       <LightBackground />
       <SearchBar value={searchText} onChangeText={setSearchText} onClear={clearSearch} />
       <FlashList
+        accessibilityRole="list"
+        accessibilityLabel="Vehicles"
         data={rows}
         renderItem={renderRow}
         keyExtractor={keyOfRow}

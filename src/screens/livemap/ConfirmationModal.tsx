@@ -1,0 +1,13 @@
+import { Text } from '../../chrome/Text';
+import { BoxButton, boxStyles, CentredModal } from './CentredModal';
+import { MAPS_TEXTS } from './mapsScreenModel';
+
+/** Says that the starter command went out; the unit carries it out later. */
+export function ConfirmationModal({ visible, onOk }: { visible: boolean; onOk: () => void }) {
+  return (
+    <CentredModal visible={visible} title={MAPS_TEXTS.confirmTitle}>
+      <Text style={boxStyles.text}>{MAPS_TEXTS.confirmText}</Text>
+      <BoxButton label={MAPS_TEXTS.ok} onPress={onOk} />
+    </CentredModal>
+  );
+}

@@ -1,0 +1,53 @@
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from '../../chrome/Icon';
+import { Text } from '../../chrome/Text';
+import { Colors, Images, Metrics } from '../../theme';
+
+interface EventDetailsPanelProps {
+  lines: readonly string[];
+  onRefresh: () => void;
+  onStarter: () => void;
+}
+
+/** The event's lines in bold white on the dark background, and the two command buttons. */
+export function EventDetailsPanel({ lines, onRefresh, onStarter }: EventDetailsPanelProps) {
+  return (
+    <ImageBackground source={Images.darkbg} resizeMode="cover" style={styles.panel}>
+      {lines.map((line, index) => (
+        <Text key={index} numberOfLines={1} style={styles.line}>
+          {line}
+        </Text>
+      ))}
+      <View style={styles.buttons}>
+        <CommandButton icon="refresh" label="Refresh" onPress={onRefresh} />
+        <CommandButton icon="key" label="Starter" onPress={onStarter} />
+      </View>
+    </ImageBackground>
+  );
+}
+
+function CommandButton({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Icon name={icon} size={Metrics.icons.small} color={Colors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingHorizontal: Metrics.baseMargin, paddingVertical: Metrics.smallMargin },
+  line: { color: Colors.white, fontWeight: 'bold', fontSize: 14, marginVertical: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Metrics.smallMargin },
+  button: {
+    marginLeft: Metrics.baseMargin,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.smallMargin,
+    borderRadius: Metrics.buttonRadius,
+    backgroundColor: Colors.vorelBlue,
+  },
+});

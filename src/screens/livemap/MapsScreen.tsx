@@ -1,0 +1,97 @@
+import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../app/screenTypes';
+import { FooterTabBar } from '../../chrome/FooterTabBar';
+import { NavHeader } from '../../chrome/NavHeader';
+import { Text } from '../../chrome/Text';
+import { MapCallout, MapMarker, MapView, type MapRegion } from '../../maps/MapView';
+import { MapTypeChooser } from '../../maps/MapTypeChooser';
+import type { VehicleEvent } from '../../services/records';
+import { Colors, Images, Metrics } from '../../theme';
+import { ConfirmationModal } from './ConfirmationModal';
+import { EventDetailsPanel } from './EventDetailsPanel';
+import { calloutLines, detailLines, MAPS_TEXTS } from './mapsScreenModel';
+import { StarterModal } from './StarterModal';
+import { useMapsScreen } from './useMapsScreen';
+
+function EventMarker({ event, region }: { event: VehicleEvent; region: MapRegion }) {
+  return (
+    <MapMarker coordinate={{ latitude: region.latitude, longitude: region.longitude }}>
+      <MapCallout>
+        <View>
+          {calloutLines(event, region).map((line, index) => (
+            <Text key={index} style={index === 0 ? styles.calloutAddress : undefined}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      </MapCallout>
+    </MapMarker>
+  );
+}
+
+export function MapsScreen({ navigation }: ScreenProps<'MapsScreen'>) {
+  const screen = useMapsScreen();
+  const { state } = screen;
+  if (state.loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={Colors.vorelBlue} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  const { event, region } = state;
+  return (
+    <View style={styles.screen}>
+      <NavHeader nav={navigation} title={screen.title} />
+      {event && region ? (
+        <>
+          <EventDetailsPanel
+            lines={detailLines(event)}
+            onRefresh={screen.refresh}
+            onStarter={screen.openStarter}
+          />
+          <View style={styles.mapArea}>
+            <MapView style={styles.map} mapType={state.mapType} initialRegion={region}>
+              <EventMarker event={event} region={region} />
+            </MapView>
+            <MapTypeChooser
+              visible={state.mapModal}
+              onOpen={screen.openMapTypeChooser}
+              onSelect={screen.setMapType}
+              onCancel={screen.closeMapTypeChooser}
+            />
+          </View>
+        </>
+      ) : (
+        <ImageBackground source={Images.darkbg} resizeMode="cover" style={styles.noEvents}>
+          <Text accessibilityRole="header" style={styles.noEventsText}>
+            {MAPS_TEXTS.noEvents}
+          </Text>
+        </ImageBackground>
+      )}
+      <FooterTabBar nav={navigation} />
+      <StarterModal
+        visible={state.modal}
+        starterStatus={state.starterStatus}
+        onCancel={screen.closeModal}
+        onToggle={screen.toggleStarter}
+      />
+      <ConfirmationModal visible={state.modalConfirm} onOk={screen.closeConfirmation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  mapArea: { flex: 1 },
+  map: { flex: 1 },
+  calloutAddress: { fontWeight: 'bold' },
+  noEvents: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.section },
+  noEventsText: { color: Colors.white, fontSize: 30, textAlign: 'center' },
+});

@@ -1,0 +1,289 @@
+import './measuredListLayout.testing';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+import type { RootState } from '../../app/AppStore';
+import { renderApp } from '../../testing/renderApp';
+import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
+import { serveCraftedAnswers } from './craftedAnswers.testing';
+import { SELECTION_TEXTS } from './mainVehicleSelectionModel';
+
+const toastShown = jest.spyOn(Toast, 'show');
+const EVENT_TIME = /^\d\d\/\d\d\/\d{4}, \d{1,2}:\d\d (am|pm)$/;
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+const settle = (milliseconds: number) => act(() => new Promise((resolve) => setTimeout(resolve, milliseconds)));
+
+let tracking: RunningTrackingService;
+beforeAll(async () => {
+  tracking = await startTrackingService();
+});
+afterAll(() => tracking.close());
+beforeEach(() => {
+  toastShown.mockClear();
+  tracking.service.faults.clear();
+});
+
+async function openSelection(key: string) {
+  const app = renderApp({ main: { 'x-api-key': key }, stack: ['MainVehicleSelection'] });
+  expect(screen.getByLabelText('Loading vehicles')).toBeTruthy();
+  await screen.findByPlaceholderText('Search', {}, { timeout: 4000 });
+  return app;
+}
+
+/** The texts a row draws; icons are glyphs, not texts, and are left out. */
+const textsOf = (node: ReactTestInstance) =>
+  within(node)
+    .queryAllByText(/.*/)
+    .map((text) => text.props.children)
+    .filter((children): children is string => typeof children === 'string');
+const isTitleRow = (node: ReactTestInstance) => /^(Collapse|Expand) group$/.test(node.props.accessibilityLabel ?? '');
+
+/** Where the list placed a row: recycled rows keep their place in the tree, not on the screen. */
+function topOf(node: ReactTestInstance): number {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    const top = StyleSheet.flatten(at.props.style)?.top;
+    if (typeof top === 'number') return top;
+  }
+  return 0;
+}
+
+/** The list as drawn, top to bottom: "# title" for a group's title row, a unit's label otherwise. */
+function shownRows(): string[] {
+  return within(screen.getByLabelText('Vehicles'))
+    .queryAllByRole('button')
+    .sort((a, b) => topOf(a) - topOf(b))
+    .map((node) => (isTitleRow(node) ? `# ${textsOf(node)[0] ?? ''}` : (textsOf(node)[0] ?? '')));
+}
+
+const unitRow = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}\\b`) });
+
+/** What the service lists, grouped as the screen must show it: sorted by title, stable. */
+function expectedRows(groups: { title: string; units: { record: { label: unknown } }[] }[]) {
+  return [...groups]
+    .sort((a, b) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0))
+    .flatMap((group) => [`# ${group.title}`, ...group.units.map((unit) => String(unit.record.label))]);
+}
+
+describe('the list of groups', () => {
+  test('groups sorted by title on character codes, equal titles in the service order', async () => {
+    await openSelection(await tracking.signIn());
+    const rows = shownRows();
+    expect(rows.filter((row) => row.startsWith('# '))).toEqual([
+      '# Cars',
+      '# Service Vehicles',
+      '# Trucks',
+      '# Trucks',
+      '# Vans',
+      '# cars',
+    ]);
+    expect(rows).toEqual(expectedRows(tracking.service.fleet.groups));
+  });
+
+  test('groups sent as a record: numbered members first, rising, then the others', async () => {
+    const asRecord = await startTrackingService({ groupsAs: 'record' });
+    try {
+      await openSelection(await asRecord.signIn());
+      const inRecordOrder = [...asRecord.service.fleet.groups].sort((a, b) => a.gid - b.gid);
+      // The group sent under a name that is no number comes last, whatever its id.
+      const unnamed = asRecord.service.fleet.groups.at(-1)!;
+      const ordered = [...inRecordOrder.filter((group) => group !== unnamed), unnamed];
+      expect(shownRows()).toEqual(expectedRows(ordered));
+    } finally {
+      await asRecord.close();
+    }
+  });
+
+  test('a row shows the label, the last event and the VIN line', async () => {
+    await openSelection(await tracking.signIn());
+    const units = tracking.service.fleet.groups.flatMap((group) => group.units);
+    const reporting = units.find((unit) => unit.reports && unit.record.about_unit.vin !== '')!;
+    const texts = textsOf(unitRow(String(reporting.record.label)));
+    expect(texts).toHaveLength(5);
+    expect(texts[2]).toMatch(/\S/);
+    expect(texts[3]).toMatch(EVENT_TIME);
+    expect(texts[4]).toBe(`VIN # ${reporting.record.about_unit.vin}`);
+
+    const withoutVin = units.find((unit) => unit.record.about_unit.vin === '')!;
+    expect(textsOf(unitRow(String(withoutVin.record.label))).some((text) => text.startsWith('VIN'))).toBe(false);
+
+    const silent = units.find((unit) => !unit.reports)!;
+    expect(textsOf(unitRow(String(silent.record.label)))).toEqual([
+      String(silent.record.label),
+      ...(silent.record.about_unit.vin ? [`VIN # ${silent.record.about_unit.vin}`] : []),
+    ]);
+  });
+
+  test('each group collapses and expands by itself', async () => {
+    await openSelection(await tracking.signIn());
+    const everything = shownRows();
+    const [cars] = screen.getAllByRole('button', { name: 'Collapse group' });
+    expect(textsOf(cars)).toEqual(['Cars']);
+    fireEvent.press(cars);
+    const carsUnits = tracking.service.fleet.groups.find((group) => group.title === 'Cars')!.units;
+    expect(shownRows()).toEqual(everything.filter((_row, index) => index < 1 || index > carsUnits.length));
+    expect(textsOf(screen.getByRole('button', { name: 'Expand group' }))).toEqual(['Cars']);
+    fireEvent.press(screen.getByRole('button', { name: 'Expand group' }));
+    expect(shownRows()).toEqual(everything);
+  });
+});
+
+describe('searching', () => {
+  test('a trimmed text in any case keeps the matching units; groups without any keep their title', async () => {
+    await openSelection(await tracking.signIn());
+    const everything = shownRows();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), ' TRU ');
+    expect(screen.getByPlaceholderText('Search')).toHaveProp('value', ' TRU ');
+    const kept = shownRows();
+    expect(kept.filter((row) => row.startsWith('# '))).toHaveLength(6);
+    expect(kept.filter((row) => !row.startsWith('# '))).toEqual(
+      everything.filter((row) => !row.startsWith('# ') && row.toLowerCase().includes('tru')),
+    );
+    expect(kept).toContain('# Vans');
+    expect(kept[kept.indexOf('# Vans') + 1]).toBe('# cars');
+  });
+
+  test.each([
+    ['blanks keep every unit', '   '],
+    ['a text holding marks is matched as it is', 'truck ('],
+  ])('%s', async (_case, text) => {
+    await openSelection(await tracking.signIn());
+    const everything = shownRows();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
+    expect(shownRows()).toEqual(everything.filter((row) => row.startsWith('# ') || row.toLowerCase().includes(text.trim())));
+  });
+
+  test('the clear icon empties the field and shows the whole list, events that came meanwhile included', async () => {
+    tracking.setFault('getLastEvent', { delayMs: 900 });
+    await openSelection(await tracking.signIn());
+    const everything = shownRows();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzz');
+    expect(shownRows().every((row) => row.startsWith('# '))).toBe(true);
+    await settle(1200);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByPlaceholderText('Search')).toHaveProp('value', '');
+    expect(shownRows()).toEqual(everything);
+    expect(screen.getAllByText(EVENT_TIME).length).toBeGreaterThan(0);
+  });
+});
+
+describe('events that arrive late', () => {
+  test('an event that arrives after the list is shown appears in its row at once', async () => {
+    tracking.setFault('getLastEvent', { delayMs: 900 });
+    await openSelection(await tracking.signIn());
+    expect(screen.queryAllByText(EVENT_TIME)).toEqual([]);
+    const reporting = tracking.service.fleet.groups.flatMap((group) => group.units).filter((unit) => unit.reports);
+    await settle(1200);
+    expect(screen.getAllByText(EVENT_TIME)).toHaveLength(reporting.length);
+  });
+
+  test('a unit pressed in the whole list is the record later answers fill', async () => {
+    tracking.setFault('getLastEvent', { delayMs: 900 });
+    const app = await openSelection(await tracking.signIn());
+    const unit = tracking.service.fleet.groups[0].units.find((candidate) => candidate.reports)!;
+    fireEvent.press(unitRow(String(unit.record.label)));
+    const selected = app.store.getState().main.selectedVehicle!;
+    expect(selected.label).toBe(unit.record.label);
+    expect(selected.event).toBeUndefined();
+    await settle(1200);
+    expect(app.store.getState().main.selectedVehicle).toBe(selected);
+    expect(selected.event?.EventLabel).toEqual(expect.any(String));
+  });
+
+  test('a unit pressed in a narrowed list is a copy with the event its row shows then', async () => {
+    tracking.setFault('getLastEvent', { delayMs: 900 });
+    const app = await openSelection(await tracking.signIn());
+    const unit = tracking.service.fleet.groups[0].units.find((candidate) => candidate.reports)!;
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), String(unit.record.label));
+    fireEvent.press(unitRow(String(unit.record.label)));
+    const selected = app.store.getState().main.selectedVehicle!;
+    expect(selected.hid).toBe(unit.record.hid);
+    await settle(1200);
+    expect(selected.event).toBeUndefined();
+  });
+});
+
+describe('selecting a vehicle', () => {
+  test('SET_VEHICLE is applied before the map screen is opened', async () => {
+    const app = await openSelection(await tracking.signIn());
+    const unit = tracking.service.fleet.groups[2].units[0];
+    const seen: Pick<RootState, 'main' | 'nav'>[] = [];
+    app.store.subscribe(() => seen.push(app.store.getState()));
+    fireEvent.press(unitRow(String(unit.record.label)));
+    expect(seen).toHaveLength(2);
+    expect(seen[0].main.selectedVehicle?.hid).toBe(unit.record.hid);
+    expect(seen[0].nav.routes.at(-1)!.routeName).toBe('MainVehicleSelection');
+    expect(seen[1].nav.routes.at(-1)!.routeName).toBe('MapsScreen');
+  });
+});
+
+describe('failures', () => {
+  test.each([
+    ['an answer without data', 'error', SELECTION_TEXTS.unreadable],
+    ['an answer that is no JSON', 'html', /is not valid JSON/],
+  ] as const)('%s keeps the spinner and shows a notice at the bottom', async (_case, fault, notice) => {
+    tracking.setFault('getVehicles', fault);
+    renderApp({ main: { 'x-api-key': await tracking.signIn() }, stack: ['MainVehicleSelection'] });
+    expect(await screen.findByText(notice, {}, { timeout: 4000 })).toBeTruthy();
+    expect(toastShown).toHaveBeenCalledWith(expect.objectContaining({ position: 'bottom', type: 'danger' }));
+    await settle(700);
+    expect(screen.getByLabelText('Loading vehicles')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+  });
+
+  test('failed event requests show nothing: rows keep their label and VIN', async () => {
+    tracking.setFault('getLastEvent', 'error');
+    await openSelection(await tracking.signIn());
+    await settle(300);
+    expect(screen.queryAllByText(EVENT_TIME)).toEqual([]);
+    expect(toastShown).not.toHaveBeenCalled();
+  });
+});
+
+describe('answers the tracking service does not give', () => {
+  async function openCrafted(answers: Parameters<typeof serveCraftedAnswers>[0]) {
+    const crafted = await serveCraftedAnswers(answers);
+    renderApp({ main: { 'x-api-key': 'key' }, stack: ['MainVehicleSelection'] });
+    return crafted;
+  }
+
+  test('no vehicle_groups: the search bar and an empty list', async () => {
+    const crafted = await openCrafted({ vehicles: () => ({ data: {} }) });
+    try {
+      expect(await screen.findByPlaceholderText('Search', {}, { timeout: 4000 })).toBeTruthy();
+      expect(shownRows()).toEqual([]);
+    } finally {
+      await crafted.close();
+    }
+  });
+
+  test('a group without units keeps the spinner and says so', async () => {
+    const crafted = await openCrafted({ vehicles: () => ({ data: { vehicle_groups: [{ title: 'Cars' }] } }) });
+    try {
+      expect(await screen.findByText(SELECTION_TEXTS.unreadable, {}, { timeout: 4000 })).toBeTruthy();
+      expect(screen.getByLabelText('Loading vehicles')).toBeTruthy();
+    } finally {
+      await crafted.close();
+    }
+  });
+
+  test('absent titles and labels break neither the sort, the search nor the rows', async () => {
+    const unit = (hid: string, label?: string) => ({ hid, type: 't', label, about_unit: { vin: '' } });
+    const crafted = await openCrafted({
+      vehicles: () => ({
+        data: { vehicle_groups: [{ title: 'Vans', units: [unit('1', 'Van 1')] }, { units: [unit('2'), unit('3', 'Car 3')] }] },
+      }),
+      lastEvent: ({ hid }) => ({ data: { event: { Address: `Street ${hid}`, EventLabel: 'Drive', Utime: hid === '1' ? 'soon' : undefined } } }),
+    });
+    try {
+      await screen.findByPlaceholderText('Search', {}, { timeout: 4000 });
+      await settle(100);
+      expect(shownRows()).toEqual(['# ', '', 'Car 3', '# Vans', 'Van 1']);
+      expect(screen.getAllByText('Invalid date')).toHaveLength(3);
+      fireEvent.changeText(screen.getByPlaceholderText('Search'), 'car');
+      expect(shownRows()).toEqual(['# ', 'Car 3', '# Vans']);
+    } finally {
+      await crafted.close();
+    }
+  });
+});
