@@ -18,11 +18,21 @@ const esmPackages = [
   'react-native-webview',
 ];
 
+// jest-expo's own Babel options (as its preset resolves them), with import() made to work under Jest.
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const babelOptions = resolveBabelOptions();
+
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest.environment.js',
   watchman: false,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tracking-service/**/*.test.ts'],
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...babelOptions, plugins: [require.resolve('./jest.dynamicImport.js')] },
+    ],
+  },
   transformIgnorePatterns: [`node_modules/(?!((jest-)?(${esmPackages.join('|')}))/)`],
 };

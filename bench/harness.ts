@@ -55,7 +55,12 @@ async function startService(options: ServiceOptions = {}): Promise<RunningServic
   const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), HOST: '127.0.0.1' };
   if (options.fleetSize !== undefined) env.FLEET_SIZE = String(options.fleetSize);
   if (options.reportRows !== undefined) env.REPORT_ROWS = String(options.reportRows);
-  const child = spawn('npx', ['tsx', 'scripts/start.ts'], { env, stdio: ['ignore', 'ignore', 'inherit'] });
+  // Its own process group, so closing it also ends the node process tsx starts beneath it.
+  const child = spawn('npx', ['tsx', 'scripts/start.ts'], {
+    env,
+    detached: true,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   const url = `http://127.0.0.1:${port}`;
   await waitForHttp(`${url}/`, child);
   return {
@@ -64,7 +69,7 @@ async function startService(options: ServiceOptions = {}): Promise<RunningServic
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();
         child.once('exit', () => resolve());
-        child.kill('SIGTERM');
+        process.kill(-child.pid!, 'SIGTERM');
       }),
   };
 }

@@ -1,4 +1,4 @@
-
+import { lazy } from 'react';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { MainVehicleSelection } from '../screens/signin/MainVehicleSelection';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -10,8 +10,8 @@ import type { ScreenComponent } from './screenTypes';
 export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   LoginScreen,
   MainVehicleSelection,
-  MapsScreen: PlaceholderScreen,
-  MapDataScreen: PlaceholderScreen,
+  MapsScreen: lazy(() => import('../screens/livemap/MapsScreen')),
+  MapDataScreen: lazy(() => import('../screens/livemap/MapDataScreen')),
   LocationsScreen: PlaceholderScreen,
   VehicleHistoryScreen: PlaceholderScreen,
   BoundariesScreen: PlaceholderScreen,

@@ -1,5 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 import { Colors, Fonts } from '../theme';
 import { Text, TextInput } from './Text';
 
@@ -13,7 +19,14 @@ interface FloatingLabelInputProps extends Omit<TextInputProps, 'placeholder' | '
  * A text field whose label lies inside it while it is empty and unfocused, and sits above the
  * text otherwise. The label also names the field for assistive technology.
  */
-export function FloatingLabelInput({ label, value, style, onFocus, onBlur, ...input }: FloatingLabelInputProps) {
+export function FloatingLabelInput({
+  label,
+  value,
+  style,
+  onFocus,
+  onBlur,
+  ...input
+}: FloatingLabelInputProps) {
   const [focused, setFocused] = useState(false);
   const raised = focused || value !== '';
   return (
@@ -55,5 +68,11 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', left: 2, color: Colors.grey, pointerEvents: 'none' },
   restingLabel: { bottom: 12, fontSize: Fonts.size.input },
   raisedLabel: { top: 2, fontSize: Fonts.size.small },
-  input: { height: 40, paddingHorizontal: 2, paddingVertical: 6, fontSize: Fonts.size.input, color: '#000' },
+  input: {
+    height: 40,
+    paddingHorizontal: 2,
+    paddingVertical: 6,
+    fontSize: Fonts.size.input,
+    color: '#000',
+  },
 });

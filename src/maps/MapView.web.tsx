@@ -1,362 +1,76 @@
-import 'leaflet/dist/leaflet.css';
-import L from 'leaflet';
-import {
-  Children,
-  forwardRef,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-  type CSSProperties,
-} from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
-import { Circle, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
-import { Text } from '../chrome/Text';
-import {
-  DEFAULT_ANIMATION_MS,
-  drawableRegionOf,
-  isDrawableCoordinate,
-  isDrawableRadius,
-} from './drawable';
+import { forwardRef, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type {
-  LatLng,
   MapCalloutProps,
   MapCircleProps,
   MapMarkerProps,
   MapViewHandle,
   MapViewProps,
 } from './mapTypes';
-import type { MapRegion } from './region';
-import { tileLayersFor, tileSettings } from './tileSources';
 
-// The browser twin of the phone map, on Leaflet. A region's span becomes the bounds
-// centre ± span/2, fitted with no padding and fractional zoom, so the browser shows the same
-// area a phone does for that region.
+// The browser twin of the phone map. Leaflet comes in a chunk of its own the first time a map is
+// drawn, and every map screen reaches it through this one import(): the bundler loads whatever
+// two lazily loaded screens share together with the entry, so a direct import from each map
+// screen would put Leaflet in front of the sign-in screen.
 
-const MAX_ZOOM = 20;
-const WHOLE_WORLD: MapRegion = {
-  latitude: 0,
-  longitude: 0,
-  latitudeDelta: 140,
-  longitudeDelta: 360,
-};
-const FILL_CONTAINER: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  right: 0,
-  bottom: 0,
-};
+type LeafletMapModule = typeof import('./LeafletMapView');
 
-// react-native-web turns `dataSet` into data-* attributes; React Native's types do not list it.
-const MarkedView = View as ComponentType<ViewProps & { dataSet?: Record<string, string> }>;
+let leafletMap: LeafletMapModule | undefined;
+let loading: Promise<LeafletMapModule> | undefined;
 
-function boundsOf(region: MapRegion): L.LatLngBounds {
-  const halfLatitude = region.latitudeDelta / 2;
-  const halfLongitude = region.longitudeDelta / 2;
-  return L.latLngBounds(
-    [region.latitude - halfLatitude, region.longitude - halfLongitude],
-    [region.latitude + halfLatitude, region.longitude + halfLongitude],
+function loadLeafletMap(): Promise<LeafletMapModule> {
+  loading ??= import('./LeafletMapView').then(
+    (loaded) => (leafletMap = loaded),
+    (failure: unknown) => {
+      // The next map to be drawn tries again.
+      loading = undefined;
+      throw failure;
+    },
   );
+  return loading;
 }
 
-function regionKey(region: MapRegion | undefined): string {
-  return region
-    ? [region.latitude, region.longitude, region.latitudeDelta, region.longitudeDelta].join()
-    : '';
-}
+// This module is first run when a map screen's code arrives: fetch Leaflet while React is still
+// revealing that screen, instead of after its first map has mounted.
+loadLeafletMap().catch(() => undefined);
 
-function showRegion(map: L.Map, region: MapRegion, durationMs = 0) {
-  if (durationMs > 0) {
-    map.flyToBounds(boundsOf(region), { padding: [0, 0], duration: durationMs / 1000 });
-  } else {
-    map.fitBounds(boundsOf(region), { padding: [0, 0], animate: false });
-  }
-}
-
-export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
-  {
-    mapType = 'standard',
-    region,
-    initialRegion,
-    loadingEnabled,
-    loadingIndicatorColor,
-    loadingBackgroundColor,
-    style,
-    testID,
-    children,
-  },
-  ref,
-) {
-  const [map, setMap] = useState<L.Map | null>(null);
-  const [opening] = useState<MapRegion>(
-    () => drawableRegionOf(region) ?? drawableRegionOf(initialRegion) ?? WHOLE_WORLD,
-  );
-  const openingBounds = useMemo(() => boundsOf(opening), [opening]);
-  const lastShown = useRef(opening);
-  const layers = tileLayersFor(mapType);
-  const [tilesLoaded, setTilesLoaded] = useState(layers.length === 0);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      animateToRegion(target, durationMs = DEFAULT_ANIMATION_MS) {
-        const drawable = drawableRegionOf(target);
-        if (map && drawable) {
-          lastShown.current = drawable;
-          showRegion(map, drawable, durationMs);
-        }
-      },
-    }),
-    [map],
-  );
-
-  const heldRegion = drawableRegionOf(region);
-  const heldKey = regionKey(heldRegion);
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
+  const [loaded, setLoaded] = useState(leafletMap);
   useEffect(() => {
-    if (map && heldRegion) {
-      lastShown.current = heldRegion;
-      showRegion(map, heldRegion);
-    }
-    // The key stands for the region's value: a new object with the same numbers is no move.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [map, heldKey]);
-
-  useFollowContainerSize(map, lastShown);
-
+    if (!loaded) loadLeafletMap().then(setLoaded, () => undefined);
+  }, [loaded]);
+  if (loaded) {
+    return <loaded.MapView ref={ref} {...props} />;
+  }
+  const { style, testID, loadingEnabled, loadingIndicatorColor, loadingBackgroundColor } = props;
   return (
-    <MarkedView style={[styles.container, style]} testID={testID} dataSet={{ mapType }}>
-      <MapContainer
-        ref={setMap}
-        bounds={openingBounds}
-        boundsOptions={{ padding: [0, 0] }}
-        zoomSnap={0}
-        maxZoom={MAX_ZOOM}
-        style={FILL_CONTAINER}
-      >
-        {layers.map((url) => (
-          <TileLayer
-            key={`${mapType} ${url}`}
-            url={url}
-            attribution={tileSettings.attribution}
-            maxZoom={MAX_ZOOM}
-            eventHandlers={{ load: () => setTilesLoaded(true) }}
-          />
-        ))}
-        {children}
-      </MapContainer>
-      {loadingEnabled && !tilesLoaded && (
-        <View style={[styles.loading, { backgroundColor: loadingBackgroundColor }]}>
-          <ActivityIndicator size="large" color={loadingIndicatorColor} />
-        </View>
-      )}
-    </MarkedView>
+    <View
+      style={[
+        styles.container,
+        loadingEnabled && { backgroundColor: loadingBackgroundColor },
+        style,
+      ]}
+      testID={testID}
+    >
+      {loadingEnabled && <ActivityIndicator size="large" color={loadingIndicatorColor} />}
+    </View>
   );
 });
 
-// Leaflet measures its container once. When the container only gets its size later (or changes
-// it), tell Leaflet, and fit the last region again if the map had no size to fit it into before.
-function useFollowContainerSize(map: L.Map | null, lastShown: { current: MapRegion }) {
-  useEffect(() => {
-    if (!map || typeof ResizeObserver === 'undefined') {
-      return undefined;
-    }
-    let hadSize = hasSize(map);
-    const observer = new ResizeObserver(() => {
-      map.invalidateSize();
-      if (!hadSize && hasSize(map)) {
-        showRegion(map, lastShown.current);
-      }
-      hadSize = hasSize(map);
-    });
-    observer.observe(map.getContainer());
-    return () => observer.disconnect();
-  }, [map, lastShown]);
+// Markers, callouts and circles are drawn inside a map only, so Leaflet is there by then.
+
+export function MapMarker(props: MapMarkerProps) {
+  return leafletMap ? <leafletMap.MapMarker {...props} /> : null;
 }
 
-function hasSize(map: L.Map): boolean {
-  const size = map.getSize();
-  return size.x > 0 && size.y > 0;
+export function MapCallout(props: MapCalloutProps) {
+  return leafletMap ? <leafletMap.MapCallout {...props} /> : null;
 }
 
-// An HTML pin of our own: Leaflet's default marker pictures are CSS images the bundler leaves out.
-// Leaflet wraps it in a focusable element with the role "button", whose name comes from the pin's
-// label, so the marker can be found and pressed by its title.
-function createPin(): HTMLElement {
-  const pin = document.createElement('div');
-  pin.setAttribute('role', 'img');
-  Object.assign(pin.style, {
-    width: '22px',
-    height: '22px',
-    margin: '2px 3px',
-    background: '#E53935',
-    border: '2px solid #B71C1C',
-    borderRadius: '50% 50% 50% 0',
-    transform: 'rotate(-45deg)',
-    boxSizing: 'border-box',
-  });
-  return pin;
-}
-
-function labelPin(pin: HTMLElement, title: string | undefined, testID: string | undefined) {
-  const label = title ?? '';
-  pin.setAttribute('aria-label', label === '' ? 'Marker' : label);
-  pin.title = label;
-  pin.dataset.testid = testID ?? 'map-marker';
-}
-
-/** The point as Leaflet takes it, kept while the numbers stay the same. */
-function usePosition(point: LatLng | undefined): L.LatLngTuple {
-  const latitude = point?.latitude ?? NaN;
-  const longitude = point?.longitude ?? NaN;
-  return useMemo(() => [latitude, longitude], [latitude, longitude]);
-}
-
-function toLatLng(point: L.LatLng): LatLng {
-  const wrapped = point.wrap();
-  return { latitude: wrapped.lat, longitude: wrapped.lng };
-}
-
-export function MapMarker({
-  coordinate,
-  title,
-  description,
-  draggable = false,
-  onPress,
-  onDragEnd,
-  testID,
-  children,
-}: MapMarkerProps) {
-  const pin = useMemo(() => createPin(), []);
-  const icon = useMemo(
-    () =>
-      L.divIcon({
-        html: pin,
-        className: 'map-marker-icon',
-        iconSize: [28, 30],
-        iconAnchor: [14, 30],
-        popupAnchor: [0, -28],
-      }),
-    [pin],
-  );
-  useEffect(() => labelPin(pin, title, testID), [pin, title, testID]);
-
-  const latest = useRef({ coordinate, onPress, onDragEnd });
-  useEffect(() => {
-    latest.current = { coordinate, onPress, onDragEnd };
-  });
-  const eventHandlers = useMemo<L.LeafletEventHandlerFnMap>(
-    () => ({
-      click: () => latest.current.onPress?.(latest.current.coordinate),
-      dragend: (event) =>
-        latest.current.onDragEnd?.(toLatLng((event.target as L.Marker).getLatLng())),
-    }),
-    [],
-  );
-  // Only a new coordinate moves the marker; a re-render must not pull a dropped marker back.
-  const position = usePosition(coordinate);
-
-  if (!isDrawableCoordinate(coordinate)) {
-    return null;
-  }
-  const callout =
-    Children.count(children) > 0 ? (
-      children
-    ) : title || description ? (
-      <TitleCallout title={title} description={description} />
-    ) : null;
-  return (
-    <Marker position={position} icon={icon} draggable={draggable} eventHandlers={eventHandlers}>
-      {callout}
-    </Marker>
-  );
-}
-
-function TitleCallout({ title, description }: { title?: string; description?: string }) {
-  return (
-    <Popup>
-      <View>
-        {title ? <Text style={styles.calloutTitle}>{title}</Text> : null}
-        {description ? <Text>{description}</Text> : null}
-      </View>
-    </Popup>
-  );
-}
-
-export function MapCallout({ onPress, children }: MapCalloutProps) {
-  return (
-    <Popup>
-      {onPress ? (
-        <Pressable accessibilityRole="button" onPress={() => onPress()}>
-          {children}
-        </Pressable>
-      ) : (
-        <View>{children}</View>
-      )}
-    </Popup>
-  );
-}
-
-// Leaflet draws every shape in one pane; a circle with a z-index gets a pane of its own, stacked
-// above the tiles and the plain shapes but below the markers, as on the phones.
-function useShapePane(zIndex: number | undefined): string | undefined {
-  const map = useMap();
-  if (zIndex === undefined || !Number.isFinite(zIndex)) {
-    return undefined;
-  }
-  const level = Math.min(599, Math.max(201, 400 + Math.round(zIndex)));
-  const name = `shapes-${level}`;
-  if (!map.getPane(name)) {
-    map.createPane(name).style.zIndex = String(level);
-  }
-  return name;
-}
-
-export function MapCircle({
-  center,
-  radius,
-  fillColor,
-  strokeColor = '#000000',
-  strokeWidth = 1,
-  zIndex,
-}: MapCircleProps) {
-  const pane = useShapePane(zIndex);
-  const pathOptions = useMemo<L.PathOptions>(
-    () => ({
-      color: strokeColor,
-      weight: strokeWidth,
-      opacity: 1,
-      fill: fillColor !== undefined,
-      fillColor,
-      // The colours carry their own alpha, as on the phones.
-      fillOpacity: 1,
-    }),
-    [fillColor, strokeColor, strokeWidth],
-  );
-  const position = usePosition(center);
-
-  if (!isDrawableCoordinate(center) || !isDrawableRadius(radius)) {
-    return null;
-  }
-  // A pane is fixed when Leaflet makes the circle, so a new pane means a new circle.
-  return (
-    <Circle key={pane} center={position} radius={radius} pathOptions={pathOptions} pane={pane} />
-  );
+export function MapCircle(props: MapCircleProps) {
+  return leafletMap ? <leafletMap.MapCircle {...props} /> : null;
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, position: 'relative', overflow: 'hidden' },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  calloutTitle: { fontWeight: 'bold' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,7 +12,12 @@ interface EventDetailsPanelProps {
 /** The event's lines in bold white on the dark background, and the two command buttons. */
 export function EventDetailsPanel({ lines, onRefresh, onStarter }: EventDetailsPanelProps) {
   return (
-    <ImageBackground source={Images.darkbg} resizeMode="cover" style={styles.panel}>
+    <ImageBackground
+      source={Images.darkbg}
+      resizeMode="stretch"
+      style={styles.panel}
+      imageStyle={styles.fill}
+    >
       {lines.map((line, index) => (
         <Text key={index} numberOfLines={1} style={styles.line}>
           {line}
@@ -26,7 +31,15 @@ export function EventDetailsPanel({ lines, onRefresh, onStarter }: EventDetailsP
   );
 }
 
-function CommandButton({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+function CommandButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,6 +53,7 @@ function CommandButton({ icon, label, onPress }: { icon: string; label: string; 
 }
 
 const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
   panel: { paddingHorizontal: Metrics.baseMargin, paddingVertical: Metrics.smallMargin },
   line: { color: Colors.white, fontWeight: 'bold', fontSize: 14, marginVertical: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Metrics.smallMargin },

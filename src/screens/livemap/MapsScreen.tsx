@@ -29,7 +29,7 @@ function EventMarker({ event, region }: { event: VehicleEvent; region: MapRegion
   );
 }
 
-export function MapsScreen({ navigation }: ScreenProps<'MapsScreen'>) {
+export default function MapsScreen({ navigation }: ScreenProps<'MapsScreen'>) {
   const screen = useMapsScreen();
   const { state } = screen;
   if (state.loading) {
@@ -63,7 +63,12 @@ export function MapsScreen({ navigation }: ScreenProps<'MapsScreen'>) {
           </View>
         </>
       ) : (
-        <ImageBackground source={Images.darkbg} resizeMode="cover" style={styles.noEvents}>
+        <ImageBackground
+          source={Images.darkbg}
+          resizeMode="stretch"
+          style={styles.noEvents}
+          imageStyle={styles.fill}
+        >
           <Text accessibilityRole="header" style={styles.noEventsText}>
             {MAPS_TEXTS.noEvents}
           </Text>
@@ -92,6 +97,7 @@ const styles = StyleSheet.create({
   mapArea: { flex: 1 },
   map: { flex: 1 },
   calloutAddress: { fontWeight: 'bold' },
+  fill: { width: '100%', height: '100%' },
   noEvents: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.section },
   noEventsText: { color: Colors.white, fontSize: 30, textAlign: 'center' },
 });

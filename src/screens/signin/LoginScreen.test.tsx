@@ -29,7 +29,8 @@ function signInWith(username: string, password: string) {
 /** Lets the sign-in request go out and its answer come back. */
 const answered = (text: string | RegExp) => screen.findByText(text, {}, { timeout: 4000 });
 
-const topRoute = (app: ReturnType<typeof renderApp>) => app.store.getState().nav.routes.at(-1)!.routeName;
+const topRoute = (app: ReturnType<typeof renderApp>) =>
+  app.store.getState().nav.routes.at(-1)!.routeName;
 const signInRequests = () => tracking.requests().filter((request) => request.url.endsWith('/auth'));
 
 describe('the sign-in form', () => {
@@ -45,13 +46,18 @@ describe('the sign-in form', () => {
     ['both fields empty', 'username', '', ''],
     ['an empty user name', 'username', '', 'demo'],
     ['an empty password', 'password', 'demo', ''],
-  ])('%s asks for the %s at the top and sends nothing', async (_case, field, username, password) => {
-    const app = signInWith(username, password);
-    expect(await answered(`please enter a ${field}`)).toBeTruthy();
-    expect(toastShown).toHaveBeenCalledWith(expect.objectContaining({ position: 'top', type: 'danger' }));
-    expect(signInRequests()).toEqual([]);
-    expect(topRoute(app)).toBe('LoginScreen');
-  });
+  ])(
+    '%s asks for the %s at the top and sends nothing',
+    async (_case, field, username, password) => {
+      const app = signInWith(username, password);
+      expect(await answered(`please enter a ${field}`)).toBeTruthy();
+      expect(toastShown).toHaveBeenCalledWith(
+        expect.objectContaining({ position: 'top', type: 'danger' }),
+      );
+      expect(signInRequests()).toEqual([]);
+      expect(topRoute(app)).toBe('LoginScreen');
+    },
+  );
 });
 
 describe('signing in against the tracking service', () => {
@@ -61,14 +67,19 @@ describe('signing in against the tracking service', () => {
     const { main, nav } = app.store.getState();
     expect(main.username).toBe('demo');
     expect(main['x-api-key']).toMatch(/\S{20,}/);
-    expect(nav.routes.map((route) => route.routeName)).toEqual(['LoginScreen', 'MainVehicleSelection']);
+    expect(nav.routes.map((route) => route.routeName)).toEqual([
+      'LoginScreen',
+      'MainVehicleSelection',
+    ]);
     expect(screen.queryByText(LOGIN_TEXTS.invalid)).toBeNull();
   });
 
   test('a user name of blanks is sent as typed; the refusal keeps both texts', async () => {
     const app = signInWith('  ', 'pa&ss=');
     expect(await answered(LOGIN_TEXTS.invalid)).toBeTruthy();
-    expect(signInRequests().map((request) => request.body)).toEqual(['username=%20%20&password=pa%26ss%3D']);
+    expect(signInRequests().map((request) => request.body)).toEqual([
+      'username=%20%20&password=pa%26ss%3D',
+    ]);
     expect(toastShown).toHaveBeenCalledWith(expect.objectContaining({ position: 'top' }));
     expect(screen.getByLabelText('Username')).toHaveProp('value', '  ');
     expect(screen.getByLabelText('Password')).toHaveProp('value', 'pa&ss=');

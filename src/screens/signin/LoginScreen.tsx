@@ -11,8 +11,16 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   return (
     <View style={styles.screen}>
       <LightBackground />
-      <KeyboardAvoidingView style={styles.content} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Image source={Images.largeLogo} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
+      <KeyboardAvoidingView
+        style={styles.content}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <Image
+          source={Images.largeLogo}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+        />
         <FloatingLabelInput
           label="Username"
           value={state.username}

@@ -12,7 +12,8 @@ const toastShown = jest.spyOn(Toast, 'show');
 const EVENT_TIME = /^\d\d\/\d\d\/\d{4}, \d{1,2}:\d\d (am|pm)$/;
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
-const settle = (milliseconds: number) => act(() => new Promise((resolve) => setTimeout(resolve, milliseconds)));
+const settle = (milliseconds: number) =>
+  act(() => new Promise((resolve) => setTimeout(resolve, milliseconds)));
 
 let tracking: RunningTrackingService;
 beforeAll(async () => {
@@ -37,7 +38,8 @@ const textsOf = (node: ReactTestInstance) =>
     .queryAllByText(/.*/)
     .map((text) => text.props.children)
     .filter((children): children is string => typeof children === 'string');
-const isTitleRow = (node: ReactTestInstance) => /^(Collapse|Expand) group$/.test(node.props.accessibilityLabel ?? '');
+const isTitleRow = (node: ReactTestInstance) =>
+  /^(Collapse|Expand) group$/.test(node.props.accessibilityLabel ?? '');
 
 /** Where the list placed a row: recycled rows keep their place in the tree, not on the screen. */
 function topOf(node: ReactTestInstance): number {
@@ -62,7 +64,10 @@ const unitRow = (label: string) => screen.getByRole('button', { name: new RegExp
 function expectedRows(groups: { title: string; units: { record: { label: unknown } }[] }[]) {
   return [...groups]
     .sort((a, b) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0))
-    .flatMap((group) => [`# ${group.title}`, ...group.units.map((unit) => String(unit.record.label))]);
+    .flatMap((group) => [
+      `# ${group.title}`,
+      ...group.units.map((unit) => String(unit.record.label)),
+    ]);
 }
 
 describe('the list of groups', () => {
@@ -105,7 +110,9 @@ describe('the list of groups', () => {
     expect(texts[4]).toBe(`VIN # ${reporting.record.about_unit.vin}`);
 
     const withoutVin = units.find((unit) => unit.record.about_unit.vin === '')!;
-    expect(textsOf(unitRow(String(withoutVin.record.label))).some((text) => text.startsWith('VIN'))).toBe(false);
+    expect(
+      textsOf(unitRow(String(withoutVin.record.label))).some((text) => text.startsWith('VIN')),
+    ).toBe(false);
 
     const silent = units.find((unit) => !unit.reports)!;
     expect(textsOf(unitRow(String(silent.record.label)))).toEqual([
@@ -121,7 +128,9 @@ describe('the list of groups', () => {
     expect(textsOf(cars)).toEqual(['Cars']);
     fireEvent.press(cars);
     const carsUnits = tracking.service.fleet.groups.find((group) => group.title === 'Cars')!.units;
-    expect(shownRows()).toEqual(everything.filter((_row, index) => index < 1 || index > carsUnits.length));
+    expect(shownRows()).toEqual(
+      everything.filter((_row, index) => index < 1 || index > carsUnits.length),
+    );
     expect(textsOf(screen.getByRole('button', { name: 'Expand group' }))).toEqual(['Cars']);
     fireEvent.press(screen.getByRole('button', { name: 'Expand group' }));
     expect(shownRows()).toEqual(everything);
@@ -150,7 +159,9 @@ describe('searching', () => {
     await openSelection(await tracking.signIn());
     const everything = shownRows();
     fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
-    expect(shownRows()).toEqual(everything.filter((row) => row.startsWith('# ') || row.toLowerCase().includes(text.trim())));
+    expect(shownRows()).toEqual(
+      everything.filter((row) => row.startsWith('# ') || row.toLowerCase().includes(text.trim())),
+    );
   });
 
   test('the clear icon empties the field and shows the whole list, events that came meanwhile included', async () => {
@@ -172,7 +183,9 @@ describe('events that arrive late', () => {
     tracking.setFault('getLastEvent', { delayMs: 900 });
     await openSelection(await tracking.signIn());
     expect(screen.queryAllByText(EVENT_TIME)).toEqual([]);
-    const reporting = tracking.service.fleet.groups.flatMap((group) => group.units).filter((unit) => unit.reports);
+    const reporting = tracking.service.fleet.groups
+      .flatMap((group) => group.units)
+      .filter((unit) => unit.reports);
     await settle(1200);
     expect(screen.getAllByText(EVENT_TIME)).toHaveLength(reporting.length);
   });
@@ -221,15 +234,23 @@ describe('failures', () => {
   test.each([
     ['an answer without data', 'error', SELECTION_TEXTS.unreadable],
     ['an answer that is no JSON', 'html', /is not valid JSON/],
-  ] as const)('%s keeps the spinner and shows a notice at the bottom', async (_case, fault, notice) => {
-    tracking.setFault('getVehicles', fault);
-    renderApp({ main: { 'x-api-key': await tracking.signIn() }, stack: ['MainVehicleSelection'] });
-    expect(await screen.findByText(notice, {}, { timeout: 4000 })).toBeTruthy();
-    expect(toastShown).toHaveBeenCalledWith(expect.objectContaining({ position: 'bottom', type: 'danger' }));
-    await settle(700);
-    expect(screen.getByLabelText('Loading vehicles')).toBeTruthy();
-    expect(screen.queryByPlaceholderText('Search')).toBeNull();
-  });
+  ] as const)(
+    '%s keeps the spinner and shows a notice at the bottom',
+    async (_case, fault, notice) => {
+      tracking.setFault('getVehicles', fault);
+      renderApp({
+        main: { 'x-api-key': await tracking.signIn() },
+        stack: ['MainVehicleSelection'],
+      });
+      expect(await screen.findByText(notice, {}, { timeout: 4000 })).toBeTruthy();
+      expect(toastShown).toHaveBeenCalledWith(
+        expect.objectContaining({ position: 'bottom', type: 'danger' }),
+      );
+      await settle(700);
+      expect(screen.getByLabelText('Loading vehicles')).toBeTruthy();
+      expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    },
+  );
 
   test('failed event requests show nothing: rows keep their label and VIN', async () => {
     tracking.setFault('getLastEvent', 'error');
@@ -258,9 +279,13 @@ describe('answers the tracking service does not give', () => {
   });
 
   test('a group without units keeps the spinner and says so', async () => {
-    const crafted = await openCrafted({ vehicles: () => ({ data: { vehicle_groups: [{ title: 'Cars' }] } }) });
+    const crafted = await openCrafted({
+      vehicles: () => ({ data: { vehicle_groups: [{ title: 'Cars' }] } }),
+    });
     try {
-      expect(await screen.findByText(SELECTION_TEXTS.unreadable, {}, { timeout: 4000 })).toBeTruthy();
+      expect(
+        await screen.findByText(SELECTION_TEXTS.unreadable, {}, { timeout: 4000 }),
+      ).toBeTruthy();
       expect(screen.getByLabelText('Loading vehicles')).toBeTruthy();
     } finally {
       await crafted.close();
@@ -268,12 +293,30 @@ describe('answers the tracking service does not give', () => {
   });
 
   test('absent titles and labels break neither the sort, the search nor the rows', async () => {
-    const unit = (hid: string, label?: string) => ({ hid, type: 't', label, about_unit: { vin: '' } });
+    const unit = (hid: string, label?: string) => ({
+      hid,
+      type: 't',
+      label,
+      about_unit: { vin: '' },
+    });
     const crafted = await openCrafted({
       vehicles: () => ({
-        data: { vehicle_groups: [{ title: 'Vans', units: [unit('1', 'Van 1')] }, { units: [unit('2'), unit('3', 'Car 3')] }] },
+        data: {
+          vehicle_groups: [
+            { title: 'Vans', units: [unit('1', 'Van 1')] },
+            { units: [unit('2'), unit('3', 'Car 3')] },
+          ],
+        },
       }),
-      lastEvent: ({ hid }) => ({ data: { event: { Address: `Street ${hid}`, EventLabel: 'Drive', Utime: hid === '1' ? 'soon' : undefined } } }),
+      lastEvent: ({ hid }) => ({
+        data: {
+          event: {
+            Address: `Street ${hid}`,
+            EventLabel: 'Drive',
+            Utime: hid === '1' ? 'soon' : undefined,
+          },
+        },
+      }),
     });
     try {
       await screen.findByPlaceholderText('Search', {}, { timeout: 4000 });

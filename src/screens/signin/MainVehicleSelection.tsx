@@ -30,7 +30,12 @@ function SearchBar({ value, onChangeText, onClear }: SearchBarProps) {
           autoCorrect={false}
           style={styles.searchInput}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={onClear} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          onPress={onClear}
+          hitSlop={8}
+        >
           <Icon name="close-circle" size={Metrics.icons.small} color={Colors.grey} />
         </Pressable>
       </View>
@@ -45,13 +50,24 @@ export function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSel
   const { loading, searchText, rows, events, setSearchText, clearSearch, toggleExpanded } =
     useMainVehicleSelection();
   const renderRow: ListRenderItem<GroupListRow> = useCallback(
-    ({ item }) => <VehicleGroupListRow row={item} events={events} navigation={navigation} onToggle={toggleExpanded} />,
+    ({ item }) => (
+      <VehicleGroupListRow
+        row={item}
+        events={events}
+        navigation={navigation}
+        onToggle={toggleExpanded}
+      />
+    ),
     [events, navigation, toggleExpanded],
   );
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={Colors.vorelBlue} accessibilityLabel="Loading vehicles" />
+        <ActivityIndicator
+          size="large"
+          color={Colors.vorelBlue}
+          accessibilityLabel="Loading vehicles"
+        />
       </View>
     );
   }
@@ -73,7 +89,12 @@ export function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSel
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
   screen: { flex: 1, backgroundColor: Colors.white },
   searchBar: {
     height: Metrics.navBarHeight,
@@ -91,5 +112,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Colors.white,
   },
-  searchInput: { flex: 1, height: '100%', marginHorizontal: Metrics.smallMargin, fontSize: Fonts.size.medium, color: '#000' },
+  searchInput: {
+    flex: 1,
+    height: '100%',
+    marginHorizontal: Metrics.smallMargin,
+    fontSize: Fonts.size.medium,
+    color: '#000',
+  },
 });

@@ -18,7 +18,13 @@ import {
 type TitleRow = Extract<GroupListRow, { kind: 'title' }>;
 type UnitRow = Extract<GroupListRow, { kind: 'unit' }>;
 
-const GroupTitle = memo(function GroupTitle({ row, onToggle }: { row: TitleRow; onToggle(groupIndex: number): void }) {
+const GroupTitle = memo(function GroupTitle({
+  row,
+  onToggle,
+}: {
+  row: TitleRow;
+  onToggle(groupIndex: number): void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,7 +45,10 @@ const GroupTitle = memo(function GroupTitle({ row, onToggle }: { row: TitleRow; 
 const UnitRowView = memo(function UnitRowView({ row, events, navigation }: UnitRowProps) {
   const dispatch = useAppDispatch();
   const { unit } = row;
-  const subscribe = useCallback((listener: () => void) => events.subscribe(unit, listener), [events, unit]);
+  const subscribe = useCallback(
+    (listener: () => void) => events.subscribe(unit, listener),
+    [events, unit],
+  );
   const event = useSyncExternalStore(subscribe, () => unit.event);
   const texts = unitRowTexts(unit, event);
   return (
@@ -92,7 +101,12 @@ interface VehicleGroupListRowProps {
  * One row of a vehicle group: the title that folds and unfolds the group, or one of its units.
  * The screen lays every group's rows out in one virtualised list.
  */
-export function VehicleGroupListRow({ row, events, navigation, onToggle }: VehicleGroupListRowProps) {
+export function VehicleGroupListRow({
+  row,
+  events,
+  navigation,
+  onToggle,
+}: VehicleGroupListRowProps) {
   if (row.kind === 'title') return <GroupTitle row={row} onToggle={onToggle} />;
   return <UnitRowView row={row} events={events} navigation={navigation} />;
 }
@@ -105,7 +119,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: Metrics.baseMargin,
   },
-  title: { marginLeft: Metrics.smallMargin, flexShrink: 1, fontSize: Fonts.size.h5, fontWeight: 'bold', color: '#000' },
+  title: {
+    marginLeft: Metrics.smallMargin,
+    flexShrink: 1,
+    fontSize: Fonts.size.h5,
+    fontWeight: 'bold',
+    color: '#000',
+  },
   unitRow: {
     height: ROW_HEIGHTS.unit,
     justifyContent: 'center',

@@ -6,7 +6,11 @@ import { APIConstants, setBaseUrl } from '../../services/APIConstants';
 
 type Answer = (params: Record<string, string>) => unknown;
 
-export async function serveCraftedAnswers(answers: { vehicles?: Answer; lastEvent?: Answer; auth?: Answer }) {
+export async function serveCraftedAnswers(answers: {
+  vehicles?: Answer;
+  lastEvent?: Answer;
+  auth?: Answer;
+}) {
   const app = Fastify();
   const reply = (answer: Answer | undefined) => async (request: { params: unknown }) =>
     answer ? answer(request.params as Record<string, string>) : {};
@@ -14,8 +18,10 @@ export async function serveCraftedAnswers(answers: { vehicles?: Answer; lastEven
   app.get('/rest/last_event/type/:type/hid/:hid', reply(answers.lastEvent));
   app.post('/rest/auth', reply(answers.auth));
   // The sign-in body is form-encoded; its fields do not matter here.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
-    done(null, body),
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, body),
   );
   await app.listen({ host: '127.0.0.1', port: 0 });
   const previous = APIConstants.baseUrl;

@@ -1,15 +1,23 @@
 import { emptyVehicle, type Vehicle } from '../../app/vehicle';
 import {
+  EVENT_REQUESTS_PER_TASK,
   eventOfAnswer,
   groupsOfAnswer,
   initialSelectionState,
+  loadVehicles,
   narrowGroups,
   selectionReducer,
   sortGroups,
+  SELECTION_TEXTS,
   type ListedGroup,
 } from './mainVehicleSelectionModel';
+import { createUnitEvents } from './unitEvents';
 
-const unit = (label: unknown, hid = String(label)): Vehicle => ({ ...emptyVehicle(), hid, label: label as string });
+const unit = (label: unknown, hid = String(label)): Vehicle => ({
+  ...emptyVehicle(),
+  hid,
+  label: label as string,
+});
 const group = (title: unknown, ...labels: unknown[]): ListedGroup => ({
   title: title as string,
   units: labels.map((label) => unit(label)),
@@ -42,7 +50,11 @@ describe('groupsOfAnswer', () => {
     ['null data', { data: null }, null],
     ['a null answer', null, null],
     ['a group without units', { data: { vehicle_groups: [{ title: 'Cars' }] } }, null],
-    ['units that are no list', { data: { vehicle_groups: [{ title: 'Cars', units: 'many' }] } }, null],
+    [
+      'units that are no list',
+      { data: { vehicle_groups: [{ title: 'Cars', units: 'many' }] } },
+      null,
+    ],
     ['a group that is no record', { data: { vehicle_groups: [null] } }, null],
     ['groups that are a text', { data: { vehicle_groups: 'Cars' } }, null],
   ])('%s gives %p', (_case, answer, expected) => {
@@ -50,14 +62,20 @@ describe('groupsOfAnswer', () => {
   });
 
   test('members of units that are no records are left out', () => {
-    const groups = groupsOfAnswer({ data: { vehicle_groups: [{ title: 'Cars', units: [null, unit('A'), 7] }] } } as never);
+    const groups = groupsOfAnswer({
+      data: { vehicle_groups: [{ title: 'Cars', units: [null, unit('A'), 7] }] },
+    } as never);
     expect(labels(groups!)).toEqual([['A']]);
   });
 });
 
 describe('sortGroups', () => {
   test('upper case before lower case, by character codes', () => {
-    expect(titles(sortGroups([group('Trucks'), group('Cars'), group('cars')]))).toEqual(['Cars', 'Trucks', 'cars']);
+    expect(titles(sortGroups([group('Trucks'), group('Cars'), group('cars')]))).toEqual([
+      'Cars',
+      'Trucks',
+      'cars',
+    ]);
   });
 
   test('equal titles keep the order of the answer', () => {
@@ -69,17 +87,19 @@ describe('sortGroups', () => {
   });
 
   test('no locale rules: accented and marked titles sort by their codes', () => {
-    expect(titles(sortGroups([group('Éclair'), group('Zoo'), group('_x'), group('10'), group('9')]))).toEqual([
-      '10',
-      '9',
-      'Zoo',
-      '_x',
-      'Éclair',
-    ]);
+    expect(
+      titles(sortGroups([group('Éclair'), group('Zoo'), group('_x'), group('10'), group('9')])),
+    ).toEqual(['10', '9', 'Zoo', '_x', 'Éclair']);
   });
 
   test('absent or odd titles sort as texts and break nothing', () => {
-    const sorted = sortGroups([group('B'), group(undefined), group(null), group(5), group({ odd: true })]);
+    const sorted = sortGroups([
+      group('B'),
+      group(undefined),
+      group(null),
+      group(5),
+      group({ odd: true }),
+    ]);
     expect(titles(sorted)).toEqual([undefined, null, { odd: true }, 5, 'B']);
   });
 });
@@ -100,7 +120,14 @@ describe('narrowGroups', () => {
     ['[', [[], [], []]],
     ['*', [[], [], []]],
     ['4', [[], [], [42]]],
-    ['   ', [['Truck 1', 'F-150 (2)', 'Big TRUCK', '2.5L Van'], ['Sedan', 'Hatch'], [undefined, null, 42]]],
+    [
+      '   ',
+      [
+        ['Truck 1', 'F-150 (2)', 'Big TRUCK', '2.5L Van'],
+        ['Sedan', 'Hatch'],
+        [undefined, null, 42],
+      ],
+    ],
   ])('%p keeps %p', (text, kept) => {
     expect(labels(narrowGroups(fleet, text))).toEqual(kept);
   });
@@ -161,5 +188,92 @@ describe('eventOfAnswer', () => {
     ['a null answer', null, null],
   ])('%s gives %p', (_case, answer, expected) => {
     expect(eventOfAnswer(answer as never)).toEqual(expected);
+  });
+});
+
+describe('loadVehicles', () => {
+  function recordingClient(groups: ListedGroup[]) {
+    const asked: string[] = [];
+    const pending: { hid: unknown; settle(answer: unknown): void; fail(failure: Error): void }[] =
+      [];
+    const client = {
+      getVehicles: async () => ({ data: { vehicle_groups: groups } }),
+      getLastEvent: (_headers: unknown, hid: unknown) => {
+        asked.push(String(hid));
+        return new Promise<never>((settle, fail) => pending.push({ hid, settle, fail }));
+      },
+    };
+    return { client, asked, pending };
+  }
+
+  const deps = (client: ReturnType<typeof recordingClient>['client']) => {
+    const log: string[] = [];
+    return {
+      log,
+      deps: {
+        client: client as never,
+        key: 'key',
+        events: createUnitEvents(),
+        wait: async (milliseconds: number) => {
+          log.push(`wait ${milliseconds}`);
+        },
+        nextTask: async () => {
+          log.push('next task');
+        },
+        errorToast: ({ text }: { text: string }) => {
+          log.push(`notice ${text}`);
+        },
+      },
+    };
+  };
+
+  test('asks for every last event in the order of the answer, not the sorted one, a batch per task', async () => {
+    const many = Array.from({ length: EVENT_REQUESTS_PER_TASK + 1 }, (_, index) => `v${index}`);
+    const groups = [group('Vans', ...many), group('Cars', 'c1')];
+    const { client, asked } = recordingClient(groups);
+    const { deps: loadDeps, log } = deps(client);
+    let askedBeforeWait = 0;
+    const sorted = await loadVehicles({
+      ...loadDeps,
+      wait: async (milliseconds) => {
+        askedBeforeWait = asked.length;
+        await loadDeps.wait(milliseconds);
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(titles(sorted!)).toEqual(['Cars', 'Vans']);
+    expect(asked).toEqual([...many, 'c1']);
+    // The wait starts with the first batch sent: sending the rest does not hold the list back.
+    expect(log).toEqual(['next task', 'wait 500']);
+    expect(askedBeforeWait).toBe(EVENT_REQUESTS_PER_TASK);
+  });
+
+  test('events reach their own unit records whenever they come; failed ones leave nothing', async () => {
+    const groups = [group('Cars', 'c1', 'c2', 'c3')];
+    const { client, pending } = recordingClient(groups);
+    const { deps: loadDeps } = deps(client);
+    const sorted = await loadVehicles(loadDeps);
+    const [c1, c2, c3] = sorted![0].units;
+    pending[2].settle({ data: { event: { EventLabel: 'Drive' } } });
+    pending[0].fail(new Error('offline'));
+    pending[1].settle({ data: { event: null } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([c1.event, c2.event, c3.event]).toEqual([undefined, undefined, { EventLabel: 'Drive' }]);
+    expect(c3).toBe(groups[0].units[2]);
+  });
+
+  test.each([
+    [
+      'a failed request shows its message',
+      () => Promise.reject(new Error('Network request failed')),
+      'Network request failed',
+    ],
+    ['an unreadable answer says so', async () => ({ status: 0 }), SELECTION_TEXTS.unreadable],
+  ])('%s and gives no list', async (_case, getVehicles, notice) => {
+    const { client, asked } = recordingClient([]);
+    const { deps: loadDeps, log } = deps({ ...client, getVehicles } as never);
+    expect(await loadVehicles(loadDeps)).toBeNull();
+    expect(log).toEqual([`notice ${notice}`]);
+    expect(asked).toEqual([]);
   });
 });

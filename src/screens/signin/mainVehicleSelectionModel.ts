@@ -1,7 +1,12 @@
-import type { NoticeRequest } from '../../chrome/notices';
-import { failureMessage } from '../../chrome/notices';
+import { failureMessage, type NoticeRequest } from '../../chrome/notices';
 import type { ApiHeaders } from '../../services/ServiceClient';
-import type { ServiceAnswer, ServiceValue, Vehicle, VehicleEvent, VehicleGroup } from '../../services/records';
+import type {
+  ServiceAnswer,
+  ServiceValue,
+  Vehicle,
+  VehicleEvent,
+  VehicleGroup,
+} from '../../services/records';
 import type { UnitEvents } from './unitEvents';
 
 /** A group as the screen keeps it: its `units` checked to be a list of unit records. */
@@ -65,7 +70,9 @@ export function membersInOrder(record: Record<string, unknown>): unknown[] {
 }
 
 /** The answer's groups in their order, or null when the answer cannot be read as groups. */
-export function groupsOfAnswer(answer: ServiceAnswer<{ vehicle_groups?: unknown }>): ListedGroup[] | null {
+export function groupsOfAnswer(
+  answer: ServiceAnswer<{ vehicle_groups?: unknown }>,
+): ListedGroup[] | null {
   if (!isRecord(answer) || !isRecord(answer.data)) return null;
   const listed = answer.data.vehicle_groups;
   if (listed === undefined || listed === null) return [];
@@ -109,13 +116,20 @@ export type SelectionAction =
   | { type: 'groupToggled'; groupIndex: number };
 
 /** `setSearchText`: the empty text shows the whole list itself, any other text a narrowed one. */
-export function setSearchText(state: MainVehicleSelectionState, text: string): MainVehicleSelectionState {
-  const vehicleList = text === '' ? state.vehicleListBackup : narrowGroups(state.vehicleListBackup, text);
+export function setSearchText(
+  state: MainVehicleSelectionState,
+  text: string,
+): MainVehicleSelectionState {
+  const vehicleList =
+    text === '' ? state.vehicleListBackup : narrowGroups(state.vehicleListBackup, text);
   return { ...state, searchText: text, vehicleList };
 }
 
 /** `toggleExpanded` of one group. */
-export function toggleExpanded(state: MainVehicleSelectionState, groupIndex: number): MainVehicleSelectionState {
+export function toggleExpanded(
+  state: MainVehicleSelectionState,
+  groupIndex: number,
+): MainVehicleSelectionState {
   const collapsedGroups = new Set(state.collapsedGroups);
   if (!collapsedGroups.delete(groupIndex)) collapsedGroups.add(groupIndex);
   return { ...state, collapsedGroups };
@@ -127,7 +141,12 @@ export function selectionReducer(
 ): MainVehicleSelectionState {
   switch (action.type) {
     case 'loaded':
-      return { ...state, vehicleList: action.groups, vehicleListBackup: action.groups, loading: false };
+      return {
+        ...state,
+        vehicleList: action.groups,
+        vehicleListBackup: action.groups,
+        loading: false,
+      };
     case 'searchChanged':
       return setSearchText(state, action.text);
     case 'groupToggled':
@@ -144,7 +163,11 @@ export function eventOfAnswer(answer: ServiceAnswer<{ event?: unknown }>): Vehic
 
 export interface VehicleListClient {
   getVehicles(headers: ApiHeaders): Promise<ServiceAnswer<{ vehicle_groups?: unknown }>>;
-  getLastEvent(headers: ApiHeaders, hid: ServiceValue, type: ServiceValue): Promise<ServiceAnswer<{ event?: unknown }>>;
+  getLastEvent(
+    headers: ApiHeaders,
+    hid: ServiceValue,
+    type: ServiceValue,
+  ): Promise<ServiceAnswer<{ event?: unknown }>>;
 }
 
 export interface LoadVehiclesDeps {
@@ -152,17 +175,33 @@ export interface LoadVehiclesDeps {
   key: string;
   events: UnitEvents;
   wait(milliseconds: number): Promise<void>;
+  /** Resolves once the screen has had a turn to draw and take input. */
+  nextTask(): Promise<void>;
   errorToast(request: NoticeRequest): void;
 }
 
 /**
- * Every unit's last event is asked for at once; each answer is attached to its own unit when
- * it comes, and a failed one leaves the unit without an event and says nothing.
+ * How many last-event requests are sent before the screen gets a turn. Sending one costs the
+ * page a fraction of a millisecond; thousands in one go would hold the fixed wait and the
+ * list back by seconds.
  */
-function requestLastEvents(groups: readonly ListedGroup[], { client, key, events }: LoadVehiclesDeps) {
+export const EVENT_REQUESTS_PER_TASK = 50;
+
+/**
+ * Every unit's last event is asked for, groups and units in the order given, without waiting
+ * for any answer; each answer is attached to its own unit when it comes, and a failed one
+ * leaves the unit without an event and says nothing.
+ */
+async function requestLastEvents(
+  groups: readonly ListedGroup[],
+  { client, key, events, nextTask }: LoadVehiclesDeps,
+) {
   const headers = { 'x-api-key': key };
+  let sent = 0;
   for (const group of groups) {
     for (const unit of group.units) {
+      if (sent > 0 && sent % EVENT_REQUESTS_PER_TASK === 0) await nextTask();
+      sent += 1;
       client.getLastEvent(headers, unit.hid, unit.type).then(
         (answer) => {
           const event = eventOfAnswer(answer);
@@ -191,7 +230,7 @@ export async function loadVehicles(deps: LoadVehiclesDeps): Promise<ListedGroup[
     deps.errorToast({ text: SELECTION_TEXTS.unreadable });
     return null;
   }
-  requestLastEvents(groups, deps);
+  void requestLastEvents(groups, deps);
   const sorted = sortGroups(groups);
   await deps.wait(LIST_DELAY_MS);
   return sorted;

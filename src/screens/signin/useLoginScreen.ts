@@ -8,8 +8,14 @@ import { initialLoginState, signIn, type LoginState } from './loginScreenModel';
 export function useLoginScreen(navigation: NavigationHandle) {
   const [state, setState] = useState<LoginState>(initialLoginState);
   const dispatch = useAppDispatch();
-  const setUsername = useCallback((username: string) => setState((now) => ({ ...now, username })), []);
-  const setPassword = useCallback((password: string) => setState((now) => ({ ...now, password })), []);
+  const setUsername = useCallback(
+    (username: string) => setState((now) => ({ ...now, username })),
+    [],
+  );
+  const setPassword = useCallback(
+    (password: string) => setState((now) => ({ ...now, password })),
+    [],
+  );
   const onSignIn = useCallback(() => {
     void signIn(state, {
       loginService: (username, password) => ServiceClient.loginService(username, password),

@@ -1,8 +1,13 @@
 import { emptyVehicle, type Vehicle } from '../../app/vehicle';
 import { groupRows, selectVehicle, unitRowTexts } from './vehicleGroupListModel';
 
-const unit = (changes: Partial<Vehicle> = {}): Vehicle => ({ ...emptyVehicle(), label: 'Truck 1', ...changes });
-const withVin = (vin: unknown) => unit({ about_unit: { ...emptyVehicle().about_unit, vin: vin as string } });
+const unit = (changes: Partial<Vehicle> = {}): Vehicle => ({
+  ...emptyVehicle(),
+  label: 'Truck 1',
+  ...changes,
+});
+const withVin = (vin: unknown) =>
+  unit({ about_unit: { ...emptyVehicle().about_unit, vin: vin as string } });
 
 describe('unitRowTexts', () => {
   test.each([
@@ -17,7 +22,11 @@ describe('unitRowTexts', () => {
 
   test('an event gives the address and the event line; without one there are neither', () => {
     const event = { Address: '1 Main St', EventLabel: 'Drive', Utime: 'soon' };
-    expect(unitRowTexts(unit(), event).event).toEqual({ address: '1 Main St', eventLabel: 'Drive', time: 'Invalid date' });
+    expect(unitRowTexts(unit(), event).event).toEqual({
+      address: '1 Main St',
+      eventLabel: 'Drive',
+      time: 'Invalid date',
+    });
     expect(unitRowTexts(unit(), undefined).event).toBeNull();
   });
 

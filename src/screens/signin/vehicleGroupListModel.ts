@@ -27,7 +27,13 @@ export function groupRows(
   listCollapsed: boolean,
   handOverCopy: boolean,
 ): GroupListRow[] {
-  const title: GroupListRow = { kind: 'title', key: `g${groupIndex}`, groupIndex, title: titleOf(group), listCollapsed };
+  const title: GroupListRow = {
+    kind: 'title',
+    key: `g${groupIndex}`,
+    groupIndex,
+    title: titleOf(group),
+    listCollapsed,
+  };
   if (listCollapsed) return [title];
   return [
     title,
@@ -40,7 +46,8 @@ export function groupRows(
   ];
 }
 
-export const chevronOf = (listCollapsed: boolean) => (listCollapsed ? 'chevron-up' : 'chevron-down');
+export const chevronOf = (listCollapsed: boolean) =>
+  listCollapsed ? 'chevron-up' : 'chevron-down';
 
 export interface UnitRowTexts {
   label: string;
@@ -53,7 +60,11 @@ export function unitRowTexts(unit: Vehicle, event: VehicleEvent | undefined): Un
   return {
     label: labelOf(unit),
     event: event
-      ? { address: textOf(event.Address), eventLabel: textOf(event.EventLabel), time: formatEventTime(event.Utime) }
+      ? {
+          address: textOf(event.Address),
+          eventLabel: textOf(event.EventLabel),
+          time: formatEventTime(event.Utime),
+        }
       : null,
     vin: vin === '' ? null : GROUP_TEXTS.vinPrefix + vin,
   };
@@ -79,7 +90,10 @@ export interface SelectVehicleDeps {
  * and events that reach it later reach the selection too; from a narrowed list a copy is,
  * holding the event shown at that moment.
  */
-export function selectVehicle(row: { unit: Vehicle; handOverCopy: boolean }, deps: SelectVehicleDeps): void {
+export function selectVehicle(
+  row: { unit: Vehicle; handOverCopy: boolean },
+  deps: SelectVehicleDeps,
+): void {
   deps.dispatch(setVehicle(row.handOverCopy ? copyRecord(row.unit) : row.unit));
   deps.navigation.navigate('MapsScreen');
 }

@@ -1,0 +1,161 @@
+// The vehicle selection list with a small and a large fleet, in Chromium on the web build:
+// how long the list takes to appear once the vehicle list has arrived (less the fixed wait),
+// how long one keystroke in the search field takes to reach the list, and the heap it holds.
+import type { Page } from '@playwright/test';
+import { median, type Bench, type BenchContext } from './harness';
+
+const FLEETS = [50, 5000] as const;
+const LOADS = 3;
+const KEYSTROKES = 7;
+/** The list waits this long after the vehicle list arrives, whatever the fleet's size. */
+const FIXED_WAIT_MS = 500;
+
+interface Figures {
+  draw: number;
+  keystroke: number;
+  heapMiB: number;
+}
+
+declare global {
+  interface Window {
+    /** performance.now() when the first group title was put in the page. */
+    vehicleListDrawnAt?: number;
+    searchProbe?: Promise<number>;
+  }
+}
+
+/** Notes when the first group title row enters the page; installed before the app starts. */
+function watchForList() {
+  // Room for the timing of every last-event request, not only the first 250.
+  performance.setResourceTimingBufferSize(100_000);
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[aria-label="Collapse group"]')) {
+      window.vehicleListDrawnAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function signIn(page: Page, url: string) {
+  await page.addInitScript(watchForList);
+  await page.goto(url);
+  await page.getByLabel('Username').fill('demo');
+  await page.getByLabel('Password').fill('demo');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByPlaceholder('Search').waitFor({ timeout: 120_000 });
+}
+
+/** From the end of the vehicle list's answer to its first group title in the page, less the wait. */
+async function drawTime(page: Page): Promise<number> {
+  await page.waitForFunction(() => window.vehicleListDrawnAt !== undefined);
+  return page.evaluate((fixedWait) => {
+    const answer = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.endsWith('/rest/vehicles')) as PerformanceResourceTiming;
+    return window.vehicleListDrawnAt! - answer.responseEnd - fixedWait;
+  }, FIXED_WAIT_MS);
+}
+
+/** Waits until every unit has had its last event answered, so the measures below stand alone. */
+async function eventsSettled(page: Page, units: number) {
+  await page.waitForFunction(
+    (count) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/rest/last_event/')).length >= count,
+    units,
+    { timeout: 120_000, polling: 250 },
+  );
+}
+
+/**
+ * From the keydown of one letter to the moment the list's rows all hold the text: the probe
+ * watches the page's changes and stops at the first one after which no unit row fails the text.
+ */
+async function keystrokeTime(page: Page, letter: string): Promise<number> {
+  await page.evaluate((text) => {
+    window.searchProbe = new Promise<number>((resolve) => {
+      const list = document.querySelector('[aria-label="Vehicles"]')!;
+      let pressedAt = 0;
+      // No named helpers in here: the bundler of this script would wrap them in calls the page lacks.
+      const observer = new MutationObserver(() => {
+        const rows = [
+          ...list.querySelectorAll('[role="button"]:not([aria-label])'),
+        ] as HTMLElement[];
+        if (
+          pressedAt &&
+          rows.every((row) => row.innerText.split('\n')[0].toLowerCase().includes(text))
+        ) {
+          observer.disconnect();
+          resolve(performance.now() - pressedAt);
+        }
+      });
+      document.addEventListener('keydown', (event) => (pressedAt = event.timeStamp), {
+        capture: true,
+        once: true,
+      });
+      observer.observe(list, { childList: true, subtree: true, characterData: true });
+    });
+  }, letter);
+  await page.getByPlaceholder('Search').press(letter);
+  return page.evaluate(() => window.searchProbe!);
+}
+
+async function clearSearch(page: Page) {
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await page.waitForFunction(
+    () => (document.querySelector('input[placeholder="Search"]') as HTMLInputElement).value === '',
+  );
+  await page.waitForTimeout(100);
+}
+
+async function heapMiB(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize / 2 ** 20;
+}
+
+async function measureFleet(ctx: BenchContext, fleetSize: number): Promise<Figures> {
+  const service = await ctx.startService({ fleetSize });
+  try {
+    const draws: number[] = [];
+    const keystrokes: number[] = [];
+    let heap = 0;
+    for (let load = 0; load < LOADS; load += 1) {
+      const page = await ctx.newPage();
+      await signIn(page, service.url);
+      draws.push(await drawTime(page));
+      await eventsSettled(page, fleetSize);
+      if (load === 0) {
+        heap = await heapMiB(page);
+        for (let stroke = 0; stroke < KEYSTROKES; stroke += 1) {
+          keystrokes.push(await keystrokeTime(page, 't'));
+          await clearSearch(page);
+        }
+      }
+      await page.context().close();
+    }
+    return { draw: median(draws), keystroke: median(keystrokes), heapMiB: heap };
+  } finally {
+    await service.close();
+  }
+}
+
+const vehicleList: Bench = async (ctx) => {
+  const [small, large] = [await measureFleet(ctx, FLEETS[0]), await measureFleet(ctx, FLEETS[1])];
+  const figures = [
+    ['vehicle_list_draw_after_wait', 'draw', 'ms'],
+    ['vehicle_search_keystroke', 'keystroke', 'ms'],
+    ['vehicle_list_js_heap', 'heapMiB', 'MiB'],
+  ] as const;
+  for (const [name, key, unit] of figures) {
+    ctx.print(`${name}_${FLEETS[0]}`, small[key], unit);
+    ctx.print(`${name}_${FLEETS[1]}`, large[key], unit);
+    ctx.print(`${name}_ratio_${FLEETS[1]}_${FLEETS[0]}`, large[key] / small[key], 'x');
+  }
+};
+
+export default vehicleList;

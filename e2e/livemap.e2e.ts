@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// "Tow Truck 3" reports events and starts out with its starter blocked.
+const VEHICLE = 'Tow Truck 3';
+const A_TIME = /\d{2}\/\d{2}\/\d{4}, \d{1,2}:\d{2} [ap]m/;
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByLabel('Username').fill('demo');
+  await page.getByLabel('Password').fill('demo');
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Picks the vehicle once its row shows its last event, so the map screen has one to show. */
+async function pickVehicle(page: Page) {
+  await page.getByPlaceholder('Search').fill(VEHICLE);
+  const row = page.getByRole('button', { name: new RegExp(`^${VEHICLE}\\b.*${A_TIME.source}`) });
+  await row.click();
+}
+
+const marker = (page: Page) => page.getByTestId('map-marker');
+
+test('sign in, pick a vehicle, refresh, work the starter and switch the map type', async ({
+  page,
+}, testInfo) => {
+  const mapCode: string[] = [];
+  page.on('request', (request) => {
+    if (/LeafletMapView/.test(request.url())) mapCode.push(request.url());
+  });
+  await signIn(page);
+  await expect(page.getByPlaceholder('Search')).toBeVisible();
+  expect(mapCode).toEqual([]);
+
+  await pickVehicle(page);
+
+  await expect(page.getByRole('heading', { name: VEHICLE })).toBeVisible();
+  await expect(page.getByText(/^Address: /)).toBeVisible();
+  await expect(page.getByText(/^Speed:\S/)).toBeVisible();
+  await expect(page.getByText(new RegExp(`^Time: ${A_TIME.source}$`))).toBeVisible();
+  await expect(marker(page)).toHaveCount(1);
+  expect(mapCode).toHaveLength(1);
+
+  await marker(page).click();
+  const callout = page.locator('.leaflet-popup-content');
+  await expect(callout).toBeVisible();
+  await expect(callout.getByText(/^-?\d+\.\d+$/)).toHaveCount(2);
+
+  const refreshed = page.waitForResponse(/\/rest\/last_event\//);
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await refreshed;
+  await expect(page.getByText(/^Event: /)).toBeVisible();
+  await expect(marker(page)).toHaveCount(1);
+
+  const statusRead = page.waitForResponse(/\/rest\/starter\//);
+  await page.getByRole('button', { name: 'Starter' }).click();
+  await expect(page.getByText('The Starter Status')).toBeVisible();
+  await statusRead;
+  await expect(page.getByText('The Starter is currently disabled')).toBeVisible();
+  const command = page.waitForRequest((request) => request.method() === 'POST');
+  await page.getByRole('button', { name: 'Enable Now' }).click();
+  expect((await command).postData()).toMatch(/&allow_vehicle_to_start=1$/);
+  await expect(page.getByText('Vorel GPS Tracking')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Sending Command... The Status will change when the command has executed on the vehicle',
+    ),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'ok' }).click();
+  await expect(page.getByText('Vorel GPS Tracking')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Map type' }).click();
+  await page.getByRole('button', { name: 'Satellite' }).click();
+  await expect(page.locator('[data-map-type="satellite"]')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Satellite' })).toBeHidden();
+
+  const shot = testInfo.outputPath('maps-screen.png');
+  await page.screenshot({ path: shot });
+  await testInfo.attach('maps-screen', { path: shot, contentType: 'image/png' });
+});
+
+test('the footer tabs lead away and back; a Maps screen back on top draws its map again', async ({
+  page,
+}) => {
+  await signIn(page);
+  await pickVehicle(page);
+  await expect(marker(page)).toHaveCount(1);
+  const address = await page.getByText(/^Address: /).textContent();
+
+  await page.getByRole('button', { name: 'Boundaries' }).click();
+  test.skip(
+    await page.getByRole('heading', { name: 'BoundariesScreen' }).isVisible(),
+    'the boundary list is not built yet: it has no tabs to come back with',
+  );
+  await page.getByRole('button', { name: 'Maps' }).click();
+  await expect(page.getByText(address!)).toBeVisible();
+  await expect(marker(page)).toHaveCount(1);
+
+  // Back to the first Maps screen, which lay hidden beneath the two others.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText(address!)).toBeVisible();
+  const map = page.locator('.leaflet-container');
+  const pin = marker(page);
+  await expect(pin).toBeVisible();
+  const [mapBox, pinBox] = [await map.boundingBox(), await pin.boundingBox()];
+  expect(mapBox!.height).toBeGreaterThan(100);
+  expect(pinBox!.y).toBeGreaterThan(mapBox!.y);
+  expect(pinBox!.y).toBeLessThan(mapBox!.y + mapBox!.height);
+});

@@ -1,0 +1,300 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { navigateAction } from '../../app/navigation';
+import type { Vehicle, VehicleEvent } from '../../services/records';
+import { ServiceClient } from '../../services/ServiceClient';
+import { renderApp } from '../../testing/renderApp';
+import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
+import { MAPS_TEXTS } from './mapsScreenModel';
+
+let tracking: RunningTrackingService;
+let key: string;
+beforeAll(async () => {
+  tracking = await startTrackingService();
+  key = await tracking.signIn();
+});
+afterAll(() => tracking.close());
+afterEach(() => {
+  tracking.service.faults.clear();
+  tracking.clearRequests();
+});
+
+const { width, height } = Dimensions.get('window');
+const SPANS = `0.0922x${(0.0922 * width) / height}`;
+const ANSWER_TIMEOUT = { timeout: 4000 };
+
+const units = () => tracking.service.fleet.groups.flatMap((group) => group.units);
+/** A unit that reports, and one installed but never heard from. */
+const reportingUnit = () => units().find((unit) => unit.reports)!;
+const silentUnit = () => units().find((unit) => !unit.reports)!;
+
+const attached: VehicleEvent = {
+  Lat: '32.7767',
+  Long: '-96.797',
+  Address: '1500 Marilla St',
+  State: 'TX',
+  EventLabel: 'Ignition Off',
+  Speed: 0,
+  Heading: 'N',
+  Utime: new Date(2018, 2, 7, 16, 5).getTime() / 1000,
+};
+
+/** The unit's record, with the event the selection screen attached (null: none came). */
+function vehicleOf(unit = reportingUnit(), event: VehicleEvent | null = attached): Vehicle {
+  return { ...unit.record, ...(event && { event }) };
+}
+
+/** The Maps screen of the vehicle as the selection screen hands it over. */
+async function openMaps(vehicle: Vehicle) {
+  const app = renderApp({
+    main: { username: 'demo', 'x-api-key': key, selectedVehicle: vehicle },
+    stack: ['MapsScreen'],
+  });
+  await screen.findByText(String(vehicle.label), {}, ANSWER_TIMEOUT);
+  return app;
+}
+
+const requestsTo = (path: string) =>
+  tracking.requests().filter((request) => request.url.startsWith(`/rest${path}`));
+const mapRegion = () => screen.getByTestId('map-view').props.accessibilityValue.text;
+const button = (name: string) => screen.getByRole('button', { name });
+/** What the unit's starter is now, with no command under way. */
+function setStarter(allow: 0 | 1) {
+  const starter = tracking.service.starter(reportingUnit());
+  starter.allow = allow;
+  delete starter.pending;
+}
+
+/** Opens the starter box and lets the status answer (enabled) arrive. */
+async function openStarterBox() {
+  setStarter(1);
+  fireEvent.press(button('Starter'));
+  await screen.findByText('The Starter is currently enabled', {}, ANSWER_TIMEOUT);
+}
+
+const starterBody = (vehicle: Vehicle, value: 0 | 1) =>
+  `type=${vehicle.type}&hid=${vehicle.hid}&allow_vehicle_to_start=${value}`;
+
+describe('the first show', () => {
+  test('shows the attached event in the panel and on the map, with no request', async () => {
+    const vehicle = vehicleOf();
+    await openMaps(vehicle);
+
+    for (const line of [
+      'Address: 1500 Marilla St, TX',
+      'Event: Ignition Off',
+      'Speed:0',
+      'Heading: N',
+      'Time: 03/07/2018, 4:05 pm',
+    ]) {
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    }
+    expect(mapRegion()).toBe(`32.7767,-96.797 ${SPANS}`);
+    expect(screen.getByLabelText('Map standard')).toBeOnTheScreen();
+    const callout = within(screen.getByTestId('map-marker')).getByTestId('map-callout');
+    expect(within(callout).getByText('1500 Marilla St')).toBeOnTheScreen();
+    expect(within(callout).getByText('32.7767')).toBeOnTheScreen();
+    expect(within(callout).getByText('-96.797')).toBeOnTheScreen();
+    expect(button('Maps')).toBeSelected();
+    expect(button('Menu')).toBeOnTheScreen();
+    expect(tracking.requests()).toEqual([]);
+  });
+
+  test('without an attached event: the no-events state, no commands and no request', async () => {
+    await openMaps(vehicleOf(reportingUnit(), null));
+
+    expect(screen.getByText(MAPS_TEXTS.noEvents)).toBeOnTheScreen();
+    expect(button('Boundaries')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Starter' })).toBeNull();
+    expect(screen.queryByTestId('map-view')).toBeNull();
+    expect(tracking.requests()).toEqual([]);
+  });
+
+  test.each([
+    ['missing', { Lat: undefined, Long: undefined }],
+    ['no number', { Lat: 'unknown', Long: '-96.797' }],
+  ])('a position that is %s shows the details and no marker', async (_case, position) => {
+    await openMaps(vehicleOf(reportingUnit(), { ...attached, ...position }));
+
+    expect(screen.getByText('Address: 1500 Marilla St, TX')).toBeOnTheScreen();
+    expect(screen.getByTestId('map-view')).toBeOnTheScreen();
+    expect(screen.queryByTestId('map-marker')).toBeNull();
+  });
+});
+
+describe('refresh', () => {
+  test("shows the unit's last event at the same spans, keeping the map type and the selection", async () => {
+    const vehicle = vehicleOf();
+    const { store } = await openMaps(vehicle);
+    const answer = await ServiceClient.getLastEvent(
+      { 'x-api-key': key },
+      vehicle.hid,
+      vehicle.type,
+    );
+    const latest = answer!.data!.event!;
+    tracking.clearRequests();
+    fireEvent.press(button('Map type'));
+    fireEvent.press(screen.getByText(' Satellite ', { exact: false }));
+
+    fireEvent.press(button('Refresh'));
+
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(
+      await screen.findByText(`Event: ${latest.EventLabel}`, {}, ANSWER_TIMEOUT),
+    ).toBeOnTheScreen();
+    expect(mapRegion()).toBe(`${Number(latest.Lat)},${Number(latest.Long)} ${SPANS}`);
+    expect(screen.getByLabelText('Map satellite')).toBeOnTheScreen();
+    expect(requestsTo(`/last_event/type/${vehicle.type}/hid/${vehicle.hid}`)).toHaveLength(1);
+    expect(store.getState().main.selectedVehicle?.event).toBe(attached);
+  });
+
+  test('an answer without an event switches to the no-events state', async () => {
+    await openMaps(vehicleOf(silentUnit()));
+
+    fireEvent.press(button('Refresh'));
+
+    expect(await screen.findByText(MAPS_TEXTS.noEvents, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
+
+  test.each([
+    ['cannot be read', 'html' as const, /JSON/],
+    ['has no data', 'error' as const, MAPS_TEXTS.unreadableEvent],
+  ])(
+    'an answer that %s is reported and the previous event shows again',
+    async (_case, fault, notice) => {
+      await openMaps(vehicleOf());
+      tracking.setFault('getLastEvent', fault);
+
+      fireEvent.press(button('Refresh'));
+
+      expect(await screen.findByText(notice, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+      expect(screen.getByText('Event: Ignition Off')).toBeOnTheScreen();
+      expect(mapRegion()).toBe(`32.7767,-96.797 ${SPANS}`);
+    },
+  );
+
+  test('a new Maps screen starts from the selection, the earlier one keeps its refreshed event', async () => {
+    const { store } = await openMaps(vehicleOf(silentUnit()));
+    fireEvent.press(button('Refresh'));
+    await screen.findByText(MAPS_TEXTS.noEvents, {}, ANSWER_TIMEOUT);
+
+    act(() => {
+      store.dispatch(navigateAction('MapsScreen'));
+    });
+    expect(await screen.findByText('Event: Ignition Off')).toBeOnTheScreen();
+
+    fireEvent.press(button('Back'));
+    expect(screen.getByText(MAPS_TEXTS.noEvents)).toBeOnTheScreen();
+  });
+});
+
+describe('the starter', () => {
+  test('the first press opens the box as "disabled" with "Enable Now", then shows the answer', async () => {
+    const vehicle = vehicleOf();
+    setStarter(1);
+    await openMaps(vehicle);
+    tracking.setFault('getStarterStatus', { delayMs: 300 });
+
+    fireEvent.press(button('Starter'));
+
+    expect(screen.getByText(MAPS_TEXTS.starterTitle)).toBeOnTheScreen();
+    expect(screen.getByText('The Starter is currently disabled')).toBeOnTheScreen();
+    expect(button('Enable Now')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('The Starter is currently enabled', {}, ANSWER_TIMEOUT),
+    ).toBeOnTheScreen();
+    expect(button('Disable Now')).toBeOnTheScreen();
+    expect(requestsTo(`/starter/type/${vehicle.type}/hid/${vehicle.hid}`)).toHaveLength(1);
+  });
+
+  test('"Disable Now" sends 0, opens the confirmation, and the box shows the held status again', async () => {
+    const vehicle = vehicleOf();
+    await openMaps(vehicle);
+    await openStarterBox();
+
+    fireEvent.press(button('Disable Now'));
+
+    expect(await screen.findByText(MAPS_TEXTS.confirmText, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+    expect(screen.getByText(MAPS_TEXTS.confirmTitle)).toBeOnTheScreen();
+    expect(screen.queryByText(MAPS_TEXTS.starterTitle)).toBeNull();
+    const sent = tracking.requests().filter((request) => request.method === 'POST');
+    expect(sent.map((request) => request.body)).toEqual([starterBody(vehicle, 0)]);
+
+    fireEvent.press(button('ok'));
+    expect(screen.queryByText(MAPS_TEXTS.confirmText)).toBeNull();
+
+    // The unit has not carried the command out yet: the answer still says enabled.
+    tracking.setFault('getStarterStatus', { delayMs: 300 });
+    fireEvent.press(button('Starter'));
+    expect(screen.getByText('The Starter is currently enabled')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  });
+
+  test('a press before the status answer sends 1', async () => {
+    const vehicle = vehicleOf();
+    setStarter(1);
+    await openMaps(vehicle);
+    tracking.setFault('getStarterStatus', { delayMs: 300 });
+
+    fireEvent.press(button('Starter'));
+    fireEvent.press(button('Enable Now'));
+
+    expect(await screen.findByText(MAPS_TEXTS.confirmText, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+    const sent = tracking.requests().filter((request) => request.method === 'POST');
+    expect(sent.map((request) => request.body)).toEqual([starterBody(vehicle, 1)]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  });
+
+  test('" Cancel " closes the box and sends nothing', async () => {
+    await openMaps(vehicleOf());
+    await openStarterBox();
+
+    fireEvent.press(button('Cancel'));
+
+    expect(screen.queryByText(MAPS_TEXTS.starterTitle)).toBeNull();
+    expect(tracking.requests().filter((request) => request.method === 'POST')).toEqual([]);
+  });
+
+  test('a refused command keeps the box open and says it was not sent', async () => {
+    await openMaps(vehicleOf());
+    await openStarterBox();
+    // The service answers a command it cannot carry out with status 0.
+    tracking.setFault('toggleStarter', 'error');
+
+    fireEvent.press(button('Disable Now'));
+
+    expect(await screen.findByText(MAPS_TEXTS.refused, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+    expect(screen.getByText(MAPS_TEXTS.starterTitle)).toBeOnTheScreen();
+    expect(screen.queryByText(MAPS_TEXTS.confirmText)).toBeNull();
+  });
+
+  test('a command that cannot be sent keeps the box open with its message', async () => {
+    await openMaps(vehicleOf());
+    await openStarterBox();
+    tracking.setFault('toggleStarter', 'html');
+
+    fireEvent.press(button('Disable Now'));
+
+    expect(await screen.findByText(/JSON/, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+    expect(screen.getByText(MAPS_TEXTS.starterTitle)).toBeOnTheScreen();
+    expect(screen.queryByText(MAPS_TEXTS.confirmText)).toBeNull();
+  });
+
+  test('a failed status read keeps the box open with the status held before', async () => {
+    await openMaps(vehicleOf());
+    await openStarterBox();
+    fireEvent.press(button('Cancel'));
+    tracking.setFault('getStarterStatus', 'error');
+
+    fireEvent.press(button('Starter'));
+
+    expect(
+      await screen.findByText(MAPS_TEXTS.unreadableStatus, {}, ANSWER_TIMEOUT),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('The Starter is currently enabled')).toBeOnTheScreen();
+    expect(button('Disable Now')).toBeOnTheScreen();
+  });
+});

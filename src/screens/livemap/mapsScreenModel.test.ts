@@ -1,0 +1,310 @@
+import { emptyVehicle } from '../../app/vehicle';
+import type { VehicleEvent } from '../../services/records';
+import {
+  calloutLines,
+  detailLines,
+  firstShow,
+  getLastEvent,
+  getStarterStatus,
+  initialSpans,
+  isRefusal,
+  mapsScreenReducer,
+  MAPS_TEXTS,
+  readStarterStatusAnswer,
+  toggleStarterStatus,
+  type LiveMapClient,
+  type MapsScreenAction,
+  type MapsScreenState,
+} from './mapsScreenModel';
+
+const portrait = initialSpans({ width: 412, height: 839 });
+const event: VehicleEvent = {
+  Lat: ' 32.7767 ',
+  Long: '-96.797',
+  Address: '1500 Marilla St',
+  State: 'TX',
+  EventLabel: 'Drive',
+  Speed: 45,
+  Heading: 'NE',
+  Utime: new Date(2018, 2, 7, 16, 5).getTime() / 1000,
+};
+const shown = firstShow({ ...emptyVehicle(), event }, portrait);
+
+test('the longitude span is 0.0922 times width over height, smaller on a portrait window', () => {
+  expect(portrait.latitudeDelta).toBe(0.0922);
+  expect(portrait.longitudeDelta).toBeCloseTo((0.0922 * 412) / 839, 12);
+  expect(initialSpans({ width: 839, height: 412 }).longitudeDelta).toBeGreaterThan(0.0922);
+});
+
+describe('the first show', () => {
+  test('centres on the attached event, its position texts read as numbers', () => {
+    expect(shown).toMatchObject({
+      region: { latitude: 32.7767, longitude: -96.797, ...portrait },
+      event,
+      loading: false,
+      mapType: 'standard',
+      modal: false,
+      modalConfirm: false,
+    });
+    expect(shown.starterStatus).toBeUndefined();
+  });
+
+  test.each([
+    ['no selected vehicle', undefined],
+    ['a vehicle without an event', emptyVehicle()],
+    ['an event that is no record', { ...emptyVehicle(), event: 'none' as unknown as VehicleEvent }],
+  ])('%s gives the no-events state at latitude 0, longitude 0', (_case, vehicle) => {
+    expect(firstShow(vehicle, portrait)).toMatchObject({
+      region: { latitude: 0, longitude: 0, ...portrait },
+      event: null,
+      loading: false,
+    });
+  });
+
+  test.each([
+    ['missing', { Lat: undefined, Long: undefined }, NaN, NaN],
+    ['garbled', { Lat: 'north', Long: '12abc' }, NaN, NaN],
+    ['empty texts', { Lat: '', Long: ' ' }, 0, 0],
+    ['numbers', { Lat: 40.7, Long: -74 }, 40.7, -74],
+  ])('a position that is %s', (_case, position, latitude, longitude) => {
+    const { region } = firstShow({ ...emptyVehicle(), event: { ...event, ...position } }, portrait);
+    expect(region).toEqual({ latitude, longitude, ...portrait });
+  });
+});
+
+describe('the screen state', () => {
+  const play = (actions: MapsScreenAction[], from: MapsScreenState = shown) =>
+    actions.reduce(mapsScreenReducer, from);
+  const later: VehicleEvent = { ...event, Lat: 33, Long: -97 };
+  const otherSpans = { latitudeDelta: 0.5, longitudeDelta: 0.25 };
+
+  test('a refresh keeps the spans noted at its start and the map type', () => {
+    const state = play([
+      { type: 'mapTypeSet', mapType: 'hybrid' },
+      { type: 'refreshStarted' },
+      { type: 'refreshed', event: later, spans: otherSpans },
+    ]);
+    expect(state).toMatchObject({
+      region: { latitude: 33, longitude: -97, ...otherSpans },
+      event: later,
+      loading: false,
+      mapType: 'hybrid',
+    });
+  });
+
+  test('a refresh without an event leads to the no-events state', () => {
+    const state = play([
+      { type: 'refreshStarted' },
+      { type: 'refreshed', event: null, spans: portrait },
+    ]);
+    expect(state).toMatchObject({ event: null, region: null, loading: false });
+  });
+
+  test('a failed refresh ends the spinner and keeps the previous event and region', () => {
+    const state = play([{ type: 'refreshStarted' }, { type: 'refreshFailed' }]);
+    expect(state).toEqual(shown);
+  });
+
+  test.each<[string, MapsScreenAction[], Partial<MapsScreenState>]>([
+    ['the key button opens the starter box', [{ type: 'starterOpened' }], { modal: true }],
+    [
+      'a status answer is held while the box is open',
+      [{ type: 'starterOpened' }, { type: 'starterStatusRead', starterStatus: true }],
+      { modal: true, starterStatus: true },
+    ],
+    [
+      'a sent command swaps the box for the confirmation and keeps the status',
+      [
+        { type: 'starterStatusRead', starterStatus: true },
+        { type: 'starterOpened' },
+        { type: 'starterSent' },
+      ],
+      { modal: false, modalConfirm: true, starterStatus: true },
+    ],
+    [
+      '" Cancel " closes the box and keeps the status',
+      [
+        { type: 'starterStatusRead', starterStatus: false },
+        { type: 'starterOpened' },
+        { type: 'starterClosed' },
+      ],
+      { modal: false, starterStatus: false },
+    ],
+    [
+      '" ok " closes the confirmation',
+      [{ type: 'starterOpened' }, { type: 'starterSent' }, { type: 'confirmClosed' }],
+      { modal: false, modalConfirm: false },
+    ],
+    [
+      'a map type is set and closes the chooser',
+      [{ type: 'mapTypeChooserOpened' }, { type: 'mapTypeSet', mapType: 'satellite' }],
+      { mapType: 'satellite', mapModal: false },
+    ],
+    [
+      'the chooser\'s " Cancel " keeps the map type',
+      [
+        { type: 'mapTypeSet', mapType: 'hybrid' },
+        { type: 'mapTypeChooserOpened' },
+        { type: 'mapTypeChooserClosed' },
+      ],
+      { mapType: 'hybrid', mapModal: false },
+    ],
+  ])('%s', (_case, actions, expected) => {
+    expect(play(actions)).toMatchObject(expected);
+  });
+});
+
+describe('the details panel', () => {
+  const epoch = new Date(0).getTimezoneOffset() === 0 ? '01/01/1970, 12:00 am' : undefined;
+
+  test('five lines; "Speed:" has no blank after its colon', () => {
+    expect(detailLines(event)).toEqual([
+      'Address: 1500 Marilla St, TX',
+      'Event: Drive',
+      'Speed:45',
+      'Heading: NE',
+      'Time: 03/07/2018, 4:05 pm',
+    ]);
+  });
+
+  test.each([
+    ['an empty State', { State: '' }, 'Address: 1500 Marilla St'],
+    ['a null State', { State: null }, 'Address: 1500 Marilla St'],
+    ['no State', { State: undefined }, 'Address: 1500 Marilla St'],
+    ['no Address', { Address: undefined }, 'Address: , TX'],
+  ])('the address line with %s', (_case, change, line) => {
+    expect(detailLines({ ...event, ...change })[0]).toBe(line);
+  });
+
+  test('a missing value shows as nothing after its label', () => {
+    expect(detailLines({ Utime: 0 }).slice(0, 4)).toEqual([
+      'Address: ',
+      'Event: ',
+      'Speed:',
+      'Heading: ',
+    ]);
+  });
+
+  test.each([
+    ['a numeric text', String(event.Utime), 'Time: 03/07/2018, 4:05 pm'],
+    ['a text that is no number', 'soon', 'Time: soon'],
+    ['a number followed by letters', '1520438700s', 'Time: 1520438700s'],
+  ])('the time of %s', (_case, utime, line) => {
+    expect(detailLines({ ...event, Utime: utime })[4]).toBe(line);
+  });
+
+  (epoch ? test.each : test.skip.each)([
+    ['empty', ''],
+    ['null', null],
+    ['absent', undefined],
+  ])('a Utime that is %s is the first second of 1970 (on a UTC phone)', (_case, utime) => {
+    expect(detailLines({ ...event, Utime: utime })[4]).toBe(`Time: ${epoch}`);
+  });
+
+  test('the callout shows the address and the centre as shortest decimals', () => {
+    expect(calloutLines(event, { ...portrait, latitude: 0.1 + 0.2, longitude: -96.797 })).toEqual([
+      '1500 Marilla St',
+      '0.30000000000000004',
+      '-96.797',
+    ]);
+  });
+});
+
+describe('reading the answers', () => {
+  test.each([
+    [{ data: { allow_vehicle_to_start: 1 } }, true],
+    [{ data: { allow_vehicle_to_start: '2' } }, true],
+    [{ data: { allow_vehicle_to_start: 0 } }, false],
+    [{ data: { allow_vehicle_to_start: -1 } }, false],
+    [{ data: { allow_vehicle_to_start: 'yes' } }, false],
+    [{ data: { allow_vehicle_to_start: true } }, false],
+    [{ data: {} }, false],
+    [{ status: 1 }, null],
+    [{ data: 'enabled' }, null],
+    [null, null],
+  ])('the status answer %j reads as %p', (answer, status) => {
+    expect(readStarterStatusAnswer(answer as never)).toBe(status);
+  });
+
+  test.each([
+    [{ status: 0, error: 'internal error' }, true],
+    [{ status: -2 }, true],
+    [{ status: '0' }, true],
+    [{ status: 1, data: { message: 'sent' } }, false],
+    [{ data: {} }, false],
+    [{ status: 'queued' }, false],
+    [{ status: '' }, false],
+    [[], false],
+    [null, false],
+  ])('the toggle answer %j is a refusal: %p', (answer, refused) => {
+    expect(isRefusal(answer as never)).toBe(refused);
+  });
+});
+
+describe('the operations', () => {
+  function harness(client: Partial<LiveMapClient>) {
+    const actions: MapsScreenAction[] = [];
+    const notices: string[] = [];
+    const deps = {
+      client: client as LiveMapClient,
+      key: 'k1',
+      unit: { hid: 40006, type: 'lmu3030' },
+      dispatch: (action: MapsScreenAction) => actions.push(action),
+      errorToast: ({ text }: { text: string }) => notices.push(text),
+    };
+    return { deps, actions, notices };
+  }
+
+  test.each([
+    ['no data', { status: 0 }, MAPS_TEXTS.unreadableEvent],
+    ['a failure', new Error('Network request failed'), 'Network request failed'],
+  ])('a refresh answered with %s ends the spinner and says why', async (_case, outcome, notice) => {
+    const fetchLastEvent = jest.fn(() =>
+      outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome),
+    );
+    const { deps, actions, notices } = harness({ getLastEvent: fetchLastEvent });
+    await getLastEvent(deps, portrait);
+    expect(fetchLastEvent).toHaveBeenCalledWith({ 'x-api-key': 'k1' }, 40006, 'lmu3030');
+    expect(actions).toEqual([{ type: 'refreshStarted' }, { type: 'refreshFailed' }]);
+    expect(notices).toEqual([notice]);
+  });
+
+  test('a status answer without data keeps the box open with the held status', async () => {
+    const { deps, actions, notices } = harness({
+      getStarterStatus: () => Promise.resolve({ status: 0 }),
+    });
+    await getStarterStatus(deps);
+    expect(actions).toEqual([{ type: 'starterOpened' }]);
+    expect(notices).toEqual([MAPS_TEXTS.unreadableStatus]);
+  });
+
+  test.each([
+    [undefined, 1],
+    [false, 1],
+    [true, 0],
+  ])('with the status %p held, the toggle sends %p', async (held, value) => {
+    const toggleStarter = jest.fn(() => Promise.resolve({ status: 1 }));
+    const { deps, actions } = harness({ toggleStarter });
+    await toggleStarterStatus(deps, held);
+    expect(toggleStarter).toHaveBeenCalledWith('k1', {
+      hid: 40006,
+      type: 'lmu3030',
+      allow_vehicle_to_start: value,
+    });
+    expect(actions).toEqual([{ type: 'starterSent' }]);
+  });
+
+  test.each([
+    ['a refusal', () => Promise.resolve({ status: 0 }), MAPS_TEXTS.refused],
+    [
+      'a failure',
+      () => Promise.reject(new Error('Network request failed')),
+      'Network request failed',
+    ],
+  ])('a toggle met by %s opens no confirmation', async (_case, toggleStarter, notice) => {
+    const { deps, actions, notices } = harness({ toggleStarter });
+    await toggleStarterStatus(deps, undefined);
+    expect(actions).toEqual([]);
+    expect(notices).toEqual([notice]);
+  });
+});
