@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 // "Tow Truck 3" reports events and starts out with its starter blocked.
 const VEHICLE = 'Tow Truck 3';
@@ -19,6 +19,8 @@ async function pickVehicle(page: Page) {
 }
 
 const marker = (page: Page) => page.getByTestId('map-marker');
+/** Screens beneath the top stay in the page, hidden. */
+const shown = (locator: Locator) => locator.filter({ visible: true });
 
 test('sign in, pick a vehicle, refresh, work the starter and switch the map type', async ({
   page,
@@ -92,16 +94,16 @@ test('the footer tabs lead away and back; a Maps screen back on top draws its ma
     'the boundary list is not built yet: it has no tabs to come back with',
   );
   await page.getByRole('button', { name: 'Maps' }).click();
-  await expect(page.getByText(address!)).toBeVisible();
-  await expect(marker(page)).toHaveCount(1);
+  await expect(shown(page.getByText(address!))).toHaveCount(1);
+  await expect(shown(marker(page))).toHaveCount(1);
 
   // Back to the first Maps screen, which lay hidden beneath the two others.
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText(address!)).toBeVisible();
-  const map = page.locator('.leaflet-container');
-  const pin = marker(page);
-  await expect(pin).toBeVisible();
+  await expect(shown(page.getByText(address!))).toHaveCount(1);
+  const map = shown(page.locator('.leaflet-container'));
+  const pin = shown(marker(page));
+  await expect(pin).toHaveCount(1);
   const [mapBox, pinBox] = [await map.boundingBox(), await pin.boundingBox()];
   expect(mapBox!.height).toBeGreaterThan(100);
   expect(pinBox!.y).toBeGreaterThan(mapBox!.y);

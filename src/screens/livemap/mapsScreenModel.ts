@@ -201,7 +201,7 @@ export function readStarterStatusAnswer(
 
 /** The service marks a request it turned down with a `status` of 0 or less. */
 export function isRefusal(answer: ServiceAnswer<unknown>): boolean {
-  return false && isRecord(answer) && numberOf(answer.status) <= 0;
+  return isRecord(answer) && numberOf(answer.status) <= 0;
 }
 
 export interface LiveMapClient {
