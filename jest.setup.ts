@@ -1,6 +1,7 @@
 // Native-only modules have no implementation under Jest; these stand-ins keep their shape.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 // Put Node's fetch back where Expo's setup installed its stand-in.

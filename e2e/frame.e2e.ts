@@ -10,7 +10,9 @@ test('the app starts on the sign-in screen under its registered name', async ({ 
   expect(failures).toEqual([]);
 });
 
-test('a screen beneath the top keeps its state when the user comes back to it', async ({ page }) => {
+test('a screen beneath the top keeps its state when the user comes back to it', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByLabel('Username').fill('demo');
   await page.getByLabel('Password').fill('demo');
@@ -19,7 +21,9 @@ test('a screen beneath the top keeps its state when the user comes back to it', 
   const search = page.getByPlaceholder('Search');
   await search.fill('a');
   await expect(search).toHaveValue('a');
-  await page.getByRole('button', { name: /VIN #|Truck|Van|Car/ }).first().click();
+  const list = page.getByRole('list', { name: 'Vehicles' });
+  // Group title rows carry a label of their own; vehicle rows are named by their texts.
+  await list.getByRole('button').and(page.locator(':not([aria-label])')).first().click();
 
   await expect(page.getByRole('button', { name: 'Maps' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();

@@ -89,10 +89,6 @@ test('the footer tabs lead away and back; a Maps screen back on top draws its ma
   const address = await page.getByText(/^Address: /).textContent();
 
   await page.getByRole('button', { name: 'Boundaries' }).click();
-  test.skip(
-    await page.getByRole('heading', { name: 'BoundariesScreen' }).isVisible(),
-    'the boundary list is not built yet: it has no tabs to come back with',
-  );
   await page.getByRole('button', { name: 'Maps' }).click();
   await expect(shown(page.getByText(address!))).toHaveCount(1);
   await expect(shown(marker(page))).toHaveCount(1);

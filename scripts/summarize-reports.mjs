@@ -2,7 +2,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 
 const reports = {
-  jest: ['reports/jest.json', (r) => [r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites]],
+  jest: [
+    'reports/jest.json',
+    (r) => [r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites],
+  ],
   playwright: [
     'reports/playwright.json',
     (r) => [r.stats.expected + r.stats.flaky, r.stats.unexpected + (r.errors?.length ?? 0)],

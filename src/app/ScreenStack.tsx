@@ -1,7 +1,12 @@
 import { Suspense, memo, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '../theme';
-import { createNavigationHandle, type NavAction, type NavState, type RouteEntry } from './navigation';
+import {
+  createNavigationHandle,
+  type NavAction,
+  type NavState,
+  type RouteEntry,
+} from './navigation';
 import { SCREENS } from './screens';
 import type { ScreenComponent } from './screenTypes';
 

@@ -17,10 +17,26 @@ describe('main reducer', () => {
     expect(Object.keys(state)).toEqual(['username', 'x-api-key', 'selectedVehicle']);
     expect(state).toEqual({ username: '', 'x-api-key': '', selectedVehicle: emptyVehicle() });
     const vehicle = state.selectedVehicle!;
-    expect(Object.keys(vehicle).slice(0, 6)).toEqual(['unitdata_id', 'compid', 'type', 'hid', 'label', 'tz']);
+    expect(Object.keys(vehicle).slice(0, 6)).toEqual([
+      'unitdata_id',
+      'compid',
+      'type',
+      'hid',
+      'label',
+      'tz',
+    ]);
     expect(Object.keys(vehicle)).toHaveLength(30);
     expect(Object.keys(vehicle.about_unit)).toEqual([
-      'make', 'model', 'year', 'color', 'vin', 'stocknumber', 'license', 'address', 'notes', 'installed',
+      'make',
+      'model',
+      'year',
+      'color',
+      'vin',
+      'stocknumber',
+      'license',
+      'address',
+      'notes',
+      'installed',
     ]);
     expect(Object.values(vehicle.about_unit).every((value) => value === '')).toBe(true);
     expect('event' in vehicle).toBe(false);
@@ -29,7 +45,12 @@ describe('main reducer', () => {
   const selected = { username: 'ann', 'x-api-key': 'K1', selectedVehicle: truck };
 
   test.each([
-    ['LOG_IN drops the selection', selected, login('Bob', 'K2'), { username: 'Bob', 'x-api-key': 'K2' }],
+    [
+      'LOG_IN drops the selection',
+      selected,
+      login('Bob', 'K2'),
+      { username: 'Bob', 'x-api-key': 'K2' },
+    ],
     ['LOG_OUT after a selection', selected, logout(), initialMainState()],
     [
       'SET_VEHICLE keeps the rest',

@@ -1,4 +1,10 @@
-import { backAction, initialNavState, navigateAction, navReducer, type NavState } from './navigation';
+import {
+  backAction,
+  initialNavState,
+  navigateAction,
+  navReducer,
+  type NavState,
+} from './navigation';
 
 const login = initialNavState().routes[0];
 

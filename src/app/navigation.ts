@@ -42,7 +42,10 @@ function withRoutes(routes: RouteEntry[]): NavState {
  * removes the named entry and those above it (the top one when no key is named), but never
  * the last entry; whenever nothing changes the very same state comes back.
  */
-export function navReducer(state: NavState = initialNavState(), action: { type: string }): NavState {
+export function navReducer(
+  state: NavState = initialNavState(),
+  action: { type: string },
+): NavState {
   const nav = action as NavAction;
   switch (nav.type) {
     case 'Navigation/NAVIGATE': {

@@ -24,4 +24,3 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   MoreScreen: PlaceholderScreen,
   RenewalStoreScreen: PlaceholderScreen,
 };
-

@@ -37,6 +37,11 @@ const styles = StyleSheet.create({
   side: { height: '100%', flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end', paddingRight: 10 },
   // The title is centred on the whole bar and lets presses through to the buttons beneath it.
-  middle: { ...StyleSheet.absoluteFill, pointerEvents: 'none', alignItems: 'center', justifyContent: 'center' },
+  middle: {
+    ...StyleSheet.absoluteFill,
+    pointerEvents: 'none',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontSize: 17, fontWeight: '600', color: '#000' },
 });

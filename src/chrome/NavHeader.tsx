@@ -18,7 +18,15 @@ interface NavHeaderProps {
 
 const ACCESSIBLE_NAMES: Record<string, string> = { menu: 'Menu', add: 'Add boundary' };
 
-function RightIcon({ nav, icon, route }: { nav: NavigationHandle; icon: string; route?: PlainRouteName }) {
+function RightIcon({
+  nav,
+  icon,
+  route,
+}: {
+  nav: NavigationHandle;
+  icon: string;
+  route?: PlainRouteName;
+}) {
   const onPress = () => {
     if (route && nav.state.routeName !== route) nav.navigate(route);
   };

@@ -27,7 +27,10 @@ describe('header title', () => {
   });
 });
 
-function mount(routeName: RouteName, ui: (nav: ReturnType<typeof createNavigationHandle>) => React.ReactElement) {
+function mount(
+  routeName: RouteName,
+  ui: (nav: ReturnType<typeof createNavigationHandle>) => React.ReactElement,
+) {
   const store = createAppStore();
   const entry: RouteEntry = { key: 'host', routeName };
   const nav = createNavigationHandle(entry, store.dispatch);
@@ -82,7 +85,9 @@ describe('navigation header', () => {
     expect(list.top()).toBe('AddBoundaryScreen');
     screen.unmount();
 
-    mount('AddBoundaryScreen', (nav) => <NavHeader nav={nav} right={null} left="Cancel" title="Add Boundary" />);
+    mount('AddBoundaryScreen', (nav) => (
+      <NavHeader nav={nav} right={null} left="Cancel" title="Add Boundary" />
+    ));
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
     expect(screen.getByText('Cancel')).toBeTruthy();
     expect(screen.getByText('Add Boundary')).toBeTruthy();
@@ -92,7 +97,11 @@ describe('navigation header', () => {
     const store = createAppStore();
     store.dispatch(navigateAction('MapsScreen', undefined, 'maps'));
     const nav = createNavigationHandle(store.getState().nav.routes[1], store.dispatch);
-    render(<Provider store={store}><NavHeader nav={nav} title={`${Platform.OS}`} /></Provider>);
+    render(
+      <Provider store={store}>
+        <NavHeader nav={nav} title={`${Platform.OS}`} />
+      </Provider>,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(store.getState().nav.routes.map((entry) => entry.routeName)).toEqual(['LoginScreen']);
   });
@@ -100,9 +109,21 @@ describe('navigation header', () => {
 
 describe('notices', () => {
   test.each([
-    ['an error with its text alone', errorNotice({ text: 'x' }), { position: 'bottom', buttonText: 'Okay', duration: 50000, type: 'danger' }],
-    ['a success with its text alone', successNotice({ text: 'x' }), { position: 'bottom', buttonText: 'Okay', duration: 2000, type: 'success' }],
-    ['an error at the top', errorNotice({ text: 'x', position: 'top' }), { position: 'top', buttonText: 'Okay', duration: 50000, type: 'danger' }],
+    [
+      'an error with its text alone',
+      errorNotice({ text: 'x' }),
+      { position: 'bottom', buttonText: 'Okay', duration: 50000, type: 'danger' },
+    ],
+    [
+      'a success with its text alone',
+      successNotice({ text: 'x' }),
+      { position: 'bottom', buttonText: 'Okay', duration: 2000, type: 'success' },
+    ],
+    [
+      'an error at the top',
+      errorNotice({ text: 'x', position: 'top' }),
+      { position: 'top', buttonText: 'Okay', duration: 50000, type: 'danger' },
+    ],
   ])('%s', (_name, notice, expected) => {
     expect(notice).toEqual({ text: 'x', ...expected });
   });

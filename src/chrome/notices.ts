@@ -16,8 +16,18 @@ export type Notice = Required<NoticeRequest>;
 /** How long a plain notice stays: the notice kit's own default. */
 export const PLAIN_NOTICE_DURATION = 4000;
 
-const errorDefaults = { position: 'bottom', buttonText: 'Okay', duration: 50000, type: 'danger' } as const;
-const successDefaults = { position: 'bottom', buttonText: 'Okay', duration: 2000, type: 'success' } as const;
+const errorDefaults = {
+  position: 'bottom',
+  buttonText: 'Okay',
+  duration: 50000,
+  type: 'danger',
+} as const;
+const successDefaults = {
+  position: 'bottom',
+  buttonText: 'Okay',
+  duration: 2000,
+  type: 'success',
+} as const;
 
 function withDefaults(defaults: Omit<Notice, 'text'>, request: NoticeRequest): Notice {
   return {

@@ -5,7 +5,9 @@ import { initialMainState, type MainState } from '../app/mainSlice';
 import { navigateAction, navReducer, initialNavState, type NavState } from '../app/navigation';
 import type { RouteName, RouteParams } from '../app/routes';
 
-export type StackSpec = { [R in RouteName]: RouteParams[R] extends undefined ? R : [R, RouteParams[R]] }[RouteName];
+export type StackSpec = {
+  [R in RouteName]: RouteParams[R] extends undefined ? R : [R, RouteParams[R]];
+}[RouteName];
 
 /** A stack holding the given entries above the initial sign-in entry. */
 export function stackOf(...entries: StackSpec[]): NavState {
