@@ -33,7 +33,9 @@ test('the open box offers the four buttons, top to bottom, with their blanks', a
   const labels = screen
     .getAllByRole('button')
     .filter((button) => button.props.accessibilityLabel !== 'Map type')
-    .map((button) => within(button).getByText(/\S/, asWritten).props.children);
+    .map((button) => within(button).queryByText(/\S/, asWritten)?.props.children)
+    // The box's own notice layer keeps an empty pressable while no notice shows.
+    .filter((label) => label !== undefined);
 
   expect(labels).toEqual([' Standard ', ' Satellite ', ' Hybrid ', ' Cancel ']);
 });

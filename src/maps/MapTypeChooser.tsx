@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { CentredModal } from '../chrome/CentredModal';
 import { Icon } from '../chrome/Icon';
 import { Text } from '../chrome/Text';
 import { Colors, Metrics } from '../theme';
@@ -25,9 +26,6 @@ interface MapTypeChooserProps {
   buttonStyle?: StyleProp<ViewStyle>;
 }
 
-// The box closes only through its own buttons: no swipe, and the back key does nothing.
-function ignoreCloseRequest() {}
-
 /** The grey "map" button over a map, and the centred box that picks the map type. */
 export function MapTypeChooser({
   visible,
@@ -46,20 +44,16 @@ export function MapTypeChooser({
       >
         <Icon name="map" size={Metrics.icons.small} color={Colors.white} />
       </Pressable>
-      <Modal transparent visible={visible} animationType="fade" onRequestClose={ignoreCloseRequest}>
-        <View style={styles.backdrop}>
-          <View style={styles.box}>
-            {MAP_TYPE_CHOICES.map((choice) => (
-              <OutlinedButton
-                key={choice.mapType}
-                label={choice.label}
-                onPress={() => onSelect(choice.mapType)}
-              />
-            ))}
-            <OutlinedButton label={CANCEL_LABEL} onPress={onCancel} />
-          </View>
-        </View>
-      </Modal>
+      <CentredModal visible={visible}>
+        {MAP_TYPE_CHOICES.map((choice) => (
+          <OutlinedButton
+            key={choice.mapType}
+            label={choice.label}
+            onPress={() => onSelect(choice.mapType)}
+          />
+        ))}
+        <OutlinedButton label={CANCEL_LABEL} onPress={onCancel} />
+      </CentredModal>
     </>
   );
 }
@@ -83,19 +77,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.grey,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  box: {
-    width: '80%',
-    maxWidth: 400,
-    padding: Metrics.doubleBaseMargin,
-    borderRadius: Metrics.buttonRadius,
-    backgroundColor: Colors.white,
   },
   outlinedButton: {
     alignSelf: 'stretch',

@@ -1,5 +1,5 @@
 import { Text } from '../../chrome/Text';
-import { BoxButton, boxStyles, CentredModal } from './CentredModal';
+import { BoxButton, boxStyles, CentredModal } from '../../chrome/CentredModal';
 import { MAPS_TEXTS } from './mapsScreenModel';
 
 /** Says that the starter command went out; the unit carries it out later. */

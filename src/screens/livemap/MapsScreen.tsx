@@ -1,6 +1,7 @@
-import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
 import { FooterTabBar } from '../../chrome/FooterTabBar';
+import { LoadingScreen } from '../../chrome/LoadingScreen';
 import { NavHeader } from '../../chrome/NavHeader';
 import { Text } from '../../chrome/Text';
 import { MapCallout, MapMarker, MapView, type MapRegion } from '../../maps/MapView';
@@ -33,11 +34,7 @@ export default function MapsScreen({ navigation }: ScreenProps<'MapsScreen'>) {
   const screen = useMapsScreen();
   const { state } = screen;
   if (state.loading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={Colors.vorelBlue} accessibilityLabel="Loading" />
-      </View>
-    );
+    return <LoadingScreen label="Loading" />;
   }
   const { event, region } = state;
   return (
@@ -87,12 +84,6 @@ export default function MapsScreen({ navigation }: ScreenProps<'MapsScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-  },
   screen: { flex: 1, backgroundColor: Colors.white },
   mapArea: { flex: 1 },
   map: { flex: 1 },

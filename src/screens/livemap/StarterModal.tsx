@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { Text } from '../../chrome/Text';
-import { BoxButton, boxStyles, CentredModal } from './CentredModal';
+import { BoxButton, boxStyles, CentredModal } from '../../chrome/CentredModal';
 import { MAPS_TEXTS, starterStatusText, toggleLabel } from './mapsScreenModel';
 
 interface StarterModalProps {

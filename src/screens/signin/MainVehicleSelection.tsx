@@ -1,9 +1,10 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
 import { LightBackground } from '../../chrome/Background';
 import { Icon } from '../../chrome/Icon';
+import { LoadingScreen } from '../../chrome/LoadingScreen';
 import { TextInput } from '../../chrome/Text';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { useMainVehicleSelection } from './useMainVehicleSelection';
@@ -61,15 +62,7 @@ export function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSel
     [events, navigation, toggleExpanded],
   );
   if (loading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator
-          size="large"
-          color={Colors.vorelBlue}
-          accessibilityLabel="Loading vehicles"
-        />
-      </View>
-    );
+    return <LoadingScreen label="Loading vehicles" />;
   }
   return (
     <View style={styles.screen}>
@@ -89,12 +82,6 @@ export function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSel
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-  },
   screen: { flex: 1, backgroundColor: Colors.white },
   searchBar: {
     height: Metrics.navBarHeight,

@@ -1,20 +1,21 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { NoticeLayer } from '../../chrome/NoticeLayer';
-import { Text } from '../../chrome/Text';
-import { Colors, Metrics } from '../../theme';
+import { NoticeLayer } from './NoticeLayer';
+import { Text } from './Text';
+import { Colors, Metrics } from '../theme';
 
 // The box closes only through its own buttons: no swipe, and the back key does nothing.
 function ignoreCloseRequest() {}
 
 interface CentredModalProps {
   visible: boolean;
-  title: string;
+  /** A bold heading over the content, when given. */
+  title?: string;
   children: ReactNode;
 }
 
 /**
- * A centred modal box with a bold title. It carries a notice layer of its own: a modal lies above
+ * A centred modal box, optionally under a bold title. It carries a notice layer of its own: a modal lies above
  * the app's notice layer, and a failure reported while the box is open must still be seen.
  */
 export function CentredModal({ visible, title, children }: CentredModalProps) {
@@ -22,9 +23,11 @@ export function CentredModal({ visible, title, children }: CentredModalProps) {
     <Modal transparent visible={visible} animationType="fade" onRequestClose={ignoreCloseRequest}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
+          {title ? (
+            <Text accessibilityRole="header" style={styles.title}>
+              {title}
+            </Text>
+          ) : null}
           {children}
         </View>
       </View>
