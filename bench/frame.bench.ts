@@ -1,10 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { median, type Bench } from './harness';
+import { median, webExportScripts, type Bench } from './harness';
 
-const JS_DIR = 'dist/_expo/static/js/web';
 const LOADS = 7;
 
 function navigationDepth(print: Parameters<Bench>[0]['print']) {
@@ -20,21 +18,18 @@ function navigationDepth(print: Parameters<Bench>[0]['print']) {
   print('navigation_depth_ratio_300_3', deep / shallow, 'x');
 }
 
-/** The entry bundle is what the sign-in screen loads; lazily loaded screens come in other chunks. */
+/** What index.html loads before the sign-in screen shows, and all the JavaScript there is. */
 function bundleSizes(print: Parameters<Bench>[0]['print']) {
-  const files = readdirSync(JS_DIR).filter((file) => file.endsWith('.js'));
-  const sizes = files.map((file) => {
-    const bytes = readFileSync(join(JS_DIR, file));
-    return { entry: file.startsWith('index-'), raw: bytes.length, gzip: gzipSync(bytes).length };
-  });
-  const sum = (list: typeof sizes, key: 'raw' | 'gzip') =>
-    list.reduce((total, size) => total + size[key], 0) / 1024;
-  const entry = sizes.filter((size) => size.entry);
-  print('web_js_entry_raw', sum(entry, 'raw'), 'KiB');
-  print('web_js_entry_gzip', sum(entry, 'gzip'), 'KiB');
-  print('web_js_total_raw', sum(sizes, 'raw'), 'KiB');
-  print('web_js_total_gzip', sum(sizes, 'gzip'), 'KiB');
-  print('web_js_chunks', sizes.length, 'files');
+  const { loadedAtStart, files, read } = webExportScripts();
+  const size = (list: string[], measure: (bytes: Buffer) => number) =>
+    list.reduce((total, file) => total + measure(read(file)), 0) / 1024;
+  const raw = (bytes: Buffer) => bytes.length;
+  const gzip = (bytes: Buffer) => gzipSync(bytes).length;
+  print('web_js_loaded_at_start_raw', size(loadedAtStart, raw), 'KiB');
+  print('web_js_loaded_at_start_gzip', size(loadedAtStart, gzip), 'KiB');
+  print('web_js_total_raw', size(files, raw), 'KiB');
+  print('web_js_total_gzip', size(files, gzip), 'KiB');
+  print('web_js_chunks', files.length, 'files');
 }
 
 const frame: Bench = async ({ startService, newPage, print }) => {

@@ -1,4 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { createServer } from 'node:net';
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
@@ -100,4 +102,16 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const WEB_JS = 'dist/_expo/static/js/web';
+
+/** The web export's scripts: those index.html loads at start, and every chunk there is. */
+export function webExportScripts() {
+  const html = readFileSync('dist/index.html', 'utf8');
+  const loadedAtStart = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map(
+    (match) => match[1],
+  );
+  const files = readdirSync(WEB_JS).filter((file) => file.endsWith('.js'));
+  return { loadedAtStart, files, read: (file: string) => readFileSync(join(WEB_JS, file)) };
 }

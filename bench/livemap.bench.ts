@@ -1,11 +1,7 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { median, type Bench, type BenchContext } from './harness';
+import { median, webExportScripts, type Bench, type BenchContext } from './harness';
 
-const WEB_EXPORT = 'dist';
-const JS_DIR = join(WEB_EXPORT, '_expo/static/js/web');
 const PAGES = 5;
 const WARM_PRESSES = 3;
 // A unit that reports events, so its map screen draws a marker.
@@ -87,28 +83,26 @@ async function pressToMarker({ newPage, print }: BenchContext, url: string) {
   print('maps_screen_marker_later_press_median', median(warm), 'ms');
 }
 
-const kib = (bytes: number) => bytes / 1024;
-
-/** What index.html loads before the sign-in screen shows, against the Leaflet chunk. */
+/** The Leaflet chunk, which must not be among the scripts the sign-in page loads. */
 function mapCodeSizes({ print }: BenchContext) {
-  const html = readFileSync(join(WEB_EXPORT, 'index.html'), 'utf8');
-  const loadedAtStart = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map(
-    (match) => match[1],
-  );
-  const files = readdirSync(JS_DIR).filter((file) => file.endsWith('.js'));
-  const read = (file: string) => readFileSync(join(JS_DIR, file));
+  const { loadedAtStart, files, read } = webExportScripts();
   const holdsLeaflet = (file: string) => read(file).toString('utf8').includes(LEAFLET_MARK);
   const leafletChunks = files.filter(holdsLeaflet);
   if (leafletChunks.length === 0) throw new Error('no chunk of the web export holds Leaflet');
   const eager = loadedAtStart.filter(holdsLeaflet);
   if (eager.length > 0) throw new Error(`the sign-in page loads Leaflet in ${eager.join(', ')}`);
-
-  const sum = (list: string[], size: (bytes: Buffer) => number) =>
-    list.reduce((total, file) => total + size(read(file)), 0);
-  print('web_js_loaded_at_start_raw', kib(sum(loadedAtStart, (bytes) => bytes.length)), 'KiB');
-  print('web_js_loaded_at_start_gzip', kib(sum(loadedAtStart, (b) => gzipSync(b).length)), 'KiB');
-  print('web_js_leaflet_chunk_raw', kib(sum(leafletChunks, (bytes) => bytes.length)), 'KiB');
-  print('web_js_leaflet_chunk_gzip', kib(sum(leafletChunks, (b) => gzipSync(b).length)), 'KiB');
+  const size = (measure: (bytes: Buffer) => number) =>
+    leafletChunks.reduce((total, file) => total + measure(read(file)), 0) / 1024;
+  print(
+    'web_js_leaflet_chunk_raw',
+    size((bytes) => bytes.length),
+    'KiB',
+  );
+  print(
+    'web_js_leaflet_chunk_gzip',
+    size((bytes) => gzipSync(bytes).length),
+    'KiB',
+  );
 }
 
 const livemap: Bench = async (ctx) => {

@@ -6,6 +6,9 @@ import { backAction, navigateAction } from '../../src/app/navigation';
 
 const ROUNDS = 200;
 
+// The renderer's environment keeps only whole milliseconds in performance.now().
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
 function medianOf(values: number[]) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -22,11 +25,11 @@ function navigationTime(depth: number): number {
   });
   const times: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    const start = performance.now();
+    const start = now();
     act(() => {
       store.dispatch(navigateAction('MoreScreen'));
     });
-    times.push(performance.now() - start);
+    times.push(now() - start);
     act(() => {
       store.dispatch(backAction(null));
     });
