@@ -1,12 +1,13 @@
 import { Suspense, memo, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Colors } from '../theme';
+import { StyleSheet, View } from 'react-native';
+import { LoadingScreen } from '../chrome/LoadingScreen';
 import {
   createNavigationHandle,
   type NavAction,
   type NavState,
   type RouteEntry,
 } from './navigation';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { SCREENS } from './screens';
 import type { ScreenComponent } from './screenTypes';
 
@@ -31,9 +32,9 @@ const StackEntry = memo(function StackEntry({ entry, onTop, dispatch }: StackEnt
       accessibilityElementsHidden={!onTop}
       importantForAccessibility={onTop ? 'auto' : 'no-hide-descendants'}
     >
-      <Suspense fallback={<ActivityIndicator style={styles.loading} color={Colors.vorelBlue} />}>
-        {screen}
-      </Suspense>
+      <ScreenErrorBoundary onBack={() => navigation.goBack()}>
+        <Suspense fallback={<LoadingScreen label="Loading" />}>{screen}</Suspense>
+      </ScreenErrorBoundary>
     </View>
   );
 });
@@ -62,5 +63,4 @@ export function ScreenStack({ navState, dispatch }: ScreenStackProps) {
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   hidden: { display: 'none' },
-  loading: { flex: 1 },
 });

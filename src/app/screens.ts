@@ -1,17 +1,17 @@
-import { lazy } from 'react';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { MainVehicleSelection } from '../screens/signin/MainVehicleSelection';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 import type { ScreenComponent } from './screenTypes';
 
-// Screens that draw maps, web pages or date pickers load their code on first use, so the
-// sign-in screen starts without those libraries.
+// Screens that draw maps, web pages or date pickers come in chunks of their own, so the sign-in
+// screen starts without those libraries; they are fetched in the background after sign-in.
 export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   LoginScreen,
   MainVehicleSelection,
-  MapsScreen: lazy(() => import('../screens/livemap/MapsScreen')),
-  MapDataScreen: lazy(() => import('../screens/livemap/MapDataScreen')),
+  MapsScreen: lazyScreen(() => import('../screens/livemap/MapsScreen')),
+  MapDataScreen: lazyScreen(() => import('../screens/livemap/MapDataScreen')),
   LocationsScreen: PlaceholderScreen,
   VehicleHistoryScreen: PlaceholderScreen,
   BoundariesScreen: PlaceholderScreen,

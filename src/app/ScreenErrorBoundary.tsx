@@ -1,0 +1,43 @@
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../chrome/Text';
+import { Colors, Metrics } from '../theme';
+
+interface Props {
+  onBack: () => void;
+  children: ReactNode;
+}
+
+/** A screen that fails to draw (its code could not be fetched, say) takes only itself down. */
+export class ScreenErrorBoundary extends Component<Props, { message?: string }> {
+  state: { message?: string } = {};
+
+  static getDerivedStateFromError(failure: unknown) {
+    return { message: failure instanceof Error ? failure.message : String(failure) };
+  }
+
+  render() {
+    if (this.state.message === undefined) return this.props.children;
+    return (
+      <View style={styles.screen}>
+        <Text style={styles.text}>{`This screen could not be shown: ${this.state.message}`}</Text>
+        <Pressable accessibilityRole="button" onPress={this.props.onBack} style={styles.button}>
+          <Text style={styles.buttonText}>Back</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.section },
+  text: { fontSize: 16, textAlign: 'center', color: '#000' },
+  button: {
+    marginTop: Metrics.doubleBaseMargin,
+    paddingHorizontal: Metrics.section,
+    paddingVertical: Metrics.baseMargin,
+    borderRadius: Metrics.buttonRadius,
+    backgroundColor: Colors.vorelBlue,
+  },
+  buttonText: { color: Colors.white, fontSize: 16 },
+});

@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import { Text } from '../chrome/Text';
+import { lazyScreen, preloadScreens } from './lazyScreen';
+import type { NavigationHandle } from './navigation';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+
+const entry = (key: string) =>
+  ({ state: { key, routeName: 'MapsScreen' } }) as NavigationHandle<'MapsScreen'>;
+
+function Loaded() {
+  return <Text>loaded screen</Text>;
+}
+
+function mount(Screen: ReturnType<typeof lazyScreen>, key = 'first', onBack = jest.fn()) {
+  render(
+    <ScreenErrorBoundary onBack={onBack}>
+      <Suspense fallback={<Text>waiting</Text>}>
+        <Screen navigation={entry(key)} />
+      </Suspense>
+    </ScreenErrorBoundary>,
+  );
+  return onBack;
+}
+
+test('a preloaded screen draws at once, without a fallback', async () => {
+  const load = jest.fn(() => Promise.resolve({ default: Loaded }));
+  const Screen = lazyScreen(load);
+  preloadScreens();
+  await Promise.resolve();
+  await Promise.resolve();
+  mount(Screen);
+  expect(screen.getByText('loaded screen')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('code that cannot be fetched fails that screen alone; the next opening fetches it again', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const load = jest
+    .fn()
+    .mockRejectedValueOnce(new Error('Loading chunk 3 failed'))
+    .mockResolvedValue({ default: Loaded });
+  const Screen = lazyScreen(load);
+  const onBack = mount(Screen);
+  expect(
+    await screen.findByText('This screen could not be shown: Loading chunk 3 failed'),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(onBack).toHaveBeenCalledTimes(1);
+
+  screen.unmount();
+  mount(Screen, 'second');
+  expect(await screen.findByText('loaded screen')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
