@@ -29,9 +29,13 @@ test('sign in, pick a vehicle, refresh, work the starter and switch the map type
   page.on('request', (request) => {
     if (/LeafletMapView/.test(request.url())) mapCode.push(request.url());
   });
+  // The sign-in screen draws without the map library; it is fetched once the user is in.
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(mapCode).toEqual([]);
   await signIn(page);
   await expect(page.getByPlaceholder('Search')).toBeVisible();
-  expect(mapCode).toEqual([]);
 
   await pickVehicle(page);
 

@@ -60,4 +60,7 @@ test('a wrong password is refused at the top of the form', async ({ page }) => {
   const box = await notice.boundingBox();
   expect(box!.y).toBeLessThan(page.viewportSize()!.height / 2);
   await expect(page.getByLabel('Username')).toHaveValue('demo');
+
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(notice).not.toBeInViewport();
 });
