@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { signIn, unitRows } from './journeys';
 
 test('the app starts on the sign-in screen under its registered name', async ({ page }) => {
   const failures: string[] = [];
@@ -13,17 +14,14 @@ test('the app starts on the sign-in screen under its registered name', async ({ 
 test('a screen beneath the top keeps its state when the user comes back to it', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Password').fill('demo');
-  await page.getByRole('button', { name: 'Login' }).click();
+  await signIn(page);
 
   const search = page.getByPlaceholder('Search');
   await search.fill('a');
   await expect(search).toHaveValue('a');
-  const list = page.getByRole('list', { name: 'Vehicles' });
-  // Group title rows carry a label of their own; vehicle rows are named by their texts.
-  await list.getByRole('button').and(page.locator(':not([aria-label])')).first().click();
+  await unitRows(page.getByRole('list', { name: 'Vehicles' }))
+    .first()
+    .click();
 
   await expect(page.getByRole('button', { name: 'Maps' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();

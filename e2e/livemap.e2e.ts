@@ -1,15 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { signIn } from './journeys';
 
 // "Tow Truck 3" reports events and starts out with its starter blocked.
 const VEHICLE = 'Tow Truck 3';
 const A_TIME = /\d{2}\/\d{2}\/\d{4}, \d{1,2}:\d{2} [ap]m/;
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Password').fill('demo');
-  await page.getByRole('button', { name: 'Login' }).click();
-}
 
 /** Picks the vehicle once its row shows its last event, so the map screen has one to show. */
 async function pickVehicle(page: Page) {

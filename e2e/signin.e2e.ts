@@ -1,16 +1,10 @@
-import { expect, test, type Locator } from '@playwright/test';
-
-/** The unit rows of the list: its buttons named by what they show (the group titles carry a label). */
-const unitRows = (list: Locator) =>
-  list.getByRole('button').and(list.page().locator(':not([aria-label])'));
+import { expect, test } from '@playwright/test';
+import { signIn, unitRows } from './journeys';
 
 test('sign in with the demo account, narrow the list, fold a group and open a vehicle', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Password').fill('demo');
-  await page.getByRole('button', { name: 'Login' }).click();
+  await signIn(page);
 
   const search = page.getByPlaceholder('Search');
   await expect(search).toBeVisible();
@@ -51,10 +45,7 @@ test('sign in with the demo account, narrow the list, fold a group and open a ve
 });
 
 test('a wrong password is refused at the top of the form', async ({ page }) => {
-  await page.goto('/');
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Password').fill('not the password');
-  await page.getByRole('button', { name: 'Login' }).click();
+  await signIn(page, 'not the password');
   const notice = page.getByText('The username or password entered is invalid. Please try again.');
   await expect(notice).toBeVisible();
   const box = await notice.boundingBox();
