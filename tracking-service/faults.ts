@@ -20,14 +20,14 @@ export type FaultSpec = FaultAnswer | Fault;
 const isFaultAnswer = (value: unknown): value is FaultAnswer =>
   (FAULT_ANSWERS as readonly unknown[]).includes(value);
 
-export function readFault(operation: string, spec: unknown): Fault {
-  if (isFaultAnswer(spec)) return { answer: spec };
-  if (typeof spec !== 'object' || spec === null || Array.isArray(spec)) {
+export function readFault(operation: string, setting: unknown): Fault {
+  if (isFaultAnswer(setting)) return { answer: setting };
+  if (typeof setting !== 'object' || setting === null || Array.isArray(setting)) {
     throw new Error(
       `fault of ${operation}: expected one of ${FAULT_ANSWERS.join(', ')} or { delayMs, answer }`,
     );
   }
-  const { delayMs, answer, ...rest } = spec as Record<string, unknown>;
+  const { delayMs, answer, ...rest } = setting as Record<string, unknown>;
   if (Object.keys(rest).length > 0) {
     throw new Error(`fault of ${operation}: unknown member ${Object.keys(rest).join(', ')}`);
   }
@@ -46,15 +46,15 @@ export function readFault(operation: string, spec: unknown): Fault {
 export class FaultTable {
   private readonly faults = new Map<Operation, Fault>();
 
-  constructor(specs: Partial<Record<string, unknown>> = {}) {
-    for (const [operation, spec] of Object.entries(specs)) this.set(operation, spec);
+  constructor(settings: Partial<Record<string, unknown>> = {}) {
+    for (const [operation, setting] of Object.entries(settings)) this.set(operation, setting);
   }
 
   /** Sets or, given undefined, clears the fault of one operation. */
-  set(operation: string, spec: unknown): void {
+  set(operation: string, setting: unknown): void {
     if (!isOperation(operation)) throw new Error(`no operation is named ${operation}`);
-    if (spec === undefined || spec === null) this.faults.delete(operation);
-    else this.faults.set(operation, readFault(operation, spec));
+    if (setting === undefined || setting === null) this.faults.delete(operation);
+    else this.faults.set(operation, readFault(operation, setting));
   }
 
   clear(): void {
@@ -69,16 +69,16 @@ export class FaultTable {
 /** Parses the FAULTS setting: a JSON record from operation names to faults. */
 export function parseFaults(text: string | undefined): FaultTable {
   if (!text) return new FaultTable();
-  let specs: unknown;
+  let settings: unknown;
   try {
-    specs = JSON.parse(text);
+    settings = JSON.parse(text);
   } catch (failure) {
     throw new Error(`FAULTS is not JSON: ${(failure as Error).message}`);
   }
-  if (typeof specs !== 'object' || specs === null || Array.isArray(specs)) {
+  if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
     throw new Error('FAULTS must be a JSON record from operation names to faults');
   }
-  return new FaultTable(specs as Record<string, unknown>);
+  return new FaultTable(settings as Record<string, unknown>);
 }
 
 const HTML_ERROR_PAGE =

@@ -11,8 +11,8 @@ export type StackSpec = {
 
 /** A stack holding the given entries above the initial sign-in entry. */
 export function stackOf(...entries: StackSpec[]): NavState {
-  return entries.reduce<NavState>((nav, spec) => {
-    const [routeName, params] = typeof spec === 'string' ? [spec, undefined] : spec;
+  return entries.reduce<NavState>((nav, wanted) => {
+    const [routeName, params] = typeof wanted === 'string' ? [wanted, undefined] : wanted;
     return navReducer(nav, navigateAction(routeName, params as never));
   }, initialNavState());
 }
