@@ -1,3 +1,5 @@
+import { readNumber } from '../services/units';
+
 /** Centre and span of a map, all in degrees. */
 export interface MapRegion {
   latitude: number;
@@ -69,10 +71,7 @@ function marginOf(padding: number | null | undefined): number {
  * since there is no position to show.
  */
 export function toCoordinate(value: string | number | null | undefined): number {
-  if (value === undefined || value === null) {
-    return NaN;
-  }
-  return typeof value === 'number' ? value : Number(value);
+  return value === undefined || value === null ? NaN : readNumber(value);
 }
 
 /** The shortest decimal text that reads back as the same number (JavaScript's own rule). */

@@ -1,6 +1,8 @@
 // The time of a unit's event as the screens write it, in the phone's own time zone (not the
 // vehicle's): "MM/DD/YYYY, h:mm a", e.g. "03/07/2018, 4:05 pm".
 
+import { numericValue } from './units';
+
 export const INVALID_DATE = 'Invalid date';
 
 /**
@@ -35,9 +37,7 @@ const isEmpty = (utime: unknown) =>
 
 /** A number, or a text that holds exactly one; anything else is no time. */
 function secondsOf(utime: unknown): number | null {
-  if (typeof utime === 'number') return Number.isFinite(utime) ? utime : null;
-  if (typeof utime !== 'string') return null;
-  const seconds = Number(utime);
+  const seconds = numericValue(utime);
   return Number.isFinite(seconds) ? seconds : null;
 }
 

@@ -75,6 +75,10 @@ export interface VehicleMake {
   [unread: string]: unknown;
 }
 
+/** Whether an answer member is a record whose members can be read (not null, not a list). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 /**
  * A parsed answer. The service promises nothing about its shape: callers must check
  * every member they read before trusting it, so all of them are optional here.

@@ -24,6 +24,12 @@ export function readNumber(value: number | string): number {
   return DECIMAL.test(text) ? Number(text) : NaN;
 }
 
+/** A number, or a text that is not blank read as above; anything else (blank, null, ...) is NaN. */
+export function numericValue(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? readNumber(value) : NaN;
+}
+
 export function convertMilesToMeters(miles: number | string): number {
   return readNumber(miles) / METER_CONVERSION;
 }

@@ -2,7 +2,14 @@ import { failureMessage, type NoticeRequest } from '../../chrome/notices';
 import type { MapRegion } from '../../maps/MapView';
 import { shortestDecimal, toCoordinate } from '../../maps/region';
 import { DETAILS_TIME_RULES, formatEventTime } from '../../services/eventTime';
-import type { ServiceAnswer, ServiceValue, Vehicle, VehicleEvent } from '../../services/records';
+import {
+  isRecord,
+  type ServiceAnswer,
+  type ServiceValue,
+  type Vehicle,
+  type VehicleEvent,
+} from '../../services/records';
+import { numericValue } from '../../services/units';
 import type { ApiHeaders, StarterRequest, UnitRef } from '../../services/ServiceClient';
 import {
   initialMapTypeChoice,
@@ -75,9 +82,6 @@ export interface MapsScreenState extends MapTypeChoice {
   /** The box saying that the command was sent. */
   modalConfirm: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The first show: the event attached at selection time, with no request. */
 export function firstShow(vehicle: Vehicle | undefined, spans: Spans): MapsScreenState {
@@ -175,13 +179,6 @@ export const toggleLabel = (starterStatus: boolean | undefined) =>
 export const starterValueToSend = (starterStatus: boolean | undefined): 0 | 1 =>
   starterStatus ? 0 : 1;
 
-/** A number, or a text holding one; anything else is no number. */
-function numberOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
 /** The event of a last-event answer (none when the unit has reported none), or null without `data`. */
 export function readLastEventAnswer(
   answer: ServiceAnswer<{ event?: unknown }>,
@@ -196,12 +193,12 @@ export function readStarterStatusAnswer(
   answer: ServiceAnswer<{ allow_vehicle_to_start?: unknown }>,
 ): boolean | null {
   if (!isRecord(answer) || !isRecord(answer.data)) return null;
-  return numberOf(answer.data.allow_vehicle_to_start) > 0;
+  return numericValue(answer.data.allow_vehicle_to_start) > 0;
 }
 
 /** The service marks a request it turned down with a `status` of 0 or less. */
 export function isRefusal(answer: ServiceAnswer<unknown>): boolean {
-  return isRecord(answer) && numberOf(answer.status) <= 0;
+  return isRecord(answer) && numericValue(answer.status) <= 0;
 }
 
 export interface LiveMapClient {

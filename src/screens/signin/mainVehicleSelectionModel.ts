@@ -1,11 +1,12 @@
 import { failureMessage, type NoticeRequest } from '../../chrome/notices';
 import type { ApiHeaders } from '../../services/ServiceClient';
-import type {
-  ServiceAnswer,
-  ServiceValue,
-  Vehicle,
-  VehicleEvent,
-  VehicleGroup,
+import {
+  isRecord,
+  type ServiceAnswer,
+  type ServiceValue,
+  type Vehicle,
+  type VehicleEvent,
+  type VehicleGroup,
 } from '../../services/records';
 import type { UnitEvents } from './unitEvents';
 
@@ -37,9 +38,6 @@ export const SELECTION_TEXTS = {
 
 /** How long the list waits after the vehicle list arrives, giving the first events time to come. */
 export const LIST_DELAY_MS = 500;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Absent or odd values read as texts, so no title or label can break sorting or searching. */
 export function textOf(value: unknown): string {
