@@ -2,7 +2,7 @@
 // a small server on loopback that answers each path with a body the test chooses.
 import Fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { APIConstants, setBaseUrl } from '../../services/APIConstants';
+import { APIConstants, setBaseUrl } from '../services/APIConstants';
 
 type Answer = (params: Record<string, string>) => unknown;
 

@@ -1,9 +1,8 @@
-import './measuredListLayout.testing';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { renderApp } from '../../testing/renderApp';
 import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
-import { serveCraftedAnswers } from './craftedAnswers.testing';
+import { serveCraftedAnswers } from '../../testing/craftedAnswers';
 import { LOGIN_TEXTS } from './loginScreenModel';
 
 const toastShown = jest.spyOn(Toast, 'show');

@@ -1,11 +1,10 @@
-import './measuredListLayout.testing';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import type { RootState } from '../../app/AppStore';
 import { renderApp } from '../../testing/renderApp';
 import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
-import { serveCraftedAnswers } from './craftedAnswers.testing';
+import { serveCraftedAnswers } from '../../testing/craftedAnswers';
 import { SELECTION_TEXTS } from './mainVehicleSelectionModel';
 
 const toastShown = jest.spyOn(Toast, 'show');
