@@ -64,9 +64,3 @@ export const plainToast = (text: string): void =>
     duration: PLAIN_NOTICE_DURATION,
     type: 'plain',
   });
-
-/** The message a caught failure carries, whatever was thrown. */
-export function failureMessage(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return typeof failure === 'string' ? failure : String(failure);
-}

@@ -1,6 +1,7 @@
 // Every request of the tracking service's REST interface. Answers are handed back parsed,
 // whatever their HTTP status: the calling screen decides what an answer means.
 import { APIConstants } from './APIConstants';
+import { failureMessage } from './failureMessage';
 import { encodeForm, pathSegment, type FormValue } from './formEncoding';
 import type {
   AlertHistoryEntry,
@@ -113,12 +114,6 @@ function keyedPost<Data>(key: string, path: string, fields: Record<string, FormV
   return post<Data>({ ...APIConstants.postHeader, 'x-api-key': key }, path, fields);
 }
 
-// Not `instanceof Error`: a failure may come from another realm (a worker, a test sandbox).
-function messageOf(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : String(failure);
-}
-
 // Each operation is async, so a value that cannot form its request rejects like any failure.
 export const ServiceClient = {
   async getVehicles(headers: ApiHeaders) {
@@ -185,7 +180,7 @@ export const ServiceClient = {
       response.body?.cancel().catch(() => undefined);
       return undefined;
     } catch (failure) {
-      return messageOf(failure);
+      return failureMessage(failure);
     }
   },
 

@@ -28,12 +28,7 @@ export default function MapDataScreen({ navigation }: ScreenProps<'MapDataScreen
             description={view.marker.description}
           />
         </MapView>
-        <MapTypeChooser
-          visible={screen.mapModal}
-          onOpen={screen.openMapTypeChooser}
-          onSelect={screen.setMapType}
-          onCancel={screen.closeMapTypeChooser}
-        />
+        <MapTypeChooser visible={screen.mapModal} {...screen.mapTypeChooser} />
       </View>
       <ScreenFooter navigation={navigation} />
     </View>

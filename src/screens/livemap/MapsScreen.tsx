@@ -51,12 +51,7 @@ export default function MapsScreen({ navigation }: ScreenProps<'MapsScreen'>) {
             <MapView style={styles.map} mapType={state.mapType} initialRegion={region}>
               <EventMarker event={event} region={region} />
             </MapView>
-            <MapTypeChooser
-              visible={state.mapModal}
-              onOpen={screen.openMapTypeChooser}
-              onSelect={screen.setMapType}
-              onCancel={screen.closeMapTypeChooser}
-            />
+            <MapTypeChooser visible={state.mapModal} {...screen.mapTypeChooser} />
           </View>
         </>
       ) : (

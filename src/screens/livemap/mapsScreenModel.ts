@@ -1,4 +1,5 @@
-import { failureMessage, type NoticeRequest } from '../../chrome/notices';
+import type { NoticeRequest } from '../../chrome/notices';
+import { failureMessage } from '../../services/failureMessage';
 import type { MapRegion } from '../../maps/MapView';
 import { shortestDecimal, toCoordinate } from '../../maps/region';
 import { DETAILS_TIME_RULES, formatEventTime } from '../../services/eventTime';
@@ -17,7 +18,7 @@ import {
   mapTypeReducer,
   type MapTypeAction,
   type MapTypeChoice,
-} from './mapTypeChoice';
+} from '../../maps/mapTypeChoice';
 
 export const MAPS_TEXTS = {
   noEvents: 'no events found for vehicle',

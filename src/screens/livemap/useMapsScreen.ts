@@ -2,7 +2,7 @@ import { useCallback, useMemo, useReducer } from 'react';
 import { Dimensions } from 'react-native';
 import { useMainField } from '../../app/hooks';
 import { errorToast } from '../../chrome/notices';
-import type { MapType } from '../../maps/MapView';
+import { useMapTypeChooser } from '../../maps/mapTypeChoice';
 import { ServiceClient } from '../../services/ServiceClient';
 import {
   firstShow,
@@ -45,12 +45,7 @@ export function useMapsScreen() {
   );
   const closeModal = useCallback(() => dispatch({ type: 'starterClosed' }), []);
   const closeConfirmation = useCallback(() => dispatch({ type: 'confirmClosed' }), []);
-  const openMapTypeChooser = useCallback(() => dispatch({ type: 'mapTypeChooserOpened' }), []);
-  const setMapType = useCallback(
-    (mapType: MapType) => dispatch({ type: 'mapTypeSet', mapType }),
-    [],
-  );
-  const closeMapTypeChooser = useCallback(() => dispatch({ type: 'mapTypeChooserClosed' }), []);
+  const mapTypeChooser = useMapTypeChooser(dispatch);
 
   return {
     state,
@@ -60,8 +55,6 @@ export function useMapsScreen() {
     toggleStarter,
     closeModal,
     closeConfirmation,
-    openMapTypeChooser,
-    setMapType,
-    closeMapTypeChooser,
+    mapTypeChooser,
   };
 }

@@ -1,6 +1,7 @@
 import { login, type MainAction } from '../../app/mainSlice';
 import type { NavigationHandle } from '../../app/navigation';
-import { failureMessage, type NoticeRequest } from '../../chrome/notices';
+import type { NoticeRequest } from '../../chrome/notices';
+import { failureMessage } from '../../services/failureMessage';
 import type { ServiceAnswer } from '../../services/records';
 
 export interface LoginState {

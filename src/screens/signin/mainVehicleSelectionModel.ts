@@ -1,4 +1,5 @@
-import { failureMessage, type NoticeRequest } from '../../chrome/notices';
+import type { NoticeRequest } from '../../chrome/notices';
+import { failureMessage } from '../../services/failureMessage';
 import type { ApiHeaders } from '../../services/ServiceClient';
 import {
   isRecord,

@@ -1,4 +1,5 @@
-import type { MapType } from '../../maps/MapView';
+import { useMemo } from 'react';
+import type { MapType } from './mapTypes';
 
 /** The map type a map screen shows, and whether its chooser box is open. */
 export interface MapTypeChoice {
@@ -29,3 +30,15 @@ export const isMapTypeAction = (action: { type: string }): action is MapTypeActi
   action.type === 'mapTypeChooserOpened' ||
   action.type === 'mapTypeSet' ||
   action.type === 'mapTypeChooserClosed';
+
+/** The chooser's handlers for a screen whose state holds a `MapTypeChoice`. */
+export function useMapTypeChooser(dispatch: (action: MapTypeAction) => void) {
+  return useMemo(
+    () => ({
+      onOpen: () => dispatch({ type: 'mapTypeChooserOpened' }),
+      onSelect: (mapType: MapType) => dispatch({ type: 'mapTypeSet', mapType }),
+      onCancel: () => dispatch({ type: 'mapTypeChooserClosed' }),
+    }),
+    [dispatch],
+  );
+}
