@@ -1,6 +1,7 @@
 // What the service makes of simulated drives: last events, the six history reports and the
 // alert history, with addresses, texts and number forms as its answers carry them.
 import type { AlertHistoryEntry, Landmark, ReportRow, VehicleEvent } from '../src/services/records';
+import { REPORT_NAMES, type ReportName } from '../src/services/ServiceClient';
 import { readNumber } from '../src/services/units';
 import { STREET_PREFIXES, STREETS } from './catalog';
 import type { Unit } from './fleet';
@@ -8,16 +9,6 @@ import { distanceFeet, type Position } from './geo';
 import { mixSeed, Random } from './random';
 import { eventsBetween, NATURAL_STEP_SECONDS, type TrackEvent } from './tracks';
 import { formatServiceTime, localDay } from './zones';
-
-export const REPORT_NAMES = [
-  'detail',
-  'basic',
-  'mileage',
-  'speed',
-  'ignition',
-  'landmark',
-] as const;
-export type ReportName = (typeof REPORT_NAMES)[number];
 
 export const isReportName = (name: string): name is ReportName =>
   (REPORT_NAMES as readonly string[]).includes(name);

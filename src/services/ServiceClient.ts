@@ -18,7 +18,16 @@ import type {
 /** The header record of GET and DELETE requests. */
 export type ApiHeaders = { 'x-api-key': string };
 
-export type ReportName = 'detail' | 'basic' | 'mileage' | 'speed' | 'ignition' | 'landmark';
+/** The six history reports the service can make. */
+export const REPORT_NAMES = [
+  'detail',
+  'basic',
+  'mileage',
+  'speed',
+  'ignition',
+  'landmark',
+] as const;
+export type ReportName = (typeof REPORT_NAMES)[number];
 
 export interface UnitRef {
   hid: ServiceValue;
