@@ -1,5 +1,5 @@
 // Each unit's alert settings, described as the form controls the app builds its rows from.
-import { readNumber } from '../src/services/units';
+import { readNumber } from './numbers';
 import type { Unit } from './fleet';
 import { mixSeed, Random } from './random';
 

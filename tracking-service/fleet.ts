@@ -1,5 +1,5 @@
 // The demo account's vehicles, drawn from a seed: the same seed always gives the same fleet.
-import type { Landmark, Vehicle, VehicleGroup } from '../src/services/records';
+import type { Vehicle, VehicleGroup } from '../src/services/records';
 import {
   COLORS,
   GROUPS,
@@ -200,9 +200,22 @@ export function vehicleGroups(fleet: Fleet, asRecord: boolean) {
   return record;
 }
 
+/** A boundary as the service keeps and lists it; some are written with texts for numbers. */
+export interface StoredLandmark {
+  lmid: number;
+  title: string;
+  address: string | null;
+  lat: number | string;
+  long: number | string;
+  /** In feet. */
+  radius: number | string;
+  alert_active: number | string;
+  notes: string | null;
+}
+
 /** The account's boundaries at start: one yard per city and a customer's site. */
-export function initialLandmarks(): Landmark[] {
-  const yards = Object.values(METROS).map((metro, i): Landmark => {
+export function initialLandmarks(): StoredLandmark[] {
+  const yards = Object.values(METROS).map((metro, i): StoredLandmark => {
     const { lat, long } = metro.yard.position;
     const asText = i % 4 === 1;
     return {
@@ -216,7 +229,7 @@ export function initialLandmarks(): Landmark[] {
       notes: null,
     };
   });
-  const customerSite: Landmark = {
+  const customerSite: StoredLandmark = {
     lmid: 501 + yards.length,
     title: "Customer Site - O'Hare Cargo Area, Building 7 (north gate)",
     address: 'Chicago, IL',

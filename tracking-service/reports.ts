@@ -1,14 +1,17 @@
 // What the service makes of simulated drives: last events, the six history reports and the
 // alert history, with addresses, texts and number forms as its answers carry them.
-import type { AlertHistoryEntry, Landmark, ReportRow, VehicleEvent } from '../src/services/records';
-import { REPORT_NAMES, type ReportName } from '../src/services/ServiceClient';
-import { readNumber } from '../src/services/units';
+import type { AlertHistoryEntry, ReportRow, VehicleEvent } from '../src/services/records';
 import { STREET_PREFIXES, STREETS } from './catalog';
-import type { Unit } from './fleet';
+import type { StoredLandmark, Unit } from './fleet';
 import { distanceFeet, type Position } from './geo';
+import { readNumber } from './numbers';
 import { mixSeed, Random } from './random';
 import { eventsBetween, NATURAL_STEP_SECONDS, type TrackEvent } from './tracks';
 import { formatServiceTime, localDay } from './zones';
+
+/** The reports the service makes, by the names their requests give. */
+export const REPORT_NAMES = ['detail', 'basic', 'mileage', 'speed', 'ignition', 'landmark'] as const;
+export type ReportName = (typeof REPORT_NAMES)[number];
 
 export const isReportName = (name: string): name is ReportName =>
   (REPORT_NAMES as readonly string[]).includes(name);
@@ -57,7 +60,7 @@ export function vehicleEvent(unit: Unit, event: TrackEvent): VehicleEvent {
   return answer;
 }
 
-function landmarkAt(landmarks: readonly Landmark[], position: Position): Landmark | undefined {
+function landmarkAt(landmarks: readonly StoredLandmark[], position: Position): StoredLandmark | undefined {
   return landmarks.find((landmark) => {
     const centre = { lat: readNumber(landmark.lat), long: readNumber(landmark.long) };
     return distanceFeet(centre, position) <= readNumber(landmark.radius);
@@ -65,7 +68,7 @@ function landmarkAt(landmarks: readonly Landmark[], position: Position): Landmar
 }
 
 /** "Exit ..." when the ignition goes on inside a boundary, "Enter ..." when it goes off. */
-function boundaryCrossing(landmarks: readonly Landmark[], event: TrackEvent): string | undefined {
+function boundaryCrossing(landmarks: readonly StoredLandmark[], event: TrackEvent): string | undefined {
   if (event.label !== 'Ignition On' && event.label !== 'Ignition Off') return undefined;
   const landmark = landmarkAt(landmarks, event);
   if (!landmark) return undefined;
@@ -79,7 +82,7 @@ const clock = (seconds: number) =>
 
 export interface ReportContext {
   unit: Unit;
-  landmarks: readonly Landmark[];
+  landmarks: readonly StoredLandmark[];
   nowSeconds: number;
 }
 
@@ -180,7 +183,7 @@ export function reportRows(
 const HISTORY_DAYS = 7;
 const HISTORY_LIMIT = 50;
 
-function alertOf(landmarks: readonly Landmark[], event: TrackEvent) {
+function alertOf(landmarks: readonly StoredLandmark[], event: TrackEvent) {
   if (event.label === 'Speeding')
     return { title: 'Speed Alert', label: `Speeding ${event.speed} mph` };
   const crossing = boundaryCrossing(landmarks, event);

@@ -3,11 +3,17 @@ import { Readable } from 'node:stream';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import type { Landmark } from '../src/services/records';
 import { applyAlertSettings, initialAlertSettings, type AlertSettings } from './alerts';
 import { MAKES } from './catalog';
 import { FaultTable, playFault, type FaultSpec } from './faults';
-import { createFleet, initialLandmarks, vehicleGroups, type Fleet, type Unit } from './fleet';
+import {
+  createFleet,
+  initialLandmarks,
+  vehicleGroups,
+  type Fleet,
+  type StoredLandmark,
+  type Unit,
+} from './fleet';
 import { KeyStore, sameSecret } from './keys';
 import type { Operation } from './operations';
 import { RENEWAL_STORE_PAGE, RENEWAL_STORE_PATH } from './renewalStore';
@@ -80,7 +86,7 @@ interface StarterState {
 export interface TrackingServiceState {
   readonly fleet: Fleet;
   /** The account's boundaries, in the order they are listed. */
-  readonly landmarks: Landmark[];
+  readonly landmarks: StoredLandmark[];
   readonly faults: FaultTable;
   readonly keys: KeyStore;
   /** Every request since start, when recording was asked for. */
@@ -277,7 +283,7 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
   const unitInBody = (request: FastifyRequest) =>
     unitOf(field(body(request), 'type'), field(body(request), 'hid'));
 
-  function landmarkOf(id: string): Landmark {
+  function landmarkOf(id: string): StoredLandmark {
     const landmark = state.landmarks.find((candidate) => String(candidate.lmid) === id);
     if (!landmark) throw refuse(404, `no boundary with id "${id}"`);
     return landmark;
@@ -364,7 +370,7 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
     if (Math.abs(lat) > 90) throw refuse(400, 'field "lat" must lie from -90 to 90');
     if (Math.abs(long) > 180) throw refuse(400, 'field "long" must lie from -180 to 180');
     if (!(radius > 0)) throw refuse(400, 'field "radius_feet" must be a positive number');
-    const landmark: Landmark = {
+    const landmark: StoredLandmark = {
       lmid: nextLandmarkId++,
       title,
       address: optionalText(field(fields, 'address')),

@@ -1,5 +1,4 @@
 // The service's settings, read from the environment by `npm run service` and `npm start`.
-import { DEFAULT_SERVICE_PORT } from '../src/services/APIConstants';
 import { parseFaults, type FaultTable } from './faults';
 import { DEFAULTS } from './service';
 
@@ -18,6 +17,9 @@ export interface ServiceSettings {
   faults: FaultTable;
   webRoot?: string;
 }
+
+/** Where the app looks for the service when nothing else is configured. */
+export const DEFAULT_PORT = 8080;
 
 type Environment = Record<string, string | undefined>;
 
@@ -62,7 +64,7 @@ export function readSettings(env: Environment): ServiceSettings {
   }
   const reportRows = integer(env, 'REPORT_ROWS', 0, 0, 1_000_000);
   return {
-    port: integer(env, 'PORT', DEFAULT_SERVICE_PORT, 0, 65_535),
+    port: integer(env, 'PORT', DEFAULT_PORT, 0, 65_535),
     host,
     demoUsername: env.DEMO_USERNAME || DEFAULTS.demoUsername,
     demoPassword: password ?? DEFAULTS.demoPassword,

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { ScreenFooter } from '../chrome/ScreenFooter';
 import { ScreenHeader } from '../chrome/ScreenHeader';
+import { ScreenSkeleton } from '../chrome/ScreenSkeleton';
 import { Text } from '../chrome/Text';
-import { ApplicationStyles } from '../theme';
+import { Colors, Fonts } from '../theme';
 import type { ScreenProps } from './screenTypes';
 
 /**
@@ -11,18 +12,17 @@ import type { ScreenProps } from './screenTypes';
  */
 export function PlaceholderScreen({ navigation }: ScreenProps) {
   return (
-    <View style={[ApplicationStyles.screen.detailContainer, styles.screen]}>
-      <ScreenHeader navigation={navigation} title={navigation.state.routeName} right="" />
-      <View style={[ApplicationStyles.screen.detailContent, styles.content]}>
-        <Text style={styles.note}>This screen is not built yet.</Text>
-      </View>
-      <ScreenFooter navigation={navigation} />
-    </View>
+    <ScreenSkeleton
+      header={<ScreenHeader navigation={navigation} title={navigation.state.routeName} right="" />}
+      footer={<ScreenFooter navigation={navigation} />}
+      contentStyle={styles.content}
+    >
+      <Text style={styles.note}>This screen is not built yet.</Text>
+    </ScreenSkeleton>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#FFF' },
   content: { alignItems: 'center', justifyContent: 'center' },
-  note: { fontSize: 16, color: '#555' },
+  note: { fontSize: Fonts.size.body, color: Colors.textMuted },
 });

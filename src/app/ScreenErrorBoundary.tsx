@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../chrome/Text';
-import { Colors, Metrics } from '../theme';
+import { Colors, Fonts, Metrics } from '../theme';
 
 interface Props {
   onBack: () => void;
@@ -31,7 +31,7 @@ export class ScreenErrorBoundary extends Component<Props, { message?: string }> 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.section },
-  text: { fontSize: 16, textAlign: 'center', color: '#000' },
+  text: { fontSize: Fonts.size.body, textAlign: 'center', color: Colors.text },
   button: {
     marginTop: Metrics.doubleBaseMargin,
     paddingHorizontal: Metrics.section,
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.buttonRadius,
     backgroundColor: Colors.vorelBlue,
   },
-  buttonText: { color: Colors.white, fontSize: 16 },
+  buttonText: { color: Colors.textOnDark, fontSize: Fonts.size.body },
 });

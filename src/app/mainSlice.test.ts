@@ -1,15 +1,10 @@
 import { rootReducer } from './AppStore';
 import { initialMainState, login, logout, mainReducer, setVehicle } from './mainSlice';
 import { navigateAction } from './navigation';
-import { emptyVehicle, type Vehicle } from './vehicle';
+import { aVehicle, anEvent } from '../testing/exampleData';
+import { emptyVehicle } from './vehicle';
 
-const truck: Vehicle = {
-  ...emptyVehicle(),
-  hid: 'H1',
-  type: 'T1',
-  label: 'Truck 1',
-  event: { Address: '1 Main St', Utime: 1520438700 },
-};
+const truck = aVehicle({ event: anEvent() });
 
 describe('main reducer', () => {
   test('starts signed out with the empty vehicle, fields in order and no event', () => {

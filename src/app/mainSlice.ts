@@ -1,4 +1,5 @@
-import { emptyVehicle, type Vehicle } from './vehicle';
+import type { Vehicle } from '../services/records';
+import { emptyVehicle } from './vehicle';
 
 export interface MainState {
   username: string;

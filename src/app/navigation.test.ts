@@ -1,3 +1,4 @@
+import { aLandmark } from '../testing/exampleData';
 import {
   backAction,
   initialNavState,
@@ -41,7 +42,7 @@ describe('navigation reducer', () => {
   });
 
   test('the parameters are the very record the route was opened with', () => {
-    const landmark = { lmid: 7, title: 'Yard', lat: 1, long: 2, radius: 300, alert_active: 1 };
+    const landmark = aLandmark();
     const next = navReducer(initialNavState(), navigateAction('ViewBoundaryScreen', { landmark }));
     expect((next.routes[1].params as { landmark: unknown }).landmark).toBe(landmark);
   });

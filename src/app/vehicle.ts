@@ -1,58 +1,6 @@
-import type { VehicleEvent } from '../services/records';
+import type { Vehicle } from '../services/records';
 
-/** A value exactly as the tracking service sent it. */
-export type ServiceValue = string | number;
-
-export interface AboutUnit {
-  make: ServiceValue;
-  model: ServiceValue;
-  year: ServiceValue;
-  color: ServiceValue;
-  vin: ServiceValue;
-  stocknumber: ServiceValue;
-  license: ServiceValue;
-  address: ServiceValue;
-  notes: ServiceValue;
-  installed: ServiceValue;
-}
-
-/** One tracking unit as the service lists it; members beyond these are carried along unread. */
-export interface Vehicle {
-  unitdata_id: ServiceValue;
-  compid: ServiceValue;
-  type: ServiceValue;
-  hid: ServiceValue;
-  label: ServiceValue;
-  tz: ServiceValue;
-  function: ServiceValue;
-  programming: ServiceValue;
-  yearly_price: ServiceValue;
-  r_compid: ServiceValue;
-  r_markup: ServiceValue;
-  d_compid: ServiceValue;
-  d_markup: ServiceValue;
-  kore_status: ServiceValue;
-  last_activated: ServiceValue;
-  about_unit: AboutUnit;
-  pings_enabled: ServiceValue;
-  unlimited_pings: ServiceValue;
-  preload: ServiceValue;
-  salesrep: ServiceValue;
-  category: ServiceValue;
-  vzw_vpn: ServiceValue;
-  vzw_bucket: ServiceValue;
-  gid: ServiceValue;
-  next_renew_date: ServiceValue;
-  SN: ServiceValue;
-  IMEI: ServiceValue;
-  SimNumb: ServiceValue;
-  SimPhone: ServiceValue;
-  SimType: ServiceValue;
-  /** The unit's last event, attached by the vehicle selection screen when one arrived. */
-  event?: VehicleEvent;
-  [unread: string]: unknown;
-}
-
+/** The selection at start and after sign-out: every field the empty text, and no event. */
 export function emptyVehicle(): Vehicle {
   return {
     unitdata_id: '',

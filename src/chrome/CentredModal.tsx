@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { NoticeLayer } from './NoticeLayer';
 import { Text } from './Text';
-import { Colors, Metrics } from '../theme';
+import { Colors, Fonts, Metrics } from '../theme';
 
 // The box closes only through its own buttons: no swipe, and the back key does nothing.
 function ignoreCloseRequest() {}
@@ -51,7 +51,7 @@ export function BoxButton({ label, onPress, style }: BoxButtonProps) {
 }
 
 export const boxStyles = StyleSheet.create({
-  text: { fontSize: 16, color: '#000', marginBottom: Metrics.doubleBaseMargin },
+  text: { fontSize: Fonts.size.body, color: Colors.text, marginBottom: Metrics.doubleBaseMargin },
   buttonRow: { flexDirection: 'row', alignSelf: 'stretch' },
   half: { flex: 1 },
   gap: { marginLeft: Metrics.baseMargin },
@@ -62,17 +62,22 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Colors.backdrop,
   },
   box: {
     width: '85%',
     maxWidth: 420,
     padding: Metrics.doubleBaseMargin,
     borderRadius: Metrics.buttonRadius,
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.screenBackground,
     alignItems: 'center',
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: Metrics.baseMargin },
+  title: {
+    fontSize: Fonts.size.boxTitle,
+    fontWeight: 'bold',
+    color: Colors.text,
+    marginBottom: Metrics.baseMargin,
+  },
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -80,5 +85,5 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.buttonRadius,
     backgroundColor: Colors.vorelBlue,
   },
-  buttonLabel: { color: Colors.white, fontSize: 16 },
+  buttonLabel: { color: Colors.textOnDark, fontSize: Fonts.size.body },
 });

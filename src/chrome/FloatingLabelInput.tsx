@@ -62,10 +62,10 @@ const styles = StyleSheet.create({
     height: 64,
     justifyContent: 'flex-end',
     borderBottomWidth: 1,
-    borderBottomColor: Colors.lightGrey,
+    borderBottomColor: Colors.separator,
   },
   // The label lets presses through, so a tap on it focuses the field beneath.
-  label: { position: 'absolute', left: 2, color: Colors.grey, pointerEvents: 'none' },
+  label: { position: 'absolute', left: 2, color: Colors.textMuted, pointerEvents: 'none' },
   restingLabel: { bottom: 12, fontSize: Fonts.size.input },
   raisedLabel: { top: 2, fontSize: Fonts.size.small },
   input: {
@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 2,
     paddingVertical: 6,
     fontSize: Fonts.size.input,
-    color: '#000',
+    color: Colors.text,
   },
 });

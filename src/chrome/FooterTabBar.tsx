@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { NavigationHandle } from '../app/navigation';
-import { Colors } from '../theme';
+import type { ChromeNavigation } from './chromeNavigation';
+import { Colors, Fonts } from '../theme';
 import { Icon } from './Icon';
 import { FOOTER_TABS, isTabActive } from './tabs';
 import { Text } from './Text';
 
 /** The five main screens of a vehicle; the hosting route's own tab is drawn active and inert. */
-export function FooterTabBar({ nav }: { nav: NavigationHandle }) {
+export function FooterTabBar({ nav }: { nav: ChromeNavigation }) {
   const routeName = nav.state.routeName;
   return (
     <View style={styles.bar} accessibilityRole="tablist">
@@ -21,7 +21,7 @@ export function FooterTabBar({ nav }: { nav: NavigationHandle }) {
             onPress={active ? undefined : () => nav.navigate(tab.opens)}
             style={[styles.tab, active && styles.activeTab]}
           >
-            <Icon name={tab.icon} size={22} color={Colors.grey} />
+            <Icon name={tab.icon} size={22} color={Colors.textMuted} />
             <Text numberOfLines={1} style={styles.label}>
               {tab.label}
             </Text>
@@ -35,12 +35,17 @@ export function FooterTabBar({ nav }: { nav: NavigationHandle }) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#F7F7F7',
+    backgroundColor: Colors.barBackground,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.lightGrey,
+    borderTopColor: Colors.separator,
     height: 56,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  activeTab: { backgroundColor: '#E4E4E4' },
-  label: { color: Colors.grey, fontSize: 11, textAlign: 'center', marginTop: 2 },
+  activeTab: { backgroundColor: Colors.activeTab },
+  label: {
+    color: Colors.textMuted,
+    fontSize: Fonts.size.tabLabel,
+    textAlign: 'center',
+    marginTop: 2,
+  },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Metrics } from '../theme';
+import { Colors, Fonts, Metrics } from '../theme';
 import { Text } from './Text';
 
 interface HeaderBarProps {
@@ -30,9 +30,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#F7F7F7',
+    backgroundColor: Colors.barBackground,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.lightGrey,
+    borderBottomColor: Colors.separator,
   },
   side: { height: '100%', flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end', paddingRight: 10 },
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#000' },
+  title: { fontSize: Fonts.size.headerTitle, fontWeight: '600', color: Colors.text },
 });

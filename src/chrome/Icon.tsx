@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Colors } from '../theme';
 
 // The screens name icons as the older Ionicons sets did; the current set renamed a few.
 const renamed: Record<string, string> = {
@@ -19,6 +20,6 @@ interface IconProps {
   color?: string;
 }
 
-export function Icon({ name, size = 24, color = '#000' }: IconProps) {
+export function Icon({ name, size = 24, color = Colors.text }: IconProps) {
   return <Ionicons name={glyphOf(name)} size={size} color={color} />;
 }

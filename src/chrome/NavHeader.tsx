@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
-import type { NavigationHandle } from '../app/navigation';
-import type { PlainRouteName } from '../app/routes';
+import type { ChromeNavigation, ChromeRoute } from './chromeNavigation';
 import { HeaderBar } from './HeaderBar';
 import { Icon } from './Icon';
 import { navTitle } from './navTitle';
 import { Text } from './Text';
+import { Colors, Fonts } from '../theme';
 
 interface NavHeaderProps {
-  nav: NavigationHandle;
+  nav: ChromeNavigation;
   title?: string | null;
   left?: string;
   /** null: nothing; an icon name: that icon opening `rightRoute`; absent or empty: the menu. */
   right?: string | null;
-  rightRoute?: PlainRouteName;
+  rightRoute?: ChromeRoute;
 }
 
 const ACCESSIBLE_NAMES: Record<string, string> = { menu: 'Menu', add: 'Add boundary' };
@@ -23,9 +23,9 @@ function RightIcon({
   icon,
   route,
 }: {
-  nav: NavigationHandle;
+  nav: ChromeNavigation;
   icon: string;
-  route?: PlainRouteName;
+  route?: ChromeRoute;
 }) {
   const onPress = () => {
     if (route && nav.state.routeName !== route) nav.navigate(route);
@@ -37,7 +37,7 @@ function RightIcon({
       onPress={onPress}
       style={styles.iconButton}
     >
-      <Icon name={icon} color="#000" />
+      <Icon name={icon} color={Colors.text} />
     </Pressable>
   );
 }
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
   // Off iOS the button keeps its width with an empty label, so it can still be pressed.
   left: { width: 150, height: '100%', justifyContent: 'center', paddingHorizontal: 10 },
   leftIos: { padding: 0, height: '100%', justifyContent: 'center' },
-  leftText: { fontSize: 16, color: '#000' },
+  leftText: { fontSize: Fonts.size.body, color: Colors.text },
   iconButton: { padding: 8 },
 });

@@ -1,20 +1,20 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-import { Colors } from '../theme';
+import { Colors, Fonts } from '../theme';
 import { Text } from './Text';
 import type { NoticeLook } from './notices';
 
 const looks: Record<NoticeLook, string> = {
-  danger: Colors.error,
-  success: Colors.success,
-  plain: Colors.neutral,
+  danger: Colors.errorNotice,
+  success: Colors.successNotice,
+  plain: Colors.plainNotice,
 };
 
 function NoticeCard({ type, text1, hide, props }: ToastConfigParams<{ buttonText: string }>) {
   return (
     <View
       accessibilityLiveRegion="polite"
-      style={[styles.card, { backgroundColor: looks[type as NoticeLook] ?? Colors.neutral }]}
+      style={[styles.card, { backgroundColor: looks[type as NoticeLook] ?? Colors.plainNotice }]}
     >
       <Text style={styles.text}>{text1}</Text>
       <Pressable accessibilityRole="button" onPress={() => hide()} style={styles.button}>
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  text: { flex: 1, color: Colors.white, fontSize: 15 },
+  text: { flex: 1, color: Colors.textOnDark, fontSize: Fonts.size.notice },
   button: { marginLeft: 12, paddingHorizontal: 8, paddingVertical: 6 },
-  buttonText: { color: Colors.white, fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: Colors.textOnDark, fontWeight: 'bold', fontSize: Fonts.size.notice },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import type { NavigationHandle } from '../app/navigation';
+import type { ChromeNavigation } from './chromeNavigation';
 import { ApplicationStyles } from '../theme';
 import { FooterTabBar } from './FooterTabBar';
 
-export function ScreenFooter({ navigation }: { navigation: NavigationHandle }) {
+export function ScreenFooter({ navigation }: { navigation: ChromeNavigation }) {
   return (
     <View style={[ApplicationStyles.screen.detailFooter, styles.footer]}>
       <FooterTabBar nav={navigation} />

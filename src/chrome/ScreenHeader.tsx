@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
-import type { NavigationHandle } from '../app/navigation';
+import type { ChromeNavigation } from './chromeNavigation';
 import { HeaderBar } from './HeaderBar';
 import { Icon } from './Icon';
 
 interface ScreenHeaderProps {
-  navigation: NavigationHandle;
+  navigation: ChromeNavigation;
   title?: string | null;
   /** An icon shown at the right with no action. */
   right?: string;

@@ -8,7 +8,7 @@ import {
   type TextInputProps,
   type TextProps,
 } from 'react-native';
-import { allowTextFontScaling } from '../app/settings';
+import { allowTextFontScaling } from '../settings';
 
 export function Text(props: TextProps) {
   return <NativeText allowFontScaling={allowTextFontScaling} {...props} />;

@@ -1,11 +1,11 @@
-import type { PlainRouteName, RouteName } from '../app/routes';
+import type { ChromeRoute } from './chromeNavigation';
 
 export interface FooterTab {
   label: string;
   icon: string;
-  opens: PlainRouteName;
+  opens: ChromeRoute;
   /** Routes on which the tab is drawn active and ignores presses. */
-  activeOn: readonly RouteName[];
+  activeOn: readonly string[];
 }
 
 export const FOOTER_TABS: readonly FooterTab[] = [

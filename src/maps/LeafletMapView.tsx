@@ -29,6 +29,7 @@ import type {
   MapViewProps,
 } from './mapTypes';
 import type { MapRegion } from './region';
+import { Colors } from '../theme';
 import { tileLayersFor, tileSettings } from './tileSources';
 
 // The browser map on Leaflet, loaded by MapView.web.tsx when the first map is drawn. A region's
@@ -191,8 +192,8 @@ function createPin(): HTMLElement {
     width: '22px',
     height: '22px',
     margin: '2px 3px',
-    background: '#E53935',
-    border: '2px solid #B71C1C',
+    background: Colors.mapPin,
+    border: `2px solid ${Colors.mapPinOutline}`,
     borderRadius: '50% 50% 50% 0',
     transform: 'rotate(-45deg)',
     boxSizing: 'border-box',
@@ -318,7 +319,7 @@ export function MapCircle({
   center,
   radius,
   fillColor,
-  strokeColor = '#000000',
+  strokeColor = Colors.text,
   strokeWidth = 1,
   zIndex,
 }: MapCircleProps) {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { CentredModal } from '../chrome/CentredModal';
 import { Icon } from '../chrome/Icon';
 import { Text } from '../chrome/Text';
-import { Colors, Metrics } from '../theme';
+import { Colors, Fonts, Metrics } from '../theme';
 import type { MapType } from './mapTypes';
 
 export const MAP_TYPE_CHOICES = [
@@ -42,7 +42,7 @@ export function MapTypeChooser({
         onPress={onOpen}
         style={[styles.mapButton, buttonStyle]}
       >
-        <Icon name="map" size={Metrics.icons.small} color={Colors.white} />
+        <Icon name="map" size={Metrics.icons.small} color={Colors.textOnDark} />
       </Pressable>
       <CentredModal visible={visible}>
         {MAP_TYPE_CHOICES.map((choice) => (
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: Colors.grey,
+    backgroundColor: Colors.mapButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
     borderColor: Colors.vorelBlue,
     borderRadius: Metrics.buttonRadius,
   },
-  outlinedLabel: { color: Colors.vorelBlue, fontSize: 16 },
+  outlinedLabel: { color: Colors.vorelBlue, fontSize: Fonts.size.body },
 });

@@ -3,17 +3,7 @@
 import { APIConstants } from './APIConstants';
 import { failureMessage } from './failureMessage';
 import { encodeForm, pathSegment, type FormValue } from './formEncoding';
-import type {
-  AlertHistoryEntry,
-  AlertType,
-  Landmark,
-  ReportRow,
-  ServiceAnswer,
-  ServiceValue,
-  VehicleEvent,
-  VehicleGroup,
-  VehicleMake,
-} from './records';
+import type { ServiceValue } from './records';
 
 /** The header record of GET and DELETE requests. */
 export type ApiHeaders = { 'x-api-key': string };
@@ -89,9 +79,6 @@ export interface VehicleDetailsRequest extends UnitRef {
   about: VehicleAbout;
 }
 
-/** The `data` of `getAlerts`: members that are records describe alerts, the rest are ignored. */
-export type AlertSettings = Record<string, AlertType | ServiceValue | boolean | null>;
-
 function url(path: string): string {
   return `${APIConstants.baseUrl}${path}`;
 }
@@ -100,79 +87,71 @@ function unitPath(operation: string, { hid, type }: UnitRef): string {
   return `/${operation}/type/${pathSegment(type)}/hid/${pathSegment(hid)}`;
 }
 
-async function readJson<Data>(response: Response): Promise<ServiceAnswer<Data>> {
+/** The parsed body, of whatever shape: the answer readers decide what it holds. */
+async function readJson(response: Response): Promise<unknown> {
   const text = await response.text();
-  return JSON.parse(text) as ServiceAnswer<Data>;
+  return JSON.parse(text) as unknown;
 }
 
-async function get<Data>(headers: ApiHeaders, path: string): Promise<ServiceAnswer<Data>> {
+async function get(headers: ApiHeaders, path: string): Promise<unknown> {
   const response = await fetch(url(path), { method: 'GET', headers: { ...headers } });
-  return readJson<Data>(response);
+  return readJson(response);
 }
 
-async function post<Data>(
+async function post(
   headers: Record<string, string>,
   path: string,
   fields: Record<string, FormValue>,
-): Promise<ServiceAnswer<Data>> {
+): Promise<unknown> {
   const response = await fetch(url(path), { method: 'POST', headers, body: encodeForm(fields) });
-  return readJson<Data>(response);
+  return readJson(response);
 }
 
-function keyedPost<Data>(key: string, path: string, fields: Record<string, FormValue>) {
-  return post<Data>({ ...APIConstants.postHeader, 'x-api-key': key }, path, fields);
+function keyedPost(key: string, path: string, fields: Record<string, FormValue>) {
+  return post({ ...APIConstants.postHeader, 'x-api-key': key }, path, fields);
 }
 
 // Each operation is async, so a value that cannot form its request rejects like any failure.
 export const ServiceClient = {
   async getVehicles(headers: ApiHeaders) {
-    return get<{ vehicle_groups?: VehicleGroup[] | Record<string, VehicleGroup> | null }>(
-      headers,
-      '/vehicles',
-    );
+    return get(headers, '/vehicles');
   },
 
   async getLastEvent(headers: ApiHeaders, hid: ServiceValue, type: ServiceValue) {
-    return get<{ event?: VehicleEvent | null }>(headers, unitPath('last_event', { hid, type }));
+    return get(headers, unitPath('last_event', { hid, type }));
   },
 
   async getStarterStatus(headers: ApiHeaders, hid: ServiceValue, type: ServiceValue) {
-    return get<{ allow_vehicle_to_start?: ServiceValue | null }>(
-      headers,
-      unitPath('starter', { hid, type }),
-    );
+    return get(headers, unitPath('starter', { hid, type }));
   },
 
   async getAlerts(headers: ApiHeaders, hid: ServiceValue, type: ServiceValue) {
-    return get<AlertSettings>(headers, unitPath('alerts', { hid, type }));
+    return get(headers, unitPath('alerts', { hid, type }));
   },
 
   async getAlertHistory(headers: ApiHeaders, query: AlertHistoryQuery) {
-    return get<{ alert_history?: AlertHistoryEntry[] | null }>(
+    return get(
       headers,
       `${unitPath('alert_history', query)}/timezone/${pathSegment(query.timezone)}`,
     );
   },
 
   async getAllLandMarks(headers: ApiHeaders) {
-    return get<{ landmarks?: Landmark[] | null }>(headers, '/landmarks');
+    return get(headers, '/landmarks');
   },
 
   async getReport(headers: ApiHeaders, query: ReportQuery) {
     const report = pathSegment(query.report || 'basic');
     const range = `startdate/${pathSegment(query.startDate)}/enddate/${pathSegment(query.endDate)}`;
-    return get<{ report?: { rows?: ReportRow[] | null } | null }>(
-      headers,
-      `${unitPath('report', query)}/report/${report}/${range}`,
-    );
+    return get(headers, `${unitPath('report', query)}/report/${report}/${range}`);
   },
 
   async getVehicleMakes(headers: ApiHeaders) {
-    return get<{ makes?: VehicleMake[] | null }>(headers, '/vehicle_makes');
+    return get(headers, '/vehicle_makes');
   },
 
   async getRenewalStoreUrl(headers: ApiHeaders) {
-    return get<{ url?: string | null }>(headers, '/renewal_store_url');
+    return get(headers, '/renewal_store_url');
   },
 
   /**
@@ -195,23 +174,23 @@ export const ServiceClient = {
 
   /** Sent with `Content-Type` alone: there is no key yet. */
   async loginService(username: string, password: string) {
-    return post<{ key?: string | null }>({ ...APIConstants.postHeader }, '/auth', {
+    return post({ ...APIConstants.postHeader }, '/auth', {
       username,
       password,
     });
   },
 
   async alertService(key: string, { hid, type, alerts }: AlertsRequest) {
-    return keyedPost<unknown>(key, '/alerts', { type, hid, alerts: JSON.stringify(alerts) });
+    return keyedPost(key, '/alerts', { type, hid, alerts: JSON.stringify(alerts) });
   },
 
   /** The boundary's own fields in its own order; `address` and `notes` go out as "null". */
   async addBoundaryService(key: string, boundary: NewBoundary) {
-    return keyedPost<unknown>(key, '/landmark', { ...boundary });
+    return keyedPost(key, '/landmark', { ...boundary });
   },
 
   async toggleStarter(key: string, { hid, type, allow_vehicle_to_start }: StarterRequest) {
-    return keyedPost<unknown>(key, '/starter', { type, hid, allow_vehicle_to_start });
+    return keyedPost(key, '/starter', { type, hid, allow_vehicle_to_start });
   },
 
   async vehicileDetailsService(
@@ -219,10 +198,10 @@ export const ServiceClient = {
     { hid, type, timezone, label, about }: VehicleDetailsRequest,
   ) {
     const fields = { type, hid, timezone, label, about: JSON.stringify(about) };
-    return keyedPost<unknown>(key, '/vehicle', fields);
+    return keyedPost(key, '/vehicle', fields);
   },
 
   async toggleBoundary(key: string, landmark: ServiceValue, toggle: 'on' | 'off') {
-    return keyedPost<unknown>(key, '/landmark_alert_toggle', { landmark, toggle });
+    return keyedPost(key, '/landmark_alert_toggle', { landmark, toggle });
   },
 };

@@ -1,20 +1,50 @@
+// Colour texts as the platform reads them. The brand colour, the map background and the event
+// palette have fixed values; the rest are named by the role they play on screen.
 export const Colors = {
   vorelBlue: '#1F3B49',
   cloud: 'rgba(200,200,200, 0.35)',
+
   driveEvent: '#2E8020',
   ignitionOnEvent: '#245D91',
   ignitionOffEvent: '#B81821',
   locationEvent: '#2D95FC',
   starterEvent: '#EA742A',
   alertEvent: '#F900F4',
-  // Chrome colours of our own choosing.
-  white: '#FFFFFF',
-  grey: '#7A7A7A',
-  lightGrey: '#D8D8D8',
+  /** Any event of a report row that has no colour of its own. */
+  otherEvent: '#000000',
+
+  /** Text on light backgrounds. */
+  text: '#000000',
+  /** Text and icons on the brand colour or the dark background. */
+  textOnDark: '#FFFFFF',
+  /** Secondary text: tab labels, notes, floating labels at rest. */
+  textMuted: '#6B6B6B',
+  screenBackground: '#FFFFFF',
+  /** Header bars, the search bar and the tab bar. */
+  barBackground: '#F7F7F7',
+  /** The tab of the screen the user is on. */
+  activeTab: '#E4E4E4',
+  separator: '#D8D8D8',
+  /** List rows over the light background picture. */
+  rowBackground: 'rgba(255,255,255,0.6)',
+  /** Behind a centred box. */
+  backdrop: 'rgba(0,0,0,0.4)',
+  boxBackground: '#FFFFFF',
+  /** The grey round button over a map. */
+  mapButton: '#7A7A7A',
+  /** The sign-in button. */
   darkButton: '#2B2B2B',
-  error: '#C62828',
-  success: '#2E7D32',
-  neutral: '#455A64',
+  /** An on/off switch that is on. */
+  switchActive: '#81D4FA',
+  /** A marker pin on the web map. */
+  mapPin: '#E53935',
+  mapPinOutline: '#B71C1C',
+  /** The outline of a focused control on the web. */
+  focusRing: '#2D95FC',
+
+  errorNotice: '#C62828',
+  successNotice: '#2E7D32',
+  plainNotice: '#455A64',
 } as const;
 
 export type ColorName = keyof typeof Colors;

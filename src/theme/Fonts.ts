@@ -16,6 +16,15 @@ const size = {
   medium: 14,
   small: 12,
   tiny: 8.5,
+  // Sizes by role, for the chrome and the screens' own texts.
+  headerTitle: 17,
+  button: 16,
+  body: 16,
+  boxTitle: 18,
+  notice: 15,
+  tabLabel: 11,
+  detailLine: 14,
+  largeHeading: 30,
 } as const;
 
 const style = {

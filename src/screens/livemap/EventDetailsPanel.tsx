@@ -1,7 +1,7 @@
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../chrome/Icon';
 import { Text } from '../../chrome/Text';
-import { Colors, Images, Metrics } from '../../theme';
+import { Colors, Fonts, Images, Metrics } from '../../theme';
 
 interface EventDetailsPanelProps {
   lines: readonly string[];
@@ -47,7 +47,7 @@ function CommandButton({
       onPress={onPress}
       style={styles.button}
     >
-      <Icon name={icon} size={Metrics.icons.small} color={Colors.white} />
+      <Icon name={icon} size={Metrics.icons.small} color={Colors.textOnDark} />
     </Pressable>
   );
 }
@@ -55,7 +55,12 @@ function CommandButton({
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   panel: { paddingHorizontal: Metrics.baseMargin, paddingVertical: Metrics.smallMargin },
-  line: { color: Colors.white, fontWeight: 'bold', fontSize: 14, marginVertical: 1 },
+  line: {
+    color: Colors.textOnDark,
+    fontWeight: 'bold',
+    fontSize: Fonts.size.detailLine,
+    marginVertical: 1,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Metrics.smallMargin },
   button: {
     marginLeft: Metrics.baseMargin,

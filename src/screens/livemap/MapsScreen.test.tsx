@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { navigateAction } from '../../app/navigation';
+import { readLastEvent, UNREADABLE } from '../../services/answerReaders';
 import type { Vehicle, VehicleEvent } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';
+import { anEvent } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
 import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
 import { MAPS_TEXTS } from './mapsScreenModel';
@@ -28,16 +30,7 @@ const units = () => tracking.service.fleet.groups.flatMap((group) => group.units
 const reportingUnit = () => units().find((unit) => unit.reports)!;
 const silentUnit = () => units().find((unit) => !unit.reports)!;
 
-const attached: VehicleEvent = {
-  Lat: '32.7767',
-  Long: '-96.797',
-  Address: '1500 Marilla St',
-  State: 'TX',
-  EventLabel: 'Ignition Off',
-  Speed: 0,
-  Heading: 'N',
-  Utime: new Date(2018, 2, 7, 16, 5).getTime() / 1000,
-};
+const attached = anEvent({ EventLabel: 'Ignition Off', Speed: 0, Heading: 'N' });
 
 /** The unit's record, with the event the selection screen attached (null: none came). */
 function vehicleOf(unit = reportingUnit(), event: VehicleEvent | null = attached): Vehicle {
@@ -127,12 +120,9 @@ describe('refresh', () => {
   test("shows the unit's last event at the same spans, keeping the map type and the selection", async () => {
     const vehicle = vehicleOf();
     const { store } = await openMaps(vehicle);
-    const answer = await ServiceClient.getLastEvent(
-      { 'x-api-key': key },
-      vehicle.hid,
-      vehicle.type,
-    );
-    const latest = answer!.data!.event!;
+    const latest = readLastEvent(
+      await ServiceClient.getLastEvent({ 'x-api-key': key }, vehicle.hid, vehicle.type),
+    )!;
     tracking.clearRequests();
     fireEvent.press(button('Map type'));
     fireEvent.press(screen.getByText(' Satellite ', { exact: false }));
@@ -161,7 +151,7 @@ describe('refresh', () => {
 
   test.each([
     ['cannot be read', 'html' as const, /JSON/],
-    ['has no data', 'error' as const, MAPS_TEXTS.unreadableEvent],
+    ['has no data', 'error' as const, UNREADABLE.lastEvent],
   ])(
     'an answer that %s is reported and the previous event shows again',
     async (_case, fault, notice) => {
@@ -291,9 +281,7 @@ describe('the starter', () => {
 
     fireEvent.press(button('Starter'));
 
-    expect(
-      await screen.findByText(MAPS_TEXTS.unreadableStatus, {}, ANSWER_TIMEOUT),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(UNREADABLE.starterStatus, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
     expect(screen.getByText('The Starter is currently enabled')).toBeOnTheScreen();
     expect(button('Disable Now')).toBeOnTheScreen();
   });

@@ -3,11 +3,12 @@ import type { ScreenProps } from '../../app/screenTypes';
 import { FooterTabBar } from '../../chrome/FooterTabBar';
 import { LoadingScreen } from '../../chrome/LoadingScreen';
 import { NavHeader } from '../../chrome/NavHeader';
+import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Text } from '../../chrome/Text';
 import { MapCallout, MapMarker, MapView, type MapRegion } from '../../maps/MapView';
 import { MapTypeChooser } from '../../maps/MapTypeChooser';
 import type { VehicleEvent } from '../../services/records';
-import { Colors, Images, Metrics } from '../../theme';
+import { Colors, Fonts, Images, Metrics } from '../../theme';
 import { ConfirmationModal } from './ConfirmationModal';
 import { EventDetailsPanel } from './EventDetailsPanel';
 import { calloutLines, detailLines, MAPS_TEXTS } from './mapsScreenModel';
@@ -38,8 +39,10 @@ export default function MapsScreen({ navigation }: ScreenProps<'MapsScreen'>) {
   }
   const { event, region } = state;
   return (
-    <View style={styles.screen}>
-      <NavHeader nav={navigation} title={screen.title} />
+    <ScreenSkeleton
+      header={<NavHeader nav={navigation} title={screen.title} />}
+      footer={<FooterTabBar nav={navigation} />}
+    >
       {event && region ? (
         <>
           <EventDetailsPanel
@@ -66,7 +69,6 @@ export default function MapsScreen({ navigation }: ScreenProps<'MapsScreen'>) {
           </Text>
         </ImageBackground>
       )}
-      <FooterTabBar nav={navigation} />
       <StarterModal
         visible={state.modal}
         starterStatus={state.starterStatus}
@@ -74,16 +76,19 @@ export default function MapsScreen({ navigation }: ScreenProps<'MapsScreen'>) {
         onToggle={screen.toggleStarter}
       />
       <ConfirmationModal visible={state.modalConfirm} onOk={screen.closeConfirmation} />
-    </View>
+    </ScreenSkeleton>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   mapArea: { flex: 1 },
   map: { flex: 1 },
   calloutAddress: { fontWeight: 'bold' },
   fill: { width: '100%', height: '100%' },
   noEvents: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.section },
-  noEventsText: { color: Colors.white, fontSize: 30, textAlign: 'center' },
+  noEventsText: {
+    color: Colors.textOnDark,
+    fontSize: Fonts.size.largeHeading,
+    textAlign: 'center',
+  },
 });

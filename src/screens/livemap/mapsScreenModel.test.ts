@@ -1,5 +1,7 @@
 import { emptyVehicle } from '../../app/vehicle';
+import { UNREADABLE } from '../../services/answerReaders';
 import type { VehicleEvent } from '../../services/records';
+import { anEvent } from '../../testing/exampleData';
 import {
   calloutLines,
   detailLines,
@@ -7,10 +9,8 @@ import {
   getLastEvent,
   getStarterStatus,
   initialSpans,
-  isRefusal,
   mapsScreenReducer,
   MAPS_TEXTS,
-  readStarterStatusAnswer,
   toggleStarterStatus,
   type LiveMapClient,
   type MapsScreenAction,
@@ -18,16 +18,7 @@ import {
 } from './mapsScreenModel';
 
 const portrait = initialSpans({ width: 412, height: 839 });
-const event: VehicleEvent = {
-  Lat: ' 32.7767 ',
-  Long: '-96.797',
-  Address: '1500 Marilla St',
-  State: 'TX',
-  EventLabel: 'Drive',
-  Speed: 45,
-  Heading: 'NE',
-  Utime: new Date(2018, 2, 7, 16, 5).getTime() / 1000,
-};
+const event = anEvent({ Lat: ' 32.7767 ' });
 const shown = firstShow({ ...emptyVehicle(), event }, portrait);
 
 test('the longitude span is 0.0922 times width over height, smaller on a portrait window', () => {
@@ -210,45 +201,17 @@ describe('the details panel', () => {
   });
 });
 
-describe('reading the answers', () => {
-  test.each([
-    [{ data: { allow_vehicle_to_start: 1 } }, true],
-    [{ data: { allow_vehicle_to_start: '2' } }, true],
-    [{ data: { allow_vehicle_to_start: 0 } }, false],
-    [{ data: { allow_vehicle_to_start: -1 } }, false],
-    [{ data: { allow_vehicle_to_start: 'yes' } }, false],
-    [{ data: { allow_vehicle_to_start: true } }, false],
-    [{ data: {} }, false],
-    [{ status: 1 }, null],
-    [{ data: 'enabled' }, null],
-    [null, null],
-  ])('the status answer %j reads as %p', (answer, status) => {
-    expect(readStarterStatusAnswer(answer as never)).toBe(status);
-  });
-
-  test.each([
-    [{ status: 0, error: 'internal error' }, true],
-    [{ status: -2 }, true],
-    [{ status: '0' }, true],
-    [{ status: 1, data: { message: 'sent' } }, false],
-    [{ data: {} }, false],
-    [{ status: 'queued' }, false],
-    [{ status: '' }, false],
-    [[], false],
-    [null, false],
-  ])('the toggle answer %j is a refusal: %p', (answer, refused) => {
-    expect(isRefusal(answer as never)).toBe(refused);
-  });
-});
-
 describe('the operations', () => {
   function harness(client: Partial<LiveMapClient>) {
     const actions: MapsScreenAction[] = [];
     const notices: string[] = [];
     const deps = {
       client: client as LiveMapClient,
-      key: 'k1',
-      unit: { hid: 40006, type: 'lmu3030' },
+      requests: {
+        key: 'k1',
+        headers: { 'x-api-key': 'k1' },
+        unit: { hid: 40006, type: 'lmu3030' },
+      },
       dispatch: (action: MapsScreenAction) => actions.push(action),
       errorToast: ({ text }: { text: string }) => notices.push(text),
     };
@@ -256,7 +219,7 @@ describe('the operations', () => {
   }
 
   test.each([
-    ['no data', { status: 0 }, MAPS_TEXTS.unreadableEvent],
+    ['no data', { status: 0 }, UNREADABLE.lastEvent],
     ['a failure', new Error('Network request failed'), 'Network request failed'],
   ])('a refresh answered with %s ends the spinner and says why', async (_case, outcome, notice) => {
     const fetchLastEvent = jest.fn(() =>
@@ -275,7 +238,7 @@ describe('the operations', () => {
     });
     await getStarterStatus(deps);
     expect(actions).toEqual([{ type: 'starterOpened' }]);
-    expect(notices).toEqual([MAPS_TEXTS.unreadableStatus]);
+    expect(notices).toEqual([UNREADABLE.starterStatus]);
   });
 
   test.each([

@@ -3,15 +3,11 @@ import { failureMessage } from '../../services/failureMessage';
 import type { MapRegion } from '../../maps/MapView';
 import { shortestDecimal, toCoordinate } from '../../maps/region';
 import { DETAILS_TIME_RULES, formatEventTime } from '../../services/eventTime';
-import {
-  isRecord,
-  type ServiceAnswer,
-  type ServiceValue,
-  type Vehicle,
-  type VehicleEvent,
-} from '../../services/records';
-import { numericValue } from '../../services/units';
-import type { ApiHeaders, StarterRequest, UnitRef } from '../../services/ServiceClient';
+import { isRefusal, readLastEvent, readStarterStatus } from '../../services/answerReaders';
+import { isRecord, textOf } from '../../services/answerValues';
+import type { Vehicle, VehicleEvent } from '../../services/records';
+import type { ServiceClient, StarterRequest } from '../../services/ServiceClient';
+import type { VehicleRequests } from '../../app/vehicleRequests';
 import {
   initialMapTypeChoice,
   isMapTypeAction,
@@ -39,8 +35,6 @@ export const MAPS_TEXTS = {
     'Sending Command... The Status will change when the command has executed on the vehicle',
   ok: ' ok ',
   refused: 'The starter command was not sent!',
-  unreadableEvent: 'The last event could not be read. Please try again later.',
-  unreadableStatus: 'The starter status could not be read. Please try again later.',
 } as const;
 
 /** The span of a map in degrees. */
@@ -86,7 +80,7 @@ export interface MapsScreenState extends MapTypeChoice {
 
 /** The first show: the event attached at selection time, with no request. */
 export function firstShow(vehicle: Vehicle | undefined, spans: Spans): MapsScreenState {
-  const event = isRecord(vehicle?.event) ? (vehicle.event as VehicleEvent) : null;
+  const event = isRecord(vehicle?.event) ? (vehicle?.event as VehicleEvent) : null;
   return {
     ...initialMapTypeChoice(),
     region: event ? regionOfEvent(event, spans) : { latitude: 0, longitude: 0, ...spans },
@@ -138,25 +132,15 @@ export function mapsScreenReducer(
   }
 }
 
-/** A value as shown after its label: texts and numbers as received, anything else as nothing. */
-function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
-/** The header's title: the selected vehicle's label, or nothing without a vehicle. */
-export const vehicleTitle = (vehicle: Vehicle | undefined): string => shown(vehicle?.label);
-
 /** The five lines of the details panel. */
 export function detailLines(event: VehicleEvent): string[] {
-  const state = shown(event.State);
-  const address = shown(event.Address) + (state === '' ? '' : `, ${state}`);
+  const state = textOf(event.State);
+  const address = textOf(event.Address) + (state === '' ? '' : `, ${state}`);
   return [
     MAPS_TEXTS.addressLabel + address,
-    MAPS_TEXTS.eventLabel + shown(event.EventLabel),
-    MAPS_TEXTS.speedLabel + shown(event.Speed),
-    MAPS_TEXTS.headingLabel + shown(event.Heading),
+    MAPS_TEXTS.eventLabel + textOf(event.EventLabel),
+    MAPS_TEXTS.speedLabel + textOf(event.Speed),
+    MAPS_TEXTS.headingLabel + textOf(event.Heading),
     MAPS_TEXTS.timeLabel + formatEventTime(event.Utime, DETAILS_TIME_RULES),
   ];
 }
@@ -164,7 +148,7 @@ export function detailLines(event: VehicleEvent): string[] {
 /** The marker's callout: the address, then the latitude and longitude the map is centred on. */
 export function calloutLines(event: VehicleEvent, region: MapRegion): string[] {
   return [
-    shown(event.Address),
+    textOf(event.Address),
     shortestDecimal(region.latitude),
     shortestDecimal(region.longitude),
   ];
@@ -180,65 +164,29 @@ export const toggleLabel = (starterStatus: boolean | undefined) =>
 export const starterValueToSend = (starterStatus: boolean | undefined): 0 | 1 =>
   starterStatus ? 0 : 1;
 
-/** The event of a last-event answer (none when the unit has reported none), or null without `data`. */
-export function readLastEventAnswer(
-  answer: ServiceAnswer<{ event?: unknown }>,
-): { event: VehicleEvent | null } | null {
-  if (!isRecord(answer) || !isRecord(answer.data)) return null;
-  const event = answer.data.event;
-  return { event: isRecord(event) ? (event as VehicleEvent) : null };
-}
-
-/** Whether the starter is enabled, or null without `data`. */
-export function readStarterStatusAnswer(
-  answer: ServiceAnswer<{ allow_vehicle_to_start?: unknown }>,
-): boolean | null {
-  if (!isRecord(answer) || !isRecord(answer.data)) return null;
-  return numericValue(answer.data.allow_vehicle_to_start) > 0;
-}
-
-/** The service marks a request it turned down with a `status` of 0 or less. */
-export function isRefusal(answer: ServiceAnswer<unknown>): boolean {
-  return isRecord(answer) && numericValue(answer.status) <= 0;
-}
-
-export interface LiveMapClient {
-  getLastEvent(
-    headers: ApiHeaders,
-    hid: ServiceValue,
-    type: ServiceValue,
-  ): Promise<ServiceAnswer<{ event?: unknown }>>;
-  getStarterStatus(
-    headers: ApiHeaders,
-    hid: ServiceValue,
-    type: ServiceValue,
-  ): Promise<ServiceAnswer<{ allow_vehicle_to_start?: unknown }>>;
-  toggleStarter(key: string, request: StarterRequest): Promise<ServiceAnswer<unknown>>;
-}
+export type LiveMapClient = Pick<
+  typeof ServiceClient,
+  'getLastEvent' | 'getStarterStatus' | 'toggleStarter'
+>;
 
 export interface MapsScreenDeps {
   client: LiveMapClient;
-  key: string;
-  unit: UnitRef;
+  requests: Pick<VehicleRequests, 'key' | 'headers' | 'unit'>;
   dispatch(action: MapsScreenAction): void;
   errorToast(request: NoticeRequest): void;
 }
-
-const headersOf = (key: string): ApiHeaders => ({ 'x-api-key': key });
 
 /**
  * The refresh button. The new event opens at the spans in use when the refresh started; a
  * failure brings the previous event back.
  */
 export async function getLastEvent(deps: MapsScreenDeps, spans: Spans): Promise<void> {
-  const { client, key, unit, dispatch, errorToast } = deps;
+  const { client, requests, dispatch, errorToast } = deps;
+  const { headers, unit } = requests;
   dispatch({ type: 'refreshStarted' });
   try {
-    const read = readLastEventAnswer(
-      await client.getLastEvent(headersOf(key), unit.hid, unit.type),
-    );
-    if (read === null) throw new Error(MAPS_TEXTS.unreadableEvent);
-    dispatch({ type: 'refreshed', event: read.event, spans });
+    const event = readLastEvent(await client.getLastEvent(headers, unit.hid, unit.type));
+    dispatch({ type: 'refreshed', event, spans });
   } catch (caught) {
     dispatch({ type: 'refreshFailed' });
     errorToast({ text: failureMessage(caught) });
@@ -247,13 +195,13 @@ export async function getLastEvent(deps: MapsScreenDeps, spans: Spans): Promise<
 
 /** The key button: the box opens at once with the status held, and follows the answer. */
 export async function getStarterStatus(deps: MapsScreenDeps): Promise<void> {
-  const { client, key, unit, dispatch, errorToast } = deps;
+  const { client, requests, dispatch, errorToast } = deps;
+  const { headers, unit } = requests;
   dispatch({ type: 'starterOpened' });
   try {
-    const starterStatus = readStarterStatusAnswer(
-      await client.getStarterStatus(headersOf(key), unit.hid, unit.type),
+    const starterStatus = readStarterStatus(
+      await client.getStarterStatus(headers, unit.hid, unit.type),
     );
-    if (starterStatus === null) throw new Error(MAPS_TEXTS.unreadableStatus);
     dispatch({ type: 'starterStatusRead', starterStatus });
   } catch (caught) {
     errorToast({ text: failureMessage(caught) });
@@ -269,7 +217,8 @@ export async function toggleStarterStatus(
   deps: MapsScreenDeps,
   starterStatus: boolean | undefined,
 ): Promise<void> {
-  const { client, key, unit, dispatch, errorToast } = deps;
+  const { client, requests, dispatch, errorToast } = deps;
+  const { key, unit } = requests;
   const request: StarterRequest = {
     hid: unit.hid,
     type: unit.type,

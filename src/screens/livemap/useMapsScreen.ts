@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useReducer } from 'react';
 import { Dimensions } from 'react-native';
-import { useMainField } from '../../app/hooks';
+import { useVehicleRequests } from '../../app/vehicleRequests';
 import { errorToast } from '../../chrome/notices';
 import { useMapTypeChooser } from '../../maps/mapTypeChoice';
 import { ServiceClient } from '../../services/ServiceClient';
@@ -12,7 +12,6 @@ import {
   mapsScreenReducer,
   spansOf,
   toggleStarterStatus,
-  vehicleTitle,
   type MapsScreenDeps,
 } from './mapsScreenModel';
 
@@ -20,18 +19,13 @@ import {
 const OPENING_SPANS = initialSpans(Dimensions.get('window'));
 
 export function useMapsScreen() {
-  const key = useMainField('x-api-key');
-  const vehicle = useMainField('selectedVehicle');
+  const requests = useVehicleRequests();
   const [state, dispatch] = useReducer(mapsScreenReducer, undefined, () =>
-    firstShow(vehicle, OPENING_SPANS),
+    firstShow(requests.vehicle, OPENING_SPANS),
   );
-
-  // Each request carries the key and the unit of the moment it is sent.
-  const hid = vehicle?.hid ?? '';
-  const type = vehicle?.type ?? '';
   const deps = useMemo<MapsScreenDeps>(
-    () => ({ client: ServiceClient, key, unit: { hid, type }, dispatch, errorToast }),
-    [key, hid, type],
+    () => ({ client: ServiceClient, requests, dispatch, errorToast }),
+    [requests],
   );
 
   const { region, starterStatus } = state;
@@ -49,7 +43,7 @@ export function useMapsScreen() {
 
   return {
     state,
-    title: vehicleTitle(vehicle),
+    title: requests.title,
     refresh,
     openStarter,
     toggleStarter,

@@ -4,6 +4,7 @@ import { renderApp } from '../../testing/renderApp';
 import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
 import { serveCraftedAnswers } from '../../testing/craftedAnswers';
 import { LOGIN_TEXTS } from './loginScreenModel';
+import { UNREADABLE } from '../../services/answerReaders';
 
 const toastShown = jest.spyOn(Toast, 'show');
 
@@ -121,7 +122,7 @@ describe('answers the tracking service does not give', () => {
   test.each([
     ['a null key', { data: { key: null } }, LOGIN_TEXTS.invalid],
     ['an empty key', { data: { key: '' } }, LOGIN_TEXTS.invalid],
-    ['no data', { status: 1 }, LOGIN_TEXTS.unreadable],
+    ['no data', { status: 1 }, UNREADABLE.signIn],
   ])('%s shows its notice and stays on the form', async (_case, answer, notice) => {
     const crafted = await serveCraftedAnswers({ auth: () => answer });
     try {

@@ -5,7 +5,7 @@ import type { RootState } from '../../app/AppStore';
 import { renderApp } from '../../testing/renderApp';
 import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
 import { serveCraftedAnswers } from '../../testing/craftedAnswers';
-import { SELECTION_TEXTS } from './mainVehicleSelectionModel';
+import { UNREADABLE } from '../../services/answerReaders';
 
 const toastShown = jest.spyOn(Toast, 'show');
 const EVENT_TIME = /^\d\d\/\d\d\/\d{4}, \d{1,2}:\d\d (am|pm)$/;
@@ -231,7 +231,7 @@ describe('selecting a vehicle', () => {
 
 describe('failures', () => {
   test.each([
-    ['an answer without data', 'error', SELECTION_TEXTS.unreadable],
+    ['an answer without data', 'error', UNREADABLE.vehicleList],
     ['an answer that is no JSON', 'html', /is not valid JSON/],
   ] as const)(
     '%s keeps the spinner and shows a notice at the bottom',
@@ -282,9 +282,7 @@ describe('answers the tracking service does not give', () => {
       vehicles: () => ({ data: { vehicle_groups: [{ title: 'Cars' }] } }),
     });
     try {
-      expect(
-        await screen.findByText(SELECTION_TEXTS.unreadable, {}, { timeout: 4000 }),
-      ).toBeTruthy();
+      expect(await screen.findByText(UNREADABLE.vehicleGroup, {}, { timeout: 4000 })).toBeTruthy();
       expect(screen.getByLabelText('Loading vehicles')).toBeTruthy();
     } finally {
       await crafted.close();

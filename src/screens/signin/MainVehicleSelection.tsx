@@ -2,9 +2,9 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
-import { LightBackground } from '../../chrome/Background';
 import { Icon } from '../../chrome/Icon';
 import { LoadingScreen } from '../../chrome/LoadingScreen';
+import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { TextInput } from '../../chrome/Text';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { useMainVehicleSelection } from './useMainVehicleSelection';
@@ -21,7 +21,7 @@ function SearchBar({ value, onChangeText, onClear }: SearchBarProps) {
   return (
     <View style={styles.searchBar}>
       <View style={styles.searchField}>
-        <Icon name="ios-search" size={Metrics.icons.small} color={Colors.grey} />
+        <Icon name="ios-search" size={Metrics.icons.small} color={Colors.textMuted} />
         <TextInput
           accessibilityLabel="Search"
           placeholder="Search"
@@ -37,7 +37,7 @@ function SearchBar({ value, onChangeText, onClear }: SearchBarProps) {
           onPress={onClear}
           hitSlop={8}
         >
-          <Icon name="close-circle" size={Metrics.icons.small} color={Colors.grey} />
+          <Icon name="close-circle" size={Metrics.icons.small} color={Colors.textMuted} />
         </Pressable>
       </View>
     </View>
@@ -48,26 +48,35 @@ const keyOfRow = (row: GroupListRow) => row.key;
 const typeOfRow = (row: GroupListRow) => row.kind;
 
 export function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSelection'>) {
-  const { loading, searchText, rows, events, setSearchText, clearSearch, toggleExpanded } =
-    useMainVehicleSelection();
+  const {
+    loading,
+    searchText,
+    rows,
+    events,
+    setSearchText,
+    clearSearch,
+    toggleExpanded,
+    selectVehicle,
+  } = useMainVehicleSelection(navigation);
   const renderRow: ListRenderItem<GroupListRow> = useCallback(
     ({ item }) => (
       <VehicleGroupListRow
         row={item}
         events={events}
-        navigation={navigation}
+        onSelect={selectVehicle}
         onToggle={toggleExpanded}
       />
     ),
-    [events, navigation, toggleExpanded],
+    [events, selectVehicle, toggleExpanded],
   );
   if (loading) {
     return <LoadingScreen label="Loading vehicles" />;
   }
   return (
-    <View style={styles.screen}>
-      <LightBackground />
-      <SearchBar value={searchText} onChangeText={setSearchText} onClear={clearSearch} />
+    <ScreenSkeleton
+      background="light"
+      header={<SearchBar value={searchText} onChangeText={setSearchText} onClear={clearSearch} />}
+    >
       <FlashList
         accessibilityRole="list"
         accessibilityLabel="Vehicles"
@@ -77,19 +86,18 @@ export function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSel
         getItemType={typeOfRow}
         keyboardShouldPersistTaps="handled"
       />
-    </View>
+    </ScreenSkeleton>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   searchBar: {
     height: Metrics.navBarHeight,
     justifyContent: 'center',
     paddingHorizontal: Metrics.baseMargin,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: Colors.barBackground,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.lightGrey,
+    borderBottomColor: Colors.separator,
   },
   searchField: {
     height: 36,
@@ -97,13 +105,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: Metrics.baseMargin,
     borderRadius: 8,
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.screenBackground,
   },
   searchInput: {
     flex: 1,
     height: '100%',
     marginHorizontal: Metrics.smallMargin,
     fontSize: Fonts.size.medium,
-    color: '#000',
+    color: Colors.text,
   },
 });

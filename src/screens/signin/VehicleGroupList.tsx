@@ -1,7 +1,5 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../../app/hooks';
-import type { NavigationHandle } from '../../app/navigation';
 import { Icon } from '../../chrome/Icon';
 import { Text } from '../../chrome/Text';
 import { Colors, Fonts, Metrics } from '../../theme';
@@ -10,7 +8,6 @@ import {
   chevronOf,
   GROUP_TEXTS,
   ROW_HEIGHTS,
-  selectVehicle,
   unitRowTexts,
   type GroupListRow,
 } from './vehicleGroupListModel';
@@ -33,7 +30,7 @@ const GroupTitle = memo(function GroupTitle({
       onPress={() => onToggle(row.groupIndex)}
       style={styles.titleRow}
     >
-      <Icon name={chevronOf(row.listCollapsed)} size={Metrics.icons.tiny} color="#000" />
+      <Icon name={chevronOf(row.listCollapsed)} size={Metrics.icons.tiny} color={Colors.text} />
       <Text numberOfLines={1} style={styles.title}>
         {row.title}
       </Text>
@@ -42,8 +39,7 @@ const GroupTitle = memo(function GroupTitle({
 });
 
 /** Redrawn by itself when its unit's event arrives; the rest of the list is left alone. */
-const UnitRowView = memo(function UnitRowView({ row, events, navigation }: UnitRowProps) {
-  const dispatch = useAppDispatch();
+const UnitRowView = memo(function UnitRowView({ row, events, onSelect }: UnitRowProps) {
   const { unit } = row;
   const subscribe = useCallback(
     (listener: () => void) => events.subscribe(unit, listener),
@@ -52,11 +48,7 @@ const UnitRowView = memo(function UnitRowView({ row, events, navigation }: UnitR
   const event = useSyncExternalStore(subscribe, () => unit.event);
   const texts = unitRowTexts(unit, event);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => selectVehicle(row, { dispatch, navigation })}
-      style={styles.unitRow}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onSelect(row)} style={styles.unitRow}>
       <Text numberOfLines={1} style={styles.bold}>
         {texts.label}
       </Text>
@@ -87,13 +79,13 @@ const UnitRowView = memo(function UnitRowView({ row, events, navigation }: UnitR
 interface UnitRowProps {
   row: UnitRow;
   events: UnitEvents;
-  navigation: NavigationHandle;
+  onSelect(row: UnitRow): void;
 }
 
 interface VehicleGroupListRowProps {
   row: GroupListRow;
   events: UnitEvents;
-  navigation: NavigationHandle;
+  onSelect(row: UnitRow): void;
   onToggle(groupIndex: number): void;
 }
 
@@ -101,14 +93,9 @@ interface VehicleGroupListRowProps {
  * One row of a vehicle group: the title that folds and unfolds the group, or one of its units.
  * The screen lays every group's rows out in one virtualised list.
  */
-export function VehicleGroupListRow({
-  row,
-  events,
-  navigation,
-  onToggle,
-}: VehicleGroupListRowProps) {
+export function VehicleGroupListRow({ row, events, onSelect, onToggle }: VehicleGroupListRowProps) {
   if (row.kind === 'title') return <GroupTitle row={row} onToggle={onToggle} />;
-  return <UnitRowView row={row} events={events} navigation={navigation} />;
+  return <UnitRowView row={row} events={events} onSelect={onSelect} />;
 }
 
 const styles = StyleSheet.create({
@@ -124,15 +111,15 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontSize: Fonts.size.h5,
     fontWeight: 'bold',
-    color: '#000',
+    color: Colors.text,
   },
   unitRow: {
     height: ROW_HEIGHTS.unit,
     justifyContent: 'center',
     paddingHorizontal: Metrics.doubleBaseMargin,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.lightGrey,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    borderBottomColor: Colors.separator,
+    backgroundColor: Colors.rowBackground,
   },
   bold: { fontWeight: 'bold', fontSize: Fonts.size.medium },
   eventLine: { flexDirection: 'row', justifyContent: 'space-between' },

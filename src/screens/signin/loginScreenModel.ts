@@ -1,8 +1,9 @@
 import { login, type MainAction } from '../../app/mainSlice';
 import type { NavigationHandle } from '../../app/navigation';
 import type { NoticeRequest } from '../../chrome/notices';
+import { readSignIn } from '../../services/answerReaders';
 import { failureMessage } from '../../services/failureMessage';
-import type { ServiceAnswer } from '../../services/records';
+import type { ServiceClient } from '../../services/ServiceClient';
 
 export interface LoginState {
   username: string;
@@ -14,7 +15,6 @@ export const initialLoginState = (): LoginState => ({ username: '', password: ''
 export const LOGIN_TEXTS = {
   askFor: 'please enter a ',
   invalid: 'The username or password entered is invalid. Please try again.',
-  unreadable: 'The sign-in answer could not be read. Please try again.',
 } as const;
 
 /** The field the user still has to fill; an empty user name is asked for first. */
@@ -24,18 +24,8 @@ export function missingField({ username, password }: LoginState): 'username' | '
   return null;
 }
 
-export type SignInAnswer = ServiceAnswer<{ key?: unknown }>;
-
-/** The key an answer grants, or the notice to show instead. */
-export function readSignInAnswer(answer: SignInAnswer): { key: string } | { notice: string } {
-  const data = answer?.data;
-  if (data === null || typeof data !== 'object') return { notice: LOGIN_TEXTS.unreadable };
-  if (typeof data.key !== 'string' || data.key === '') return { notice: LOGIN_TEXTS.invalid };
-  return { key: data.key };
-}
-
 export interface SignInDeps {
-  loginService(username: string, password: string): Promise<SignInAnswer>;
+  client: Pick<typeof ServiceClient, 'loginService'>;
   dispatch(action: MainAction): unknown;
   navigation: Pick<NavigationHandle, 'navigate'>;
   errorToast(request: NoticeRequest): void;
@@ -50,14 +40,13 @@ export async function signIn(state: LoginState, deps: SignInDeps): Promise<void>
   const missing = missingField(state);
   if (missing) return notify(LOGIN_TEXTS.askFor + missing);
   const { username, password } = state;
-  let answer: SignInAnswer;
+  let key: string | null;
   try {
-    answer = await deps.loginService(username, password);
+    key = readSignIn(await deps.client.loginService(username, password));
   } catch (caught) {
     return notify(failureMessage(caught));
   }
-  const outcome = readSignInAnswer(answer);
-  if ('notice' in outcome) return notify(outcome.notice);
-  deps.dispatch(login(username, outcome.key));
+  if (key === null) return notify(LOGIN_TEXTS.invalid);
+  deps.dispatch(login(username, key));
   deps.navigation.navigate('MainVehicleSelection');
 }

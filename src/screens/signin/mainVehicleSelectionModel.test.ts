@@ -1,15 +1,13 @@
-import { emptyVehicle, type Vehicle } from '../../app/vehicle';
+import { emptyVehicle } from '../../app/vehicle';
+import { UNREADABLE } from '../../services/answerReaders';
+import type { Vehicle, VehicleGroup } from '../../services/records';
 import {
   EVENT_REQUESTS_PER_TASK,
-  eventOfAnswer,
-  groupsOfAnswer,
   initialSelectionState,
   loadVehicles,
   narrowGroups,
   selectionReducer,
   sortGroups,
-  SELECTION_TEXTS,
-  type ListedGroup,
 } from './mainVehicleSelectionModel';
 import { createUnitEvents } from './unitEvents';
 
@@ -18,56 +16,12 @@ const unit = (label: unknown, hid = String(label)): Vehicle => ({
   hid,
   label: label as string,
 });
-const group = (title: unknown, ...labels: unknown[]): ListedGroup => ({
+const group = (title: unknown, ...labels: unknown[]): VehicleGroup => ({
   title: title as string,
   units: labels.map((label) => unit(label)),
 });
-const titles = (groups: ListedGroup[]) => groups.map((each) => each.title);
-const labels = (groups: ListedGroup[]) => groups.map((each) => each.units.map((one) => one.label));
-
-describe('groupsOfAnswer', () => {
-  test('a list of groups keeps its order and its unit records', () => {
-    const trucks = group('Trucks', 'T1');
-    const groups = groupsOfAnswer({ data: { vehicle_groups: [trucks, group('Cars')] } });
-    expect(titles(groups!)).toEqual(['Trucks', 'Cars']);
-    expect(groups![0].units[0]).toBe(trucks.units[0]);
-  });
-
-  test('a record lists its whole-number members first, rising, then the others as listed', () => {
-    // JSON.parse keeps the written order of names that are not array indices.
-    const answer = JSON.parse(
-      '{"data":{"vehicle_groups":{"zeta":{"title":"z","units":[]},"10":{"title":"ten","units":[]},' +
-        '"alpha":{"title":"a","units":[]},"2":{"title":"two","units":[]},' +
-        '"007":{"title":"seven","units":[]},"99999999999999999999":{"title":"huge","units":[]}}}}',
-    );
-    expect(titles(groupsOfAnswer(answer)!)).toEqual(['two', 'seven', 'ten', 'huge', 'z', 'a']);
-  });
-
-  test.each([
-    ['no vehicle_groups', { data: {} }, []],
-    ['null vehicle_groups', { data: { vehicle_groups: null } }, []],
-    ['no data', {}, null],
-    ['null data', { data: null }, null],
-    ['a null answer', null, null],
-    ['a group without units', { data: { vehicle_groups: [{ title: 'Cars' }] } }, null],
-    [
-      'units that are no list',
-      { data: { vehicle_groups: [{ title: 'Cars', units: 'many' }] } },
-      null,
-    ],
-    ['a group that is no record', { data: { vehicle_groups: [null] } }, null],
-    ['groups that are a text', { data: { vehicle_groups: 'Cars' } }, null],
-  ])('%s gives %p', (_case, answer, expected) => {
-    expect(groupsOfAnswer(answer as never)).toEqual(expected);
-  });
-
-  test('members of units that are no records are left out', () => {
-    const groups = groupsOfAnswer({
-      data: { vehicle_groups: [{ title: 'Cars', units: [null, unit('A'), 7] }] },
-    } as never);
-    expect(labels(groups!)).toEqual([['A']]);
-  });
-});
+const titles = (groups: VehicleGroup[]) => groups.map((each) => each.title);
+const labels = (groups: VehicleGroup[]) => groups.map((each) => each.units.map((one) => one.label));
 
 describe('sortGroups', () => {
   test('upper case before lower case, by character codes', () => {
@@ -177,22 +131,8 @@ describe('selectionReducer', () => {
   });
 });
 
-describe('eventOfAnswer', () => {
-  const event = { EventLabel: 'Drive', Utime: 1 };
-  test.each([
-    ['an event', { data: { event } }, event],
-    ['a null event', { data: { event: null } }, null],
-    ['no event', { data: {} }, null],
-    ['no data', { status: 0 }, null],
-    ['an event that is a text', { data: { event: 'none' } }, null],
-    ['a null answer', null, null],
-  ])('%s gives %p', (_case, answer, expected) => {
-    expect(eventOfAnswer(answer as never)).toEqual(expected);
-  });
-});
-
 describe('loadVehicles', () => {
-  function recordingClient(groups: ListedGroup[]) {
+  function recordingClient(groups: VehicleGroup[]) {
     const asked: string[] = [];
     const pending: { hid: unknown; settle(answer: unknown): void; fail(failure: Error): void }[] =
       [];
@@ -268,7 +208,7 @@ describe('loadVehicles', () => {
       () => Promise.reject(new Error('Network request failed')),
       'Network request failed',
     ],
-    ['an unreadable answer says so', async () => ({ status: 0 }), SELECTION_TEXTS.unreadable],
+    ['an unreadable answer says so', async () => ({ status: 0 }), UNREADABLE.vehicleList],
   ])('%s and gives no list', async (_case, getVehicles, notice) => {
     const { client, asked } = recordingClient([]);
     const { deps: loadDeps, log } = deps({ ...client, getVehicles } as never);

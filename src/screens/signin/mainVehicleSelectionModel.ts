@@ -1,24 +1,16 @@
 import type { NoticeRequest } from '../../chrome/notices';
+import { readLastEvent, readVehicleGroups } from '../../services/answerReaders';
+import { textOf } from '../../services/answerValues';
 import { failureMessage } from '../../services/failureMessage';
-import type { ApiHeaders } from '../../services/ServiceClient';
-import {
-  isRecord,
-  type ServiceAnswer,
-  type ServiceValue,
-  type Vehicle,
-  type VehicleEvent,
-  type VehicleGroup,
-} from '../../services/records';
+import type { Vehicle, VehicleGroup } from '../../services/records';
+import type { ServiceClient } from '../../services/ServiceClient';
 import type { UnitEvents } from './unitEvents';
-
-/** A group as the screen keeps it: its `units` checked to be a list of unit records. */
-export type ListedGroup = VehicleGroup & { units: Vehicle[] };
 
 export interface MainVehicleSelectionState {
   /** The groups shown: `vehicleListBackup` itself, or the groups narrowed by the search. */
-  vehicleList: ListedGroup[];
+  vehicleList: VehicleGroup[];
   /** Every group as loaded and sorted; its unit records are the ones events are attached to. */
-  vehicleListBackup: ListedGroup[];
+  vehicleListBackup: VehicleGroup[];
   searchText: string;
   loading: boolean;
   /** Positions of the collapsed groups; a narrowed list keeps every group in its place. */
@@ -33,61 +25,14 @@ export const initialSelectionState = (): MainVehicleSelectionState => ({
   collapsedGroups: new Set(),
 });
 
-export const SELECTION_TEXTS = {
-  unreadable: 'The vehicle list could not be read. Please try again later.',
-} as const;
-
 /** How long the list waits after the vehicle list arrives, giving the first events time to come. */
 export const LIST_DELAY_MS = 500;
-
-/** Absent or odd values read as texts, so no title or label can break sorting or searching. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
 
 export const titleOf = (group: VehicleGroup) => textOf(group.title);
 export const labelOf = (unit: Vehicle) => textOf(unit.label);
 
-const WHOLE_NUMBER = /^\d+$/;
-
-/** Whole numbers of any length compared exactly: fewer significant digits is smaller. */
-function compareWholeNumbers(a: string, b: string): number {
-  const left = a.replace(/^0+(?=\d)/, '');
-  const right = b.replace(/^0+(?=\d)/, '');
-  if (left.length !== right.length) return left.length - right.length;
-  return left < right ? -1 : left > right ? 1 : 0;
-}
-
-/** Members named by whole numbers first, in rising order; the others in the answer's order. */
-export function membersInOrder(record: Record<string, unknown>): unknown[] {
-  const names = Object.keys(record);
-  const numbered = names.filter((name) => WHOLE_NUMBER.test(name)).sort(compareWholeNumbers);
-  const named = names.filter((name) => !WHOLE_NUMBER.test(name));
-  return [...numbered, ...named].map((name) => record[name]);
-}
-
-/** The answer's groups in their order, or null when the answer cannot be read as groups. */
-export function groupsOfAnswer(
-  answer: ServiceAnswer<{ vehicle_groups?: unknown }>,
-): ListedGroup[] | null {
-  if (!isRecord(answer) || !isRecord(answer.data)) return null;
-  const listed = answer.data.vehicle_groups;
-  if (listed === undefined || listed === null) return [];
-  const members = Array.isArray(listed) ? listed : isRecord(listed) ? membersInOrder(listed) : null;
-  if (members === null) return null;
-  const groups: ListedGroup[] = [];
-  for (const member of members) {
-    if (!isRecord(member) || !Array.isArray(member.units)) return null;
-    // A member of `units` that is no record describes no unit: there is nothing to show for it.
-    groups.push({ ...member, units: member.units.filter(isRecord) as Vehicle[] });
-  }
-  return groups;
-}
-
 /** By title on character codes (every upper-case letter before any lower-case one); stable. */
-export function sortGroups(groups: readonly ListedGroup[]): ListedGroup[] {
+export function sortGroups(groups: readonly VehicleGroup[]): VehicleGroup[] {
   return [...groups].sort((a, b) => {
     const left = titleOf(a);
     const right = titleOf(b);
@@ -101,7 +46,7 @@ export function sortGroups(groups: readonly ListedGroup[]): ListedGroup[] {
  * find themselves and no text can make the search slow. Groups left empty stay in the list.
  * The narrowed groups share the unit records, so an event that arrives shows in them too.
  */
-export function narrowGroups(groups: readonly ListedGroup[], text: string): ListedGroup[] {
+export function narrowGroups(groups: readonly VehicleGroup[], text: string): VehicleGroup[] {
   const wanted = text.trim().toLowerCase();
   return groups.map((group) => ({
     ...group,
@@ -110,7 +55,7 @@ export function narrowGroups(groups: readonly ListedGroup[], text: string): List
 }
 
 export type SelectionAction =
-  | { type: 'loaded'; groups: ListedGroup[] }
+  | { type: 'loaded'; groups: VehicleGroup[] }
   | { type: 'searchChanged'; text: string }
   | { type: 'groupToggled'; groupIndex: number };
 
@@ -153,21 +98,7 @@ export function selectionReducer(
   }
 }
 
-/** A unit's last event from its answer; none when the unit has reported none or the answer is odd. */
-export function eventOfAnswer(answer: ServiceAnswer<{ event?: unknown }>): VehicleEvent | null {
-  if (!isRecord(answer) || !isRecord(answer.data)) return null;
-  const event = answer.data.event;
-  return isRecord(event) ? (event as VehicleEvent) : null;
-}
-
-export interface VehicleListClient {
-  getVehicles(headers: ApiHeaders): Promise<ServiceAnswer<{ vehicle_groups?: unknown }>>;
-  getLastEvent(
-    headers: ApiHeaders,
-    hid: ServiceValue,
-    type: ServiceValue,
-  ): Promise<ServiceAnswer<{ event?: unknown }>>;
-}
+export type VehicleListClient = Pick<typeof ServiceClient, 'getVehicles' | 'getLastEvent'>;
 
 export interface LoadVehiclesDeps {
   client: VehicleListClient;
@@ -192,7 +123,7 @@ export const EVENT_REQUESTS_PER_TASK = 50;
  * leaves the unit without an event and says nothing.
  */
 async function requestLastEvents(
-  groups: readonly ListedGroup[],
+  groups: readonly VehicleGroup[],
   { client, key, events, nextTask }: LoadVehiclesDeps,
 ) {
   const headers = { 'x-api-key': key };
@@ -201,13 +132,13 @@ async function requestLastEvents(
     for (const unit of group.units) {
       if (sent > 0 && sent % EVENT_REQUESTS_PER_TASK === 0) await nextTask();
       sent += 1;
-      client.getLastEvent(headers, unit.hid, unit.type).then(
-        (answer) => {
-          const event = eventOfAnswer(answer);
-          if (event) events.attach(unit, event);
-        },
-        () => undefined,
-      );
+      client
+        .getLastEvent(headers, unit.hid, unit.type)
+        .then(readLastEvent)
+        .then(
+          (event) => event && events.attach(unit, event),
+          () => undefined,
+        );
     }
   }
 }
@@ -217,16 +148,12 @@ async function requestLastEvents(
  * fixed wait is over, whatever the events are doing. A failed or unreadable vehicle list is
  * reported and resolves with null: the screen keeps its spinner.
  */
-export async function loadVehicles(deps: LoadVehiclesDeps): Promise<ListedGroup[] | null> {
-  let groups: ListedGroup[] | null;
+export async function loadVehicles(deps: LoadVehiclesDeps): Promise<VehicleGroup[] | null> {
+  let groups: VehicleGroup[];
   try {
-    groups = groupsOfAnswer(await deps.client.getVehicles({ 'x-api-key': deps.key }));
+    groups = readVehicleGroups(await deps.client.getVehicles({ 'x-api-key': deps.key }));
   } catch (caught) {
     deps.errorToast({ text: failureMessage(caught) });
-    return null;
-  }
-  if (groups === null) {
-    deps.errorToast({ text: SELECTION_TEXTS.unreadable });
     return null;
   }
   void requestLastEvents(groups, deps);

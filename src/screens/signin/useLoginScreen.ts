@@ -18,7 +18,7 @@ export function useLoginScreen(navigation: NavigationHandle) {
   );
   const onSignIn = useCallback(() => {
     void signIn(state, {
-      loginService: (username, password) => ServiceClient.loginService(username, password),
+      client: ServiceClient,
       dispatch,
       navigation,
       errorToast,

@@ -1,18 +1,21 @@
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { useMainField } from '../../app/hooks';
+import { useAppDispatch } from '../../app/hooks';
+import type { NavigationHandle } from '../../app/navigation';
+import { useVehicleRequests } from '../../app/vehicleRequests';
 import { errorToast } from '../../chrome/notices';
 import { ServiceClient } from '../../services/ServiceClient';
 import { initialSelectionState, loadVehicles, selectionReducer } from './mainVehicleSelectionModel';
 import { createUnitEvents } from './unitEvents';
-import { groupRows } from './vehicleGroupListModel';
+import { groupRows, selectVehicle, type GroupListRow } from './vehicleGroupListModel';
 
 const wait = (milliseconds: number) =>
   new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 const nextTask = () => wait(0);
 
-export function useMainVehicleSelection() {
+export function useMainVehicleSelection(navigation: Pick<NavigationHandle, 'navigate'>) {
+  const appDispatch = useAppDispatch();
   // The list is loaded once, with the key of the moment the screen was built.
-  const keyNow = useMainField('x-api-key');
+  const { key: keyNow } = useVehicleRequests();
   const [key] = useState(keyNow);
   const [events] = useState(createUnitEvents);
   const [state, dispatch] = useReducer(selectionReducer, undefined, initialSelectionState);
@@ -43,6 +46,11 @@ export function useMainVehicleSelection() {
     [],
   );
 
+  const select = useCallback(
+    (row: Extract<GroupListRow, { kind: 'unit' }>) =>
+      selectVehicle(row, { dispatch: appDispatch, navigation }),
+    [appDispatch, navigation],
+  );
   return {
     loading: state.loading,
     searchText: state.searchText,
@@ -51,5 +59,6 @@ export function useMainVehicleSelection() {
     setSearchText,
     clearSearch,
     toggleExpanded,
+    selectVehicle: select,
   };
 }

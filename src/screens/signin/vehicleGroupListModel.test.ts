@@ -1,4 +1,5 @@
-import { emptyVehicle, type Vehicle } from '../../app/vehicle';
+import { emptyVehicle } from '../../app/vehicle';
+import type { Vehicle } from '../../services/records';
 import { groupRows, selectVehicle, unitRowTexts } from './vehicleGroupListModel';
 
 const unit = (changes: Partial<Vehicle> = {}): Vehicle => ({

@@ -1,8 +1,9 @@
 import { setVehicle, type MainAction } from '../../app/mainSlice';
 import type { NavigationHandle } from '../../app/navigation';
 import { formatEventTime } from '../../services/eventTime';
-import type { Vehicle, VehicleEvent } from '../../services/records';
-import { labelOf, textOf, titleOf, type ListedGroup } from './mainVehicleSelectionModel';
+import { textOf } from '../../services/answerValues';
+import type { Vehicle, VehicleEvent, VehicleGroup } from '../../services/records';
+import { labelOf, titleOf } from './mainVehicleSelectionModel';
 
 /** The rows of one group inside the screen's single scrolling list: its title, then its units. */
 export type GroupListRow =
@@ -22,7 +23,7 @@ export const GROUP_TEXTS = {
  * folding a small one. `handOverCopy` marks the units of a narrowed list.
  */
 export function groupRows(
-  group: ListedGroup,
+  group: VehicleGroup,
   groupIndex: number,
   listCollapsed: boolean,
   handOverCopy: boolean,

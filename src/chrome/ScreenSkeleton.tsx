@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { ApplicationStyles, Colors, Images } from '../theme';
+
+export type ScreenBackground = 'light' | 'dark' | 'none';
+
+interface ScreenSkeletonProps {
+  /** A header bar, drawn at its natural height. */
+  header?: ReactNode;
+  /** The tab bar (`ScreenFooter` takes the layout's footer share; a bare bar its own height). */
+  footer?: ReactNode;
+  /** A picture stretched to the window's width behind everything. */
+  background?: ScreenBackground;
+  /** Whether the content scrolls as one page. */
+  scroll?: boolean;
+  /** The content moves up with the on-screen keyboard, by this extra vertical offset. */
+  keyboardOffset?: number;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+const BACKGROUNDS = { light: Images.lightBackground, dark: Images.darkbg } as const;
+
+function BackgroundPicture({ background }: { background: ScreenBackground }) {
+  if (background === 'none') return null;
+  return (
+    <View style={ApplicationStyles.screen.backgroundImageView}>
+      <Image source={BACKGROUNDS[background]} resizeMode="stretch" style={styles.picture} />
+    </View>
+  );
+}
+
+/** The content area, scrolling and moving with the keyboard when the screen asks for it. */
+function Content({
+  scroll,
+  keyboardOffset,
+  contentStyle,
+  children,
+}: Pick<ScreenSkeletonProps, 'scroll' | 'keyboardOffset' | 'contentStyle' | 'children'>) {
+  const inner = scroll ? (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={contentStyle}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={[styles.fill, contentStyle]}>{children}</View>
+  );
+  if (keyboardOffset === undefined) {
+    return <View style={ApplicationStyles.screen.detailContent}>{inner}</View>;
+  }
+  return (
+    <KeyboardAvoidingView
+      style={ApplicationStyles.screen.detailContent}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={keyboardOffset}
+    >
+      {inner}
+    </KeyboardAvoidingView>
+  );
+}
+
+/**
+ * Every screen's frame: the header at its natural height, then the content and the footer in
+ * the shared detail layout, over an optional background picture.
+ */
+export function ScreenSkeleton({
+  header,
+  footer,
+  background = 'none',
+  scroll = false,
+  keyboardOffset,
+  contentStyle,
+  testID,
+  children,
+}: ScreenSkeletonProps) {
+  return (
+    <View style={[ApplicationStyles.screen.detailContainer, styles.screen]} testID={testID}>
+      <BackgroundPicture background={background} />
+      {header}
+      <Content scroll={scroll} keyboardOffset={keyboardOffset} contentStyle={contentStyle}>
+        {children}
+      </Content>
+      {footer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: Colors.screenBackground },
+  fill: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
+});
