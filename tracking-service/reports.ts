@@ -10,7 +10,14 @@ import { eventsBetween, NATURAL_STEP_SECONDS, type TrackEvent } from './tracks';
 import { formatServiceTime, localDay } from './zones';
 
 /** The reports the service makes, by the names their requests give. */
-export const REPORT_NAMES = ['detail', 'basic', 'mileage', 'speed', 'ignition', 'landmark'] as const;
+export const REPORT_NAMES = [
+  'detail',
+  'basic',
+  'mileage',
+  'speed',
+  'ignition',
+  'landmark',
+] as const;
 export type ReportName = (typeof REPORT_NAMES)[number];
 
 export const isReportName = (name: string): name is ReportName =>
@@ -60,7 +67,10 @@ export function vehicleEvent(unit: Unit, event: TrackEvent): VehicleEvent {
   return answer;
 }
 
-function landmarkAt(landmarks: readonly StoredLandmark[], position: Position): StoredLandmark | undefined {
+function landmarkAt(
+  landmarks: readonly StoredLandmark[],
+  position: Position,
+): StoredLandmark | undefined {
   return landmarks.find((landmark) => {
     const centre = { lat: readNumber(landmark.lat), long: readNumber(landmark.long) };
     return distanceFeet(centre, position) <= readNumber(landmark.radius);
@@ -68,7 +78,10 @@ function landmarkAt(landmarks: readonly StoredLandmark[], position: Position): S
 }
 
 /** "Exit ..." when the ignition goes on inside a boundary, "Enter ..." when it goes off. */
-function boundaryCrossing(landmarks: readonly StoredLandmark[], event: TrackEvent): string | undefined {
+function boundaryCrossing(
+  landmarks: readonly StoredLandmark[],
+  event: TrackEvent,
+): string | undefined {
   if (event.label !== 'Ignition On' && event.label !== 'Ignition Off') return undefined;
   const landmark = landmarkAt(landmarks, event);
   if (!landmark) return undefined;
