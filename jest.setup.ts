@@ -33,3 +33,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 90 }),
   };
 });
+
+// In the browser the notice library comes after the sign-in form; here it is there from the
+// start, so a notice shows within the act() that asked for it. Its later arrival is tested in
+// src/chrome/notices.test.ts.
+const { noticeKit } = jest.requireActual('./src/chrome/NoticeLayer');
+const { loadNoticeKit, provideNoticeKit } = jest.requireActual('./src/chrome/notices');
+provideNoticeKit(() => Promise.resolve(noticeKit));
+void loadNoticeKit();

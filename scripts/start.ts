@@ -9,7 +9,7 @@ import { readSettings } from '../tracking-service/settings';
 const ROOT = resolve(__dirname, '..');
 const WEB_EXPORT = join(ROOT, 'dist');
 /** What goes into the web bundle; tests do not. */
-const SOURCES = ['src', 'index.ts', 'app.json', 'assets', 'package-lock.json'];
+const SOURCES = ['src', 'index.ts', 'app.json', '.env.production', 'assets', 'package-lock.json'];
 const NOT_BUNDLED = /\.test\.tsx?$/;
 
 function newestChange(path: string): number {

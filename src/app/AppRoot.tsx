@@ -1,6 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { NoticeLayer } from '../chrome/NoticeLayer';
+import { NoticeHost } from '../chrome/NoticeHost';
 import { AppStore, type Store } from './AppStore';
 import { ShellView } from './ShellView';
 
@@ -11,7 +11,7 @@ export function AppRoot({ store = AppStore }: { store?: Store }) {
       <Provider store={store}>
         <ShellView />
       </Provider>
-      <NoticeLayer />
+      <NoticeHost />
     </SafeAreaProvider>
   );
 }

@@ -9,7 +9,7 @@ export function NavigatorHost() {
   const dispatch = useDispatch();
   const leftSignIn = navState.routes.length > 1;
   useEffect(() => {
-    if (leftSignIn) preloadScreens();
+    preloadScreens(leftSignIn ? 'afterSignIn' : 'atStart');
   }, [leftSignIn]);
   return <ScreenStack navState={navState} dispatch={dispatch} />;
 }

@@ -10,7 +10,7 @@ import type { ScreenProps } from './screenTypes';
  * Stands in for a screen that is not built yet: it shows the route it was opened for, and the
  * back arrow and tab bar, so the user can always leave it.
  */
-export function PlaceholderScreen({ navigation }: ScreenProps) {
+export default function PlaceholderScreen({ navigation }: ScreenProps) {
   return (
     <ScreenSkeleton
       header={<ScreenHeader navigation={navigation} title={navigation.state.routeName} right="" />}

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from '../chrome/Text';
-import { lazyScreen, preloadScreens } from './lazyScreen';
+import { lazyScreen, preloadAfterSignIn, preloadScreens } from './lazyScreen';
 import type { NavigationHandle } from './navigation';
+import type { RouteName } from './routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 const entry = (key: string) =>
@@ -26,7 +27,7 @@ function mount(Screen: ReturnType<typeof lazyScreen>, key = 'first', onBack = je
 test('a preloaded screen draws at once, without a fallback', async () => {
   const load = jest.fn(() => Promise.resolve({ default: Loaded }));
   const Screen = lazyScreen(load);
-  preloadScreens();
+  preloadScreens('atStart');
   await Promise.resolve();
   await Promise.resolve();
   mount(Screen);
@@ -52,4 +53,25 @@ test('code that cannot be fetched fails that screen alone; the next opening fetc
   mount(Screen, 'second');
   expect(await screen.findByText('loaded screen')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a screen with a placeholder shows it, not the stack fallback, until its code is there', async () => {
+  let arrive: (module: { default: typeof Loaded }) => void = () => undefined;
+  const Screen = lazyScreen<RouteName>(() => new Promise((resolve) => (arrive = resolve)), {
+    placeholder: <Text>placeholder</Text>,
+  });
+  mount(Screen);
+  expect(screen.getByText('placeholder')).toBeTruthy();
+  expect(screen.queryByText('waiting')).toBeNull();
+  arrive({ default: Loaded });
+  expect(await screen.findByText('loaded screen')).toBeTruthy();
+});
+
+test('code for signed-in users is fetched only once the user is in', () => {
+  const load = jest.fn(() => Promise.resolve());
+  preloadAfterSignIn(load);
+  preloadScreens('atStart');
+  expect(load).not.toHaveBeenCalled();
+  preloadScreens('afterSignIn');
+  expect(load).toHaveBeenCalledTimes(1);
 });

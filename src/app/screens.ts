@@ -1,26 +1,45 @@
+import { createElement, type ReactNode } from 'react';
+import { loadNoticeKit, provideNoticeKit } from '../chrome/notices';
 import { LoginScreen } from '../screens/signin/LoginScreen';
-import { MainVehicleSelection } from '../screens/signin/MainVehicleSelection';
-import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { VehicleListLoading } from '../screens/signin/VehicleListLoading';
+import type { LaterRoute } from './deferredCode';
+import { lazyScreen, preloadAfterSignIn, preloadAtStart } from './lazyScreen';
 import type { RouteName } from './routes';
 import type { ScreenComponent } from './screenTypes';
 
-// Screens that draw maps, web pages or date pickers come in chunks of their own, so the sign-in
-// screen starts without those libraries; they are fetched in the background after sign-in.
+// Only the sign-in screen is in the start bundle. Every later screen, and the notice library, is
+// in one chunk fetched in the background while the user types. One chunk, not one per screen:
+// the web bundler moves whatever two lazily loaded chunks share into a common file that the page
+// loads at start, so screens sharing headers, lists or pickers from chunks of their own would
+// bring all of that back in front of the sign-in form. Add new screens to deferredCode.ts.
+const loadDeferredCode = () => import('./deferredCode');
+
+function later<R extends LaterRoute>(route: R, placeholder?: ReactNode) {
+  return lazyScreen<R>(
+    () => loadDeferredCode().then((code) => ({ default: code.LATER_SCREENS[route] })),
+    { placeholder },
+  );
+}
+
+provideNoticeKit(() => loadDeferredCode().then((code) => code.noticeKit));
+preloadAtStart(loadNoticeKit);
+// The map library has a chunk of its own, fetched once the user is in.
+preloadAfterSignIn(() => loadDeferredCode().then((code) => code.preloadMapCode()));
+
 export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   LoginScreen,
-  MainVehicleSelection,
-  MapsScreen: lazyScreen(() => import('../screens/livemap/MapsScreen')),
-  MapDataScreen: lazyScreen(() => import('../screens/livemap/MapDataScreen')),
-  LocationsScreen: PlaceholderScreen,
-  VehicleHistoryScreen: PlaceholderScreen,
-  BoundariesScreen: PlaceholderScreen,
-  AddBoundaryScreen: PlaceholderScreen,
-  ViewBoundaryScreen: PlaceholderScreen,
-  AlertScreen: PlaceholderScreen,
-  AlertHistoryScreen: PlaceholderScreen,
-  VehicleDetailsScreen: PlaceholderScreen,
-  MenuScreen: PlaceholderScreen,
-  MoreScreen: PlaceholderScreen,
-  RenewalStoreScreen: PlaceholderScreen,
+  MainVehicleSelection: later('MainVehicleSelection', createElement(VehicleListLoading)),
+  MapsScreen: later('MapsScreen'),
+  MapDataScreen: later('MapDataScreen'),
+  LocationsScreen: later('LocationsScreen'),
+  VehicleHistoryScreen: later('VehicleHistoryScreen'),
+  BoundariesScreen: later('BoundariesScreen'),
+  AddBoundaryScreen: later('AddBoundaryScreen'),
+  ViewBoundaryScreen: later('ViewBoundaryScreen'),
+  AlertScreen: later('AlertScreen'),
+  AlertHistoryScreen: later('AlertHistoryScreen'),
+  VehicleDetailsScreen: later('VehicleDetailsScreen'),
+  MenuScreen: later('MenuScreen'),
+  MoreScreen: later('MoreScreen'),
+  RenewalStoreScreen: later('RenewalStoreScreen'),
 };

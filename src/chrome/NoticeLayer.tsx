@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { Colors, Fonts } from '../theme';
 import { Text } from './Text';
-import type { NoticeLook } from './notices';
+import type { Notice, NoticeKit, NoticeLook } from './notices';
 
 const looks: Record<NoticeLook, string> = {
   danger: Colors.errorNotice,
@@ -30,6 +30,18 @@ const config: ToastConfig = { danger: NoticeCard, success: NoticeCard, plain: No
 export function NoticeLayer() {
   return <Toast config={config} />;
 }
+
+function show(notice: Notice): void {
+  Toast.show({
+    type: notice.type,
+    text1: notice.text,
+    position: notice.position,
+    visibilityTime: notice.duration,
+    props: { buttonText: notice.buttonText },
+  });
+}
+
+export const noticeKit: NoticeKit = { NoticeLayer, show };
 
 const styles = StyleSheet.create({
   card: {

@@ -30,9 +30,10 @@ function loadLeafletMap(): Promise<LeafletMapModule> {
   return loading;
 }
 
-// This module is first run when a map screen's code arrives: fetch Leaflet while React is still
-// revealing that screen, instead of after its first map has mounted.
-loadLeafletMap().catch(() => undefined);
+/** Fetches Leaflet ahead of the first map, so that map draws at once. */
+export function preloadMapCode(): Promise<void> {
+  return loadLeafletMap().then(() => undefined);
+}
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
   const [loaded, setLoaded] = useState(leafletMap);

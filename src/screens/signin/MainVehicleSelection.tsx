@@ -3,12 +3,12 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
 import { Icon } from '../../chrome/Icon';
-import { LoadingScreen } from '../../chrome/LoadingScreen';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { TextInput } from '../../chrome/Text';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { useMainVehicleSelection } from './useMainVehicleSelection';
 import { VehicleGroupListRow } from './VehicleGroupList';
+import { VehicleListLoading } from './VehicleListLoading';
 import type { GroupListRow } from './vehicleGroupListModel';
 
 interface SearchBarProps {
@@ -47,7 +47,7 @@ function SearchBar({ value, onChangeText, onClear }: SearchBarProps) {
 const keyOfRow = (row: GroupListRow) => row.key;
 const typeOfRow = (row: GroupListRow) => row.kind;
 
-export function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSelection'>) {
+export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSelection'>) {
   const {
     loading,
     searchText,
@@ -69,9 +69,7 @@ export function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSel
     ),
     [events, selectVehicle, toggleExpanded],
   );
-  if (loading) {
-    return <LoadingScreen label="Loading vehicles" />;
-  }
+  if (loading) return <VehicleListLoading />;
   return (
     <ScreenSkeleton
       background="light"
