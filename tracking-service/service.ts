@@ -1,8 +1,14 @@
 // The substitute tracking service: the REST interface under /rest, the web export at "/".
 import { Readable } from 'node:stream';
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type RouteOptions,
+} from 'fastify';
 import { applyAlertSettings, initialAlertSettings, type AlertSettings } from './alerts';
 import { MAKES } from './catalog';
 import { FaultTable, playFault, type FaultSpec } from './faults';
@@ -43,7 +49,10 @@ export interface TrackingServiceOptions {
   demoUsername?: string;
   demoPassword?: string;
   faults?: FaultTable | Record<string, FaultSpec>;
-  /** A folder holding the web export, served at "/". */
+  /**
+   * A folder holding the web export, served at "/"; its files are sent from copies compressed
+   * ahead when there are any (`precompressWebRoot`).
+   */
   webRoot?: string;
   /** Every report over a range with any drive in it holds exactly this many rows. */
   reportRows?: number;
@@ -224,6 +233,10 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
 
   const app: FastifyInstance = Fastify({ logger: false });
   app.register(formbody);
+  // Answers go out as brotli or gzip, as the request accepts; the web export's files are sent
+  // from their copies compressed ahead (see precompress.ts). Requests are never compressed by
+  // the app, so compressed request bodies are not taken.
+  app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
 
   if (options.recordRequests) recordRequests(app, state.requests);
   app.addHook('onRequest', async (request, reply) => {
@@ -251,6 +264,8 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
     reply.code(404).send({ status: 0, error: `nothing at ${request.method} ${request.url}` });
   });
 
+  // The routes are added once the plugins above are loaded, so that compression reaches them.
+  const routes: RouteOptions[] = [];
   type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown;
   const operation = (
     method: 'GET' | 'POST' | 'DELETE',
@@ -258,7 +273,7 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
     name: Operation,
     handler: Handler,
   ) =>
-    app.route({
+    routes.push({
       method,
       url: `/rest${url}`,
       config: { operation: name, keyed: name !== 'loginService' },
@@ -441,12 +456,24 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
     return { status: 1, data: { url: `${origin}${RENEWAL_STORE_PATH}` } };
   });
 
-  app.get(RENEWAL_STORE_PATH, (_request, reply) => {
-    reply.type('text/html; charset=utf-8').send(RENEWAL_STORE_PAGE);
+  routes.push({
+    method: 'GET',
+    url: RENEWAL_STORE_PATH,
+    handler: (_request, reply) => {
+      reply.type('text/html; charset=utf-8').send(RENEWAL_STORE_PAGE);
+    },
+  });
+  app.register(async (scope) => {
+    for (const route of routes) scope.route(route);
   });
 
   if (options.webRoot) {
-    app.register(fastifyStatic, { root: options.webRoot, prefix: '/', wildcard: false });
+    app.register(fastifyStatic, {
+      root: options.webRoot,
+      prefix: '/',
+      wildcard: false,
+      preCompressed: true,
+    });
   } else {
     app.get('/', (_request, reply) => {
       reply
