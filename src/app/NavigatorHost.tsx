@@ -9,7 +9,7 @@ export function NavigatorHost() {
   const dispatch = useDispatch();
   const leftSignIn = navState.routes.length > 1;
   useEffect(() => {
-    preloadScreens(leftSignIn ? 'afterSignIn' : 'atStart');
+    if (leftSignIn) preloadScreens('afterSignIn');
   }, [leftSignIn]);
   return <ScreenStack navState={navState} dispatch={dispatch} />;
 }

@@ -27,7 +27,7 @@ function mount(Screen: ReturnType<typeof lazyScreen>, key = 'first', onBack = je
 test('a preloaded screen draws at once, without a fallback', async () => {
   const load = jest.fn(() => Promise.resolve({ default: Loaded }));
   const Screen = lazyScreen(load);
-  preloadScreens('atStart');
+  preloadScreens('whileSigningIn');
   await Promise.resolve();
   await Promise.resolve();
   mount(Screen);
@@ -70,7 +70,7 @@ test('a screen with a placeholder shows it, not the stack fallback, until its co
 test('code for signed-in users is fetched only once the user is in', () => {
   const load = jest.fn(() => Promise.resolve());
   preloadAfterSignIn(load);
-  preloadScreens('atStart');
+  preloadScreens('whileSigningIn');
   expect(load).not.toHaveBeenCalled();
   preloadScreens('afterSignIn');
   expect(load).toHaveBeenCalledTimes(1);

@@ -2,11 +2,11 @@ import { Suspense, createElement, type ComponentType, type ReactNode } from 'rea
 import type { RouteName } from './routes';
 import type { ScreenProps } from './screenTypes';
 
-/** When code is fetched ahead of use: as the sign-in screen shows, or once the user is in. */
-export type PreloadStage = 'atStart' | 'afterSignIn';
+/** When code is fetched ahead of use: as the user starts on the sign-in form, or once in. */
+export type PreloadStage = 'whileSigningIn' | 'afterSignIn';
 
 const preloaders: Record<PreloadStage, (() => Promise<unknown>)[]> = {
-  atStart: [],
+  whileSigningIn: [],
   afterSignIn: [],
 };
 
@@ -16,7 +16,7 @@ export interface LazyScreenOptions {
 }
 
 /**
- * A screen whose code arrives in a chunk of its own, fetched as the sign-in screen shows. Unlike
+ * A screen whose code arrives in a chunk of its own, fetched while the user signs in. Unlike
  * React.lazy it can be fetched ahead of use, and once fetched it draws at once: a suspended
  * screen is held back for a while before it is revealed, even when its code turns up a moment
  * later.
@@ -49,7 +49,7 @@ export function lazyScreen<R extends RouteName>(
   };
   const forEntry = (entryKey: string) =>
     !loading || (failed && startedBy !== entryKey) ? start(entryKey) : loading;
-  preloadAtStart(() => loading ?? start());
+  preloadWhileSigningIn(() => loading ?? start());
   function LazyScreen(props: ScreenProps<R>) {
     if (Screen) return createElement(Screen, props);
     const entryKey = props.navigation.state.key;
@@ -64,9 +64,9 @@ export function lazyScreen<R extends RouteName>(
   };
 }
 
-/** Other code fetched as the sign-in screen shows. */
-export function preloadAtStart(load: () => Promise<unknown>): void {
-  preloaders.atStart.push(load);
+/** Other code fetched while the user signs in. */
+export function preloadWhileSigningIn(load: () => Promise<unknown>): void {
+  preloaders.whileSigningIn.push(load);
 }
 
 /** Code that only signed-in users need before they ask for it (a map library, say). */
@@ -77,7 +77,9 @@ export function preloadAfterSignIn(load: () => Promise<unknown>): void {
 /** Fetches, in the background, the code of one stage and of every stage before it. */
 export function preloadScreens(stage: PreloadStage): void {
   const due =
-    stage === 'atStart' ? preloaders.atStart : [...preloaders.atStart, ...preloaders.afterSignIn];
+    stage === 'whileSigningIn'
+      ? preloaders.whileSigningIn
+      : [...preloaders.whileSigningIn, ...preloaders.afterSignIn];
   for (const preload of due) {
     preload().catch(() => {
       // Tried again, and reported, when the screen is opened.

@@ -3,12 +3,12 @@ import { loadNoticeKit, provideNoticeKit } from '../chrome/notices';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { VehicleListLoading } from '../screens/signin/VehicleListLoading';
 import type { LaterRoute } from './deferredCode';
-import { lazyScreen, preloadAfterSignIn, preloadAtStart } from './lazyScreen';
+import { lazyScreen, preloadAfterSignIn, preloadWhileSigningIn } from './lazyScreen';
 import type { RouteName } from './routes';
 import type { ScreenComponent } from './screenTypes';
 
 // Only the sign-in screen is in the start bundle. Every later screen, and the notice library, is
-// in one chunk fetched in the background while the user types. One chunk, not one per screen:
+// in one chunk fetched in the background while the user signs in. One chunk, not one per screen:
 // the web bundler moves whatever two lazily loaded chunks share into a common file that the page
 // loads at start, so screens sharing headers, lists or pickers from chunks of their own would
 // bring all of that back in front of the sign-in form. Add new screens to deferredCode.ts.
@@ -22,7 +22,7 @@ function later<R extends LaterRoute>(route: R, placeholder?: ReactNode) {
 }
 
 provideNoticeKit(() => loadDeferredCode().then((code) => code.noticeKit));
-preloadAtStart(loadNoticeKit);
+preloadWhileSigningIn(loadNoticeKit);
 // The map library has a chunk of its own, fetched once the user is in.
 preloadAfterSignIn(() => loadDeferredCode().then((code) => code.preloadMapCode()));
 
