@@ -1,5 +1,5 @@
-// Everything the app needs once the sign-in form is on the screen: the screens after it and the
-// notice library. This module and what it imports make one chunk, fetched in the background as
+// Everything the app needs once the sign-in form is on the screen: the screens after it, the
+// notice library and the icons. This module and what it imports make one chunk, fetched in the background as
 // the form shows (see screens.ts).
 import MapDataScreen from '../screens/livemap/MapDataScreen';
 import MapsScreen from '../screens/livemap/MapsScreen';
@@ -10,6 +10,7 @@ import type { ScreenComponent } from './screenTypes';
 
 export { preloadMapCode } from '../maps/MapView';
 export { noticeKit } from '../chrome/NoticeLayer';
+export { preloadIconFont } from '../chrome/Icon';
 
 export type LaterRoute = Exclude<RouteName, 'LoginScreen'>;
 

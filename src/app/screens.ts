@@ -23,6 +23,8 @@ function later<R extends LaterRoute>(route: R, placeholder?: ReactNode) {
 
 provideNoticeKit(() => loadDeferredCode().then((code) => code.noticeKit));
 preloadWhileSigningIn(loadNoticeKit);
+// The sign-in form draws no icon; the screens after it do, from a font fetched meanwhile.
+preloadWhileSigningIn(() => loadDeferredCode().then((code) => code.preloadIconFont()));
 // The map library has a chunk of its own, fetched once the user is in.
 preloadAfterSignIn(() => loadDeferredCode().then((code) => code.preloadMapCode()));
 

@@ -23,3 +23,6 @@ interface IconProps {
 export function Icon({ name, size = 24, color = Colors.text }: IconProps) {
   return <Ionicons name={glyphOf(name)} size={size} color={color} />;
 }
+
+/** Fetches the icon font ahead of the first screen that draws icons, so they show at once. */
+export const preloadIconFont = (): Promise<void> => Ionicons.loadFont();
