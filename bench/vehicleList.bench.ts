@@ -1,6 +1,7 @@
 // The vehicle selection list with a small and a large fleet, in Chromium on the web build:
 // how long the list takes to appear once the vehicle list has arrived (less the fixed wait),
-// how long one keystroke in the search field takes to reach the list, and the heap it holds.
+// how long one keystroke in the search field takes to show in the field and to reach the list,
+// and the heap it holds.
 import type { Page } from '@playwright/test';
 import {
   heapAfterCollection,
@@ -19,7 +20,7 @@ const FIXED_WAIT_MS = 500;
 
 interface LoadFigures {
   draw: number;
-  keystrokes: number[];
+  keystrokes: KeystrokeTiming[];
   heapMiB: number;
 }
 
@@ -27,7 +28,7 @@ declare global {
   interface Window {
     /** performance.now() when the first group title was put in the page. */
     vehicleListDrawnAt?: number;
-    searchProbe?: Promise<number>;
+    searchProbe?: Promise<KeystrokeTiming>;
   }
 }
 
@@ -76,15 +77,24 @@ async function eventsSettled(page: Page, units: number) {
   );
 }
 
+interface KeystrokeTiming {
+  /** Keydown to the frame that shows the letter in the field. */
+  echo: number;
+  /** Keydown to the moment the list's rows all hold the text. */
+  list: number;
+}
+
 /**
- * From the keydown of one letter to the moment the list's rows all hold the text: the probe
- * watches the page's changes and stops at the first one after which no unit row fails the text.
+ * One letter typed: the probe notes the first frame after the keydown, and watches the page's
+ * changes until the first one after which no unit row fails the text.
  */
-async function keystrokeTime(page: Page, letter: string): Promise<number> {
+async function keystrokeTime(page: Page, letter: string): Promise<KeystrokeTiming> {
   await page.evaluate((text) => {
-    window.searchProbe = new Promise<number>((resolve) => {
+    window.searchProbe = new Promise<KeystrokeTiming>((resolve) => {
       const list = document.querySelector('[aria-label="Vehicles"]')!;
       let pressedAt = 0;
+      let echo: number | undefined;
+      let listed: number | undefined;
       // No named helpers in here: the bundler of this script would wrap them in calls the page lacks.
       const observer = new MutationObserver(() => {
         const rows = [
@@ -95,13 +105,21 @@ async function keystrokeTime(page: Page, letter: string): Promise<number> {
           rows.every((row) => row.innerText.split('\n')[0].toLowerCase().includes(text))
         ) {
           observer.disconnect();
-          resolve(performance.now() - pressedAt);
+          listed = performance.now() - pressedAt;
+          if (echo !== undefined) resolve({ echo, list: listed });
         }
       });
-      document.addEventListener('keydown', (event) => (pressedAt = event.timeStamp), {
-        capture: true,
-        once: true,
-      });
+      document.addEventListener(
+        'keydown',
+        (event) => {
+          pressedAt = event.timeStamp;
+          requestAnimationFrame(() => {
+            echo = performance.now() - pressedAt;
+            if (listed !== undefined) resolve({ echo, list: listed });
+          });
+        },
+        { capture: true, once: true },
+      );
       observer.observe(list, { childList: true, subtree: true, characterData: true });
     });
   }, letter);
@@ -125,7 +143,7 @@ async function measureLoad(ctx: BenchContext, service: RunningService, fleetSize
     const draw = await drawTime(page);
     await eventsSettled(page, fleetSize);
     const heapMiB = await heapAfterCollection(page);
-    const keystrokes: number[] = [];
+    const keystrokes: KeystrokeTiming[] = [];
     for (let stroke = 0; stroke < KEYSTROKES; stroke += 1) {
       keystrokes.push(await keystrokeTime(page, 't'));
       await clearSearch(page);
@@ -155,7 +173,8 @@ const vehicleList: Bench = async (ctx) => {
       ctx.print(`${name}_ratio_${large}_${small}`, ratios, 'x');
     };
     figure('vehicle_list_draw_after_wait', 'ms', (load) => [load.draw]);
-    figure('vehicle_search_keystroke', 'ms', (load) => load.keystrokes);
+    figure('vehicle_search_keystroke', 'ms', (load) => load.keystrokes.map((key) => key.list));
+    figure('vehicle_search_echo', 'ms', (load) => load.keystrokes.map((key) => key.echo));
     figure('vehicle_list_js_heap', 'MiB', (load) => [load.heapMiB]);
   } finally {
     await Promise.all(services.map((service) => service.close()));

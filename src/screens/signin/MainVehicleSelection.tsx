@@ -9,7 +9,7 @@ import { Colors, Fonts, Metrics } from '../../theme';
 import { useMainVehicleSelection } from './useMainVehicleSelection';
 import { VehicleGroupListRow } from './VehicleGroupList';
 import { VehicleListLoading } from './VehicleListLoading';
-import type { GroupListRow } from './vehicleGroupListModel';
+import { ROW_HEIGHTS, type GroupListRow } from './vehicleGroupListModel';
 
 interface SearchBarProps {
   value: string;
@@ -45,6 +45,10 @@ function SearchBar({ value, onChangeText, onClear }: SearchBarProps) {
 }
 
 const keyOfRow = (row: GroupListRow) => row.key;
+const FIRST_DRAW = {
+  initialDrawBatchSize: Math.ceil(Metrics.screenHeight / ROW_HEIGHTS.title),
+};
+const KEEP_NO_POSITION = { disabled: true };
 const typeOfRow = (row: GroupListRow) => row.kind;
 
 export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSelection'>) {
@@ -83,6 +87,10 @@ export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVe
         keyExtractor={keyOfRow}
         getItemType={typeOfRow}
         keyboardShouldPersistTaps="handled"
+        // Rows have fixed heights: the first draw fills the screen at once, not two rows a pass.
+        overrideProps={FIRST_DRAW}
+        // The list is replaced by each search; there is no position within it to hold.
+        maintainVisibleContentPosition={KEEP_NO_POSITION}
       />
     </ScreenSkeleton>
   );
