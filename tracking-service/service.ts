@@ -222,7 +222,9 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
   };
   let nextLandmarkId = Math.max(...state.landmarks.map((landmark) => Number(landmark.lmid))) + 1;
 
-  const app: FastifyInstance = Fastify({ logger: false });
+  // Stopping ends open connections too: a client that gave up on a slow answer may otherwise
+  // hold its connection open long after.
+  const app: FastifyInstance = Fastify({ logger: false, forceCloseConnections: true });
   app.register(formbody);
 
   if (options.recordRequests) recordRequests(app, state.requests);

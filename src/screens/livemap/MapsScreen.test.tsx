@@ -4,6 +4,7 @@ import { navigateAction } from '../../app/navigation';
 import { readLastEvent, UNREADABLE } from '../../services/answerReaders';
 import type { Vehicle, VehicleEvent } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';
+import { TRANSPORT_FAILURES } from '../../services/transport';
 import { anEvent } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
 import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
@@ -150,7 +151,7 @@ describe('refresh', () => {
   });
 
   test.each([
-    ['cannot be read', 'html' as const, /JSON/],
+    ['cannot be read', 'html' as const, TRANSPORT_FAILURES.unreadable],
     ['has no data', 'error' as const, UNREADABLE.lastEvent],
   ])(
     'an answer that %s is reported and the previous event shows again',
@@ -268,7 +269,9 @@ describe('the starter', () => {
 
     fireEvent.press(button('Disable Now'));
 
-    expect(await screen.findByText(/JSON/, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(TRANSPORT_FAILURES.unreadable, {}, ANSWER_TIMEOUT),
+    ).toBeOnTheScreen();
     expect(screen.getByText(MAPS_TEXTS.starterTitle)).toBeOnTheScreen();
     expect(screen.queryByText(MAPS_TEXTS.confirmText)).toBeNull();
   });

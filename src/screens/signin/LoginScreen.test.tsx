@@ -5,6 +5,7 @@ import { startTrackingService, type RunningTrackingService } from '../../testing
 import { serveCraftedAnswers } from '../../testing/craftedAnswers';
 import { LOGIN_TEXTS } from './loginScreenModel';
 import { UNREADABLE } from '../../services/answerReaders';
+import { TRANSPORT_FAILURES } from '../../services/transport';
 
 const toastShown = jest.spyOn(Toast, 'show');
 
@@ -97,7 +98,7 @@ describe('signing in against the tracking service', () => {
     tracking.setFault('loginService', 'html');
     try {
       signInWith('demo', 'demo');
-      expect(await answered(/is not valid JSON/)).toBeTruthy();
+      expect(await answered(TRANSPORT_FAILURES.unreadable)).toBeTruthy();
       expect(toastShown).toHaveBeenCalledWith(expect.objectContaining({ position: 'top' }));
       expect(screen.getByLabelText('Username')).toHaveProp('value', 'demo');
     } finally {

@@ -6,6 +6,7 @@ import { renderApp } from '../../testing/renderApp';
 import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
 import { serveCraftedAnswers } from '../../testing/craftedAnswers';
 import { UNREADABLE } from '../../services/answerReaders';
+import { TRANSPORT_FAILURES } from '../../services/transport';
 
 const toastShown = jest.spyOn(Toast, 'show');
 const EVENT_TIME = /^\d\d\/\d\d\/\d{4}, \d{1,2}:\d\d (am|pm)$/;
@@ -232,7 +233,7 @@ describe('selecting a vehicle', () => {
 describe('failures', () => {
   test.each([
     ['an answer without data', 'error', UNREADABLE.vehicleList],
-    ['an answer that is no JSON', 'html', /is not valid JSON/],
+    ['an answer that is no JSON', 'html', TRANSPORT_FAILURES.unreadable],
   ] as const)(
     '%s keeps the spinner and shows a notice at the bottom',
     async (_case, fault, notice) => {
