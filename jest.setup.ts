@@ -13,6 +13,9 @@ for (const [name, value] of Object.entries(nodeFetch)) {
 jest.mock('react-native-maps', () =>
   jest.requireActual('./src/maps/testing/mockReactNativeMaps').createReactNativeMapsMock(),
 );
+jest.mock('react-native-modal-datetime-picker', () =>
+  jest.requireActual('./src/chrome/testing/mockDateTimePicker').createDateTimePickerModalMock(),
+);
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test's act().
 jest.mock('expo-font', () => ({
