@@ -16,6 +16,9 @@ jest.mock('react-native-maps', () =>
 jest.mock('react-native-modal-datetime-picker', () =>
   jest.requireActual('./src/chrome/testing/mockDateTimePicker').createDateTimePickerModalMock(),
 );
+jest.mock('@react-native-picker/picker', () =>
+  jest.requireActual('./src/chrome/testing/mockReactNativePicker').createReactNativePickerMock(),
+);
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test's act().
 jest.mock('expo-font', () => ({
