@@ -19,6 +19,9 @@ jest.mock('react-native-modal-datetime-picker', () =>
 jest.mock('@react-native-picker/picker', () =>
   jest.requireActual('./src/chrome/testing/mockReactNativePicker').createReactNativePickerMock(),
 );
+jest.mock('react-native-webview', () =>
+  jest.requireActual('./src/webview/testing/mockReactNativeWebView').createReactNativeWebViewMock(),
+);
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test's act().
 jest.mock('expo-font', () => ({
