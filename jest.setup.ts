@@ -13,6 +13,15 @@ for (const [name, value] of Object.entries(nodeFetch)) {
 jest.mock('react-native-maps', () =>
   jest.requireActual('./src/maps/testing/mockReactNativeMaps').createReactNativeMapsMock(),
 );
+jest.mock('react-native-modal-datetime-picker', () =>
+  jest.requireActual('./src/chrome/testing/mockDateTimePicker').createDateTimePickerModalMock(),
+);
+jest.mock('@react-native-picker/picker', () =>
+  jest.requireActual('./src/chrome/testing/mockReactNativePicker').createReactNativePickerMock(),
+);
+jest.mock('react-native-webview', () =>
+  jest.requireActual('./src/webview/testing/mockReactNativeWebView').createReactNativeWebViewMock(),
+);
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test's act().
 jest.mock('expo-font', () => ({
