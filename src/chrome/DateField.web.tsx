@@ -66,6 +66,6 @@ const inputStyle: CSSProperties = {
   padding: Metrics.smallMargin,
   fontSize: Fonts.size.input,
   color: Colors.vorelBlue,
-  border: `1px solid ${Colors.lightGrey}`,
+  border: `1px solid ${Colors.separator}`,
   borderRadius: Metrics.buttonRadius,
 };

@@ -49,10 +49,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: Colors.lightGrey,
+    borderColor: Colors.separator,
     borderRadius: Metrics.buttonRadius,
   },
   text: { fontSize: Fonts.size.medium },
   day: { color: Colors.vorelBlue },
-  empty: { color: Colors.grey },
+  empty: { color: Colors.textMuted },
 });

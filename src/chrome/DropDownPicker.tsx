@@ -95,7 +95,7 @@ function WheelDropDown({
         <Text style={styles.fieldText} numberOfLines={1}>
           {shown}
         </Text>
-        <Icon name="chevron-down" size={Metrics.icons.tiny} color={Colors.grey} />
+        <Icon name="chevron-down" size={Metrics.icons.tiny} color={Colors.textMuted} />
       </Pressable>
       <CentredModal visible={open} title={iosHeader}>
         <Picker
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: Metrics.smallMargin,
     borderWidth: 1,
-    borderColor: Colors.lightGrey,
+    borderColor: Colors.separator,
     borderRadius: Metrics.buttonRadius,
   },
   fieldText: { flexShrink: 1, fontSize: Fonts.size.medium, color: Colors.vorelBlue },
