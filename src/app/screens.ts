@@ -20,7 +20,7 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   AlertScreen: PlaceholderScreen,
   AlertHistoryScreen: PlaceholderScreen,
   VehicleDetailsScreen: PlaceholderScreen,
-  MenuScreen: PlaceholderScreen,
-  MoreScreen: PlaceholderScreen,
+  MenuScreen: lazyScreen(() => import('../screens/account/MenuScreen')),
+  MoreScreen: lazyScreen(() => import('../screens/account/MoreScreen')),
   RenewalStoreScreen: PlaceholderScreen,
 };
