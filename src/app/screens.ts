@@ -17,7 +17,7 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   BoundariesScreen: PlaceholderScreen,
   AddBoundaryScreen: PlaceholderScreen,
   ViewBoundaryScreen: PlaceholderScreen,
-  AlertScreen: PlaceholderScreen,
+  AlertScreen: lazyScreen(() => import('../screens/alerts/AlertScreen')),
   AlertHistoryScreen: PlaceholderScreen,
   VehicleDetailsScreen: PlaceholderScreen,
   MenuScreen: lazyScreen(() => import('../screens/account/MenuScreen')),
