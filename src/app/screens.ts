@@ -18,7 +18,7 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   AddBoundaryScreen: PlaceholderScreen,
   ViewBoundaryScreen: PlaceholderScreen,
   AlertScreen: lazyScreen(() => import('../screens/alerts/AlertScreen')),
-  AlertHistoryScreen: PlaceholderScreen,
+  AlertHistoryScreen: lazyScreen(() => import('../screens/alerts/AlertHistoryScreen')),
   VehicleDetailsScreen: PlaceholderScreen,
   MenuScreen: lazyScreen(() => import('../screens/account/MenuScreen')),
   MoreScreen: lazyScreen(() => import('../screens/account/MoreScreen')),
