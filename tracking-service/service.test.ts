@@ -238,6 +238,18 @@ describe('bad input gets a 4xx answer that says what is wrong, and changes nothi
         'jetpack',
       ],
       [
+        'an alert the unit has but does not support, after one it supports',
+        'POST',
+        '/alerts',
+        {
+          type,
+          hid,
+          alerts: '{"alerts":[{"alert":"speed","value":"75.0"},{"alert":"tow","value":1}]}',
+        },
+        400,
+        'tow',
+      ],
+      [
         'a switch set to 5',
         'POST',
         '/alerts',
@@ -343,6 +355,8 @@ describe('bad input gets a 4xx answer that says what is wrong, and changes nothi
       const response = await send(method, url, form);
       expect([name, response.statusCode]).toEqual([name, status]);
       expect([name, json(response).error]).toEqual([name, expect.stringContaining(reason)]);
+      // The app reads a refusal from the body alone.
+      expect([name, json(response).status]).toEqual([name, 0]);
     }
     expect(snapshot()).toBe(before);
   });
