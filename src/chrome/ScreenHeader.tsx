@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
 import type { ChromeNavigation } from './chromeNavigation';
 import { HeaderBar } from './HeaderBar';
 import { Icon } from './Icon';
+import { IconButton } from './IconButton';
 
 interface ScreenHeaderProps {
   navigation: ChromeNavigation;
@@ -14,16 +14,7 @@ interface ScreenHeaderProps {
 
 export function ScreenHeader({ navigation, title, right, left = 'arrow-back' }: ScreenHeaderProps) {
   const back = left ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={() => navigation.goBack()}
-      style={styles.back}
-    >
-      <Icon name="arrow-back" />
-    </Pressable>
+    <IconButton icon="arrow-back" name="Back" onPress={() => navigation.goBack()} />
   ) : null;
   return <HeaderBar left={back} title={title ?? ''} right={right ? <Icon name={right} /> : null} />;
 }
-
-const styles = StyleSheet.create({ back: { paddingHorizontal: 12, paddingVertical: 8 } });

@@ -1,26 +1,13 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
 import { HeaderBar } from '../../chrome/HeaderBar';
-import { Icon } from '../../chrome/Icon';
+import { IconButton } from '../../chrome/IconButton';
 import { ScreenFooter } from '../../chrome/ScreenFooter';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Text } from '../../chrome/Text';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { ALERT_HISTORY_TEXTS, type AlertHistoryRow } from './alertHistoryScreenModel';
 import { useAlertHistoryScreen } from './useAlertHistoryScreen';
-
-function IconButton({ icon, name, onPress }: { icon: string; name: string; onPress(): void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={styles.iconButton}
-    >
-      <Icon name={icon} />
-    </Pressable>
-  );
-}
 
 function HistoryRow({ row, onPress }: { row: AlertHistoryRow; onPress(): void }) {
   return (
@@ -66,7 +53,6 @@ export default function AlertHistoryScreen({ navigation }: ScreenProps<'AlertHis
 }
 
 const styles = StyleSheet.create({
-  iconButton: { paddingHorizontal: 12, paddingVertical: 8 },
   waiting: { alignItems: 'center', justifyContent: 'center' },
   row: {
     paddingHorizontal: Metrics.doubleBaseMargin,
