@@ -4,25 +4,14 @@ import type { AlertHistoryEntry, Vehicle } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';
 import { TRANSPORT_FAILURES } from '../../services/transport';
 import { renderApp } from '../../testing/renderApp';
-import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
 import { ALERT_HISTORY_TEXTS } from './alertHistoryScreenModel';
-import { ANSWER_TIMEOUT } from './testing/servedAlerts';
+import { alertTestSession, ANSWER_TIMEOUT } from './testing/servedAlerts';
 
 const DAY_MS = 86_400_000;
 let clock = Date.UTC(2026, 11, 8, 18, 0, 0);
-let tracking: RunningTrackingService;
-let key: string;
-beforeAll(async () => {
-  tracking = await startTrackingService({ now: () => clock });
-  key = await tracking.signIn();
-});
-afterAll(() => tracking.close());
-afterEach(() => {
-  tracking.service.faults.clear();
-  tracking.clearRequests();
-});
+const session = alertTestSession({ now: () => clock });
 
-const units = () => tracking.service.fleet.groups.flatMap((group) => group.units);
+const units = () => session.tracking.service.fleet.groups.flatMap((group) => group.units);
 /** A unit that reports, in a zone of its own choosing. */
 const vehicleIn = (tz: string | undefined): Vehicle =>
   ({ ...units().find((unit) => unit.reports)!.record, tz }) as Vehicle;
@@ -32,19 +21,19 @@ const silentVehicle = () => units().find((unit) => !unit.reports)!.record;
 async function historyNow(vehicle: Vehicle, timezone: string): Promise<AlertHistoryEntry[]> {
   const { hid, type } = vehicle;
   return readAlertHistory(
-    await ServiceClient.getAlertHistory({ 'x-api-key': key }, { hid, type, timezone }),
+    await ServiceClient.getAlertHistory({ 'x-api-key': session.key }, { hid, type, timezone }),
   );
 }
 
 function openHistory(vehicle: Vehicle) {
   return renderApp({
-    main: { username: 'demo', 'x-api-key': key, selectedVehicle: vehicle },
+    main: { username: 'demo', 'x-api-key': session.key, selectedVehicle: vehicle },
     stack: ['MoreScreen', 'AlertHistoryScreen'],
   });
 }
 
 const historyRequests = () =>
-  tracking.requests().filter((request) => request.url.startsWith('/rest/alert_history/'));
+  session.tracking.requests().filter((request) => request.url.startsWith('/rest/alert_history/'));
 const spinner = () => screen.queryByLabelText('Loading');
 /** The screen's code has arrived and its load has ended. */
 async function waitForLoad() {
@@ -70,8 +59,8 @@ describe('the load', () => {
   test("the zone's first slash goes as two underscores; the rows show the entries as written", async () => {
     const vehicle = vehicleIn('America/Chicago');
     const expected = await historyNow(vehicle, 'America__Chicago');
-    tracking.clearRequests();
-    tracking.setFault('getAlertHistory', { delayMs: 300 });
+    session.tracking.clearRequests();
+    session.tracking.setFault('getAlertHistory', { delayMs: 300 });
 
     openHistory(vehicle);
 
@@ -115,7 +104,7 @@ describe('refresh', () => {
     await waitForLoad();
     const first = rowsShown();
 
-    tracking.setFault('getAlertHistory', 'html');
+    session.tracking.setFault('getAlertHistory', 'html');
     refresh();
     expect(spinner()).toBeOnTheScreen();
     expect(
@@ -126,7 +115,7 @@ describe('refresh', () => {
 
     // A day later the unit has raised more alerts.
     clock += DAY_MS;
-    tracking.setFault('getAlertHistory', undefined);
+    session.tracking.setFault('getAlertHistory', undefined);
     const later = await historyNow(vehicle, 'America__New_York');
     refresh();
     await waitForLoad();
@@ -135,7 +124,7 @@ describe('refresh', () => {
   });
 
   test('a failed first load shows an empty list', async () => {
-    tracking.setFault('getAlertHistory', 'drop');
+    session.tracking.setFault('getAlertHistory', 'drop');
     openHistory(vehicleIn('America/Chicago'));
 
     expect(
@@ -151,7 +140,7 @@ test('a row opens the one-point map with its entry; back shows the list again, n
   const [entry] = await historyNow(vehicle, 'America__Chicago');
   const app = openHistory(vehicle);
   await waitForLoad();
-  tracking.clearRequests();
+  session.tracking.clearRequests();
 
   fireEvent.press(rows()[0]);
 

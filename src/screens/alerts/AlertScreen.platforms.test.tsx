@@ -1,27 +1,20 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { anAlert } from '../../testing/exampleData';
-import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
 import { Colors } from '../../theme';
 import { ALERT_TEXTS } from './alertScreenModel';
-import { alertsUnit, openAlerts, serveAlerts } from './testing/servedAlerts';
+import { alertsUnit, alertTestSession, openAlerts, serveAlerts } from './testing/servedAlerts';
 
-let tracking: RunningTrackingService;
-let key: string;
-beforeAll(async () => {
-  tracking = await startTrackingService();
-  key = await tracking.signIn();
-});
-afterAll(() => tracking.close());
+const session = alertTestSession();
 afterEach(() => jest.restoreAllMocks());
 
 async function openOn(os: 'android' | 'ios' | 'web') {
   jest.replaceProperty(Platform, 'OS', os);
-  serveAlerts(tracking, {
+  serveAlerts(session.tracking, {
     1: anAlert({ 'form-control': 'toggle', 'form-label': 'Ignition', value: 0 }),
     2: anAlert(),
   });
-  await openAlerts(key, alertsUnit(tracking).record, 'Speed');
+  await openAlerts(session.key, alertsUnit(session.tracking).record, 'Speed');
 }
 
 test.each(['android', 'web'] as const)(

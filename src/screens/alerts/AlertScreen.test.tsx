@@ -3,35 +3,25 @@ import { Platform } from 'react-native';
 import type { Vehicle } from '../../services/records';
 import { TRANSPORT_FAILURES } from '../../services/transport';
 import { anAlert } from '../../testing/exampleData';
-import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
 import { ALERT_TEXTS } from './alertScreenModel';
 import {
   alertsUnit,
+  alertTestSession,
   ANSWER_TIMEOUT,
   openAlerts as openAlertScreen,
   serveAlerts as served,
 } from './testing/servedAlerts';
 
-let tracking: RunningTrackingService;
-let key: string;
-beforeAll(async () => {
-  tracking = await startTrackingService();
-  key = await tracking.signIn();
-});
-afterAll(() => tracking.close());
+const session = alertTestSession();
 // Drawn as on iOS, whatever the preset: a drop-down is a field named by its alert, which opens
 // the wheel of items in a box (the other platforms: AlertScreen.platforms.test.tsx).
 beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
-afterEach(() => {
-  jest.restoreAllMocks();
-  tracking.service.faults.clear();
-  tracking.clearRequests();
-});
+afterEach(() => jest.restoreAllMocks());
 
-const unit = () => alertsUnit(tracking);
-const serveAlerts = (data: Record<string, unknown>) => served(tracking, data);
+const unit = () => alertsUnit(session.tracking);
+const serveAlerts = (data: Record<string, unknown>) => served(session.tracking, data);
 const openAlerts = (vehicle: Vehicle = unit().record, firstRow?: string) =>
-  openAlertScreen(key, vehicle, firstRow);
+  openAlertScreen(session.key, vehicle, firstRow);
 
 const ignition = anAlert({ 'form-control': 'toggle', 'form-label': 'Ignition', value: 1 });
 const speed = anAlert({ options: { 25: '25', 45: '45', 65: '65' }, value: 45 });
@@ -53,16 +43,16 @@ const switchOf = (name: string) => screen.getByRole('switch', { name });
 
 /** The alerts of every save that reached the service, as the service read them. */
 const savedAlerts = () =>
-  tracking
+  session.tracking
     .requests()
     .filter((request) => request.method === 'POST' && request.url === '/rest/alerts')
     .map((request) => new URLSearchParams(request.body).get('alerts'));
 
 async function save(notice: string = ALERT_TEXTS.saved) {
-  const sent = tracking.requests().length;
+  const sent = session.tracking.requests().length;
   fireEvent.press(screen.getByRole('button', { name: ALERT_TEXTS.save }));
   expect(await screen.findByText(notice, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
-  return tracking.requests().slice(sent);
+  return session.tracking.requests().slice(sent);
 }
 
 describe('the rows', () => {
@@ -106,7 +96,7 @@ describe('the rows', () => {
 
   test('a failed load is reported and leaves no rows; Save still shows', async () => {
     serveAlerts({ 1: ignition });
-    tracking.setFault('getAlerts', 'html');
+    session.tracking.setFault('getAlerts', 'html');
     await openAlerts();
 
     expect(
@@ -195,13 +185,13 @@ describe('saving', () => {
     const held = serveAlerts({ 1: ignition });
     await openAlerts(unit().record, 'Ignition');
     fireEvent(switchOf('Ignition'), 'valueChange', false);
-    tracking.setFault('alertService', 'drop');
+    session.tracking.setFault('alertService', 'drop');
 
     await save(TRANSPORT_FAILURES.unreachable);
     expect(switchOf('Ignition')).toHaveProp('value', false);
     expect(held[1].value).toBe(1);
 
-    tracking.setFault('alertService', undefined);
+    session.tracking.setFault('alertService', undefined);
     await save();
     expect(held[1].value).toBe(0);
   });
