@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createTrackingService, type TrackingServiceOptions } from './service';
 
@@ -72,6 +73,7 @@ async function serviceWith(options: TrackingServiceOptions = {}) {
     unit,
     type: String(type),
     hid: String(hid),
+    origin,
     send,
     page: (path: string) => fetchAnswer(path),
     snapshot,
@@ -483,12 +485,39 @@ describe('answers for the screens', () => {
   });
 
   test('the renewal store address leads to a page the service serves', async () => {
-    const { page, send } = await serviceWith();
+    const { page, send, origin } = await serviceWith();
     const { url } = json(await send('GET', '/renewal_store_url')).data;
+    expect(url).toBe(`${origin}/renewal-store`);
     const store = await page(new URL(url).pathname);
     expect(store.contentType).toMatch(/text\/html/);
     expect(store.body).toContain('Renewal Store');
   });
+
+  test.each([
+    ['the listening address', undefined, (origin: string) => `${origin}/renewal-store`],
+    [
+      'the public origin set',
+      'https://tracking.example.com',
+      () => 'https://tracking.example.com/renewal-store',
+    ],
+  ])(
+    'the renewal store address begins with %s, whatever Host the request names',
+    async (_case, publicOrigin, expected) => {
+      const { key, origin } = await serviceWith({ publicOrigin });
+      const answer = await new Promise<string>((resolve, reject) => {
+        const port = new URL(origin).port;
+        const headers = { host: 'attacker.example', 'x-api-key': key };
+        request({ port, path: '/rest/renewal_store_url', headers }, (response) => {
+          let body = '';
+          response.on('data', (chunk) => (body += chunk));
+          response.on('end', () => resolve(body));
+        })
+          .on('error', reject)
+          .end();
+      });
+      expect(JSON.parse(answer).data.url).toBe(expected(origin));
+    },
+  );
 
   test('vehicle groups can come as a record with a member whose name is no number', async () => {
     const { send } = await serviceWith({ groupsAs: 'record' });

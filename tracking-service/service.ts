@@ -1,4 +1,5 @@
 // The substitute tracking service: the REST interface under /rest, the web export at "/".
+import type { AddressInfo } from 'node:net';
 import { Readable } from 'node:stream';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
@@ -55,6 +56,11 @@ export interface TrackingServiceOptions {
   now?: () => number;
   /** Keeps every request as it arrived, for tests of the exact requests. */
   recordRequests?: boolean;
+  /**
+   * The scheme, host and port the addresses it hands out (the renewal store's) begin with;
+   * by default the address it listens on.
+   */
+  publicOrigin?: string;
 }
 
 export const DEFAULTS = {
@@ -171,12 +177,13 @@ function readAbout(text: string): Fields {
   return about as Fields;
 }
 
-/** The host the request named, when it is a plain host name or address (with a port). */
-function requestOrigin(request: FastifyRequest): string | undefined {
-  const host = request.host;
-  return /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/.test(host)
-    ? `${request.protocol}://${host}`
-    : undefined;
+/**
+ * The address the service listens on, as an origin. Addresses it hands out never come from a
+ * request's Host header, which any client may write as it likes.
+ */
+function listeningOrigin(app: FastifyInstance): string {
+  const { address, family, port } = app.server.address() as AddressInfo;
+  return `http://${family === 'IPv6' ? `[${address}]` : address}:${port}`;
 }
 
 export function createTrackingService(options: TrackingServiceOptions = {}) {
@@ -437,9 +444,8 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
     return { status: 1, data: { unit: unit.record } };
   });
 
-  operation('GET', '/renewal_store_url', 'getRenewalStoreUrl', (request) => {
-    const origin = requestOrigin(request);
-    if (!origin) throw refuse(400, 'the request named no usable host');
+  operation('GET', '/renewal_store_url', 'getRenewalStoreUrl', () => {
+    const origin = options.publicOrigin ?? listeningOrigin(app);
     return { status: 1, data: { url: `${origin}${RENEWAL_STORE_PATH}` } };
   });
 

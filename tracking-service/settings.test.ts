@@ -15,6 +15,7 @@ describe('readSettings', () => {
       groupsAs: 'list',
       reportRows: undefined,
       webRoot: undefined,
+      publicOrigin: undefined,
     });
     expect(settings.faults.get('getVehicles')).toBeUndefined();
   });
@@ -32,6 +33,7 @@ describe('readSettings', () => {
       STARTER_DELAY_MS: '0',
       FAULTS: '{"getVehicles":{"delayMs":300},"getLastEvent":"html"}',
       WEB_ROOT: 'dist',
+      PUBLIC_ORIGIN: 'https://Tracking.Example.com:8443',
     });
     expect(settings).toMatchObject({
       port: 9090,
@@ -45,6 +47,7 @@ describe('readSettings', () => {
       groupsAs: 'record',
       starterDelayMs: 0,
       webRoot: 'dist',
+      publicOrigin: 'https://tracking.example.com:8443',
     });
     expect(settings.faults.get('getVehicles')).toEqual({ delayMs: 300, answer: undefined });
     expect(settings.faults.get('getLastEvent')).toEqual({ answer: 'html' });
@@ -58,6 +61,9 @@ describe('readSettings', () => {
     [{ HOST: '0.0.0.0' }, 'DEMO_PASSWORD'],
     [{ HOST: '192.168.1.20', DEMO_USERNAME: 'x' }, 'DEMO_PASSWORD'],
     [{ FAULTS: '{getVehicles' }, 'FAULTS is not JSON'],
+    [{ PUBLIC_ORIGIN: 'tracking.example.com' }, 'PUBLIC_ORIGIN'],
+    [{ PUBLIC_ORIGIN: 'javascript:alert(1)' }, 'PUBLIC_ORIGIN'],
+    [{ PUBLIC_ORIGIN: 'http://tracking.example.com/store' }, 'PUBLIC_ORIGIN'],
   ])('%p is refused, naming %p', (env, named) => {
     expect(() => readSettings(env)).toThrow(named);
   });
