@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { BackButton } from './BackButton';
 import type { ChromeNavigation } from './chromeNavigation';
 import { HeaderBar } from './HeaderBar';
 import { Icon } from './Icon';
@@ -13,17 +13,6 @@ interface ScreenHeaderProps {
 }
 
 export function ScreenHeader({ navigation, title, right, left = 'arrow-back' }: ScreenHeaderProps) {
-  const back = left ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={() => navigation.goBack()}
-      style={styles.back}
-    >
-      <Icon name="arrow-back" />
-    </Pressable>
-  ) : null;
+  const back = left ? <BackButton navigation={navigation} /> : null;
   return <HeaderBar left={back} title={title ?? ''} right={right ? <Icon name={right} /> : null} />;
 }
-
-const styles = StyleSheet.create({ back: { paddingHorizontal: 12, paddingVertical: 8 } });
