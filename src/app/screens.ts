@@ -5,7 +5,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 import type { ScreenComponent } from './screenTypes';
 
-// Screens that draw maps, web pages or date pickers come in chunks of their own, so the sign-in
+// Screens that draw maps, web pages, date pickers or drop-downs come in chunks of their own, so the sign-in
 // screen starts without those libraries; they are fetched in the background after sign-in.
 export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   LoginScreen,
@@ -19,8 +19,8 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ViewBoundaryScreen: PlaceholderScreen,
   AlertScreen: PlaceholderScreen,
   AlertHistoryScreen: PlaceholderScreen,
-  VehicleDetailsScreen: PlaceholderScreen,
+  VehicleDetailsScreen: lazyScreen(() => import('../screens/account/VehicleDetailsScreen')),
   MenuScreen: lazyScreen(() => import('../screens/account/MenuScreen')),
   MoreScreen: lazyScreen(() => import('../screens/account/MoreScreen')),
-  RenewalStoreScreen: PlaceholderScreen,
+  RenewalStoreScreen: lazyScreen(() => import('../screens/account/RenewalStoreScreen')),
 };
