@@ -61,3 +61,31 @@ export async function startTrackingService(
     },
   };
 }
+
+export interface SharedTrackingService {
+  tracking: RunningTrackingService;
+  /** A key of the demo account, issued when the service started. */
+  key: string;
+}
+
+/**
+ * One service for the whole test file, started before its first test and stopped after its
+ * last; each test starts with no faults and no recorded requests. Its members are set once
+ * the file's first test is about to run.
+ *
+ *   const shared = sharedTrackingService();
+ *   test('...', async () => { renderApp({ main: { 'x-api-key': shared.key } }); ... });
+ */
+export function sharedTrackingService(options: TrackingServiceOptions = {}): SharedTrackingService {
+  const shared = {} as SharedTrackingService;
+  beforeAll(async () => {
+    shared.tracking = await startTrackingService(options);
+    shared.key = await shared.tracking.signIn();
+  });
+  afterAll(() => shared.tracking.close());
+  afterEach(() => {
+    shared.tracking.service.faults.clear();
+    shared.tracking.clearRequests();
+  });
+  return shared;
+}

@@ -1,24 +1,18 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { KeyboardAvoidingView, Platform } from 'react-native';
 import { renderApp } from '../../testing/renderApp';
-import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
+import { sharedTrackingService } from '../../testing/trackingService';
 import { VEHICLE_DETAILS_TEXTS as TEXTS } from './vehicleDetailsScreenModel';
 
 // Each test names the platform it checks; the screen reads Platform.OS when it draws.
 
-let tracking: RunningTrackingService;
-let key: string;
-beforeAll(async () => {
-  tracking = await startTrackingService();
-  key = await tracking.signIn();
-});
-afterAll(() => tracking.close());
+const shared = sharedTrackingService();
 
 async function openDetails(os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);
-  const selectedVehicle = structuredClone(tracking.service.fleet.groups[0].units[0].record);
+  const selectedVehicle = structuredClone(shared.tracking.service.fleet.groups[0].units[0].record);
   renderApp({
-    main: { username: 'demo', 'x-api-key': key, selectedVehicle },
+    main: { username: 'demo', 'x-api-key': shared.key, selectedVehicle },
     stack: ['VehicleDetailsScreen'],
   });
   await screen.findByLabelText('Name', {}, { timeout: 4000 });
