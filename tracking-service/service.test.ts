@@ -599,6 +599,69 @@ describe('faults', () => {
     expect((await send('GET', '/vehicles')).statusCode).toBe(200);
   });
 
+  describe('held requests', () => {
+    const arrivedAt = async (held: { held(): number }, count: number) => {
+      while (held.held() < count) await new Promise((resolve) => setTimeout(resolve, 1));
+    };
+
+    test('wait unanswered until released, oldest first, then get the normal answer', async () => {
+      const { send, state, type, hid } = await serviceWith();
+      const held = state.faults.hold('getLastEvent');
+      const answered: string[] = [];
+      const ask = (name: string) =>
+        send('GET', `/last_event/type/${type}/hid/${hid}`).then((answer) => {
+          answered.push(name);
+          return answer;
+        });
+      const first = ask('first');
+      await arrivedAt(held, 1);
+      const second = ask('second');
+      await arrivedAt(held, 2);
+      expect((await send('GET', '/vehicles')).statusCode).toBe(200);
+      expect(answered).toEqual([]);
+
+      await held.release(1);
+      expect(json(await first).status).toBe(1);
+      expect(held.held()).toBe(1);
+      expect(answered).toEqual(['first']);
+      await held.release();
+      expect(json(await second).status).toBe(1);
+    });
+
+    test('a count not yet reached waits for the requests to come', async () => {
+      const { send, state } = await serviceWith();
+      const held = state.faults.hold('getVehicles');
+      const releasing = held.release(2);
+      const answers = Promise.all([send('GET', '/vehicles'), send('GET', '/vehicles')]);
+      await releasing;
+      expect((await answers).map((answer) => answer.statusCode)).toEqual([200, 200]);
+    });
+
+    test('are given the broken answer the hold names', async () => {
+      const { send, state } = await serviceWith();
+      const held = state.faults.hold('getVehicles', 'html');
+      const answer = send('GET', '/vehicles');
+      await held.release(1);
+      expect(await answer).toMatchObject({ statusCode: 502, contentType: /text\/html/ });
+    });
+
+    test('go on when the fault is cleared or replaced', async () => {
+      const { send, state } = await serviceWith();
+      const held = state.faults.hold('getVehicles');
+      const cleared = send('GET', '/vehicles');
+      await arrivedAt(held, 1);
+      state.faults.clear();
+      expect((await cleared).statusCode).toBe(200);
+
+      const again = state.faults.hold('getVehicles');
+      const replaced = send('GET', '/vehicles');
+      await arrivedAt(again, 1);
+      state.faults.set('getVehicles', 'error');
+      expect((await replaced).statusCode).toBe(200);
+      expect((await send('GET', '/vehicles')).statusCode).toBe(500);
+    });
+  });
+
   test('"drop" closes the connection without an answer', async () => {
     const { send } = await serviceWith({ faults: { getVehicles: 'drop' } });
     const failure = await send('GET', '/vehicles').catch((e: Error) => e);
