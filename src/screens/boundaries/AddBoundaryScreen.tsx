@@ -25,8 +25,7 @@ function SaveBar({ onSave }: { onSave: () => void }) {
 export default function AddBoundaryScreen({ navigation }: ScreenProps<'AddBoundaryScreen'>) {
   const screen = useAddBoundaryScreen(navigation);
   const { state } = screen;
-  // Of fixed height inside the scrolling page, which would otherwise give a flexible map none.
-  const mapArea = { flex: 0, height: screen.mapHeight };
+  const mapArea = { height: screen.mapHeight };
   return (
     <ScreenSkeleton
       header={
@@ -42,27 +41,29 @@ export default function AddBoundaryScreen({ navigation }: ScreenProps<'AddBounda
       keyboardOffset={Metrics.navBarHeight}
     >
       {state.locations ? (
-        <MapView
-          style={mapArea}
-          mapType={state.mapType}
-          region={state.region}
-          loadingEnabled
-          loadingIndicatorColor={Colors.vorelBlue}
-          loadingBackgroundColor={Colors.cloud}
-        >
-          {state.locations.map((location, index) => (
-            <MapMarker
-              key={index}
-              coordinate={location}
-              title={location.title}
-              draggable
-              onDragEnd={screen.dragMarker}
-            >
-              <LocationCallout location={location} onPress={screen.calloutPress} />
-            </MapMarker>
-          ))}
-          {state.circle && <BoundaryCircle {...state.circle} />}
-        </MapView>
+        <View style={mapArea}>
+          <MapView
+            style={styles.map}
+            mapType={state.mapType}
+            region={state.region}
+            loadingEnabled
+            loadingIndicatorColor={Colors.vorelBlue}
+            loadingBackgroundColor={Colors.cloud}
+          >
+            {state.locations.map((location, index) => (
+              <MapMarker
+                key={index}
+                coordinate={location}
+                title={location.title}
+                draggable
+                onDragEnd={screen.dragMarker}
+              >
+                <LocationCallout location={location} onPress={screen.calloutPress} />
+              </MapMarker>
+            ))}
+            {state.circle && <BoundaryCircle {...state.circle} />}
+          </MapView>
+        </View>
       ) : (
         <View style={[mapArea, styles.waiting]}>
           <ActivityIndicator size="large" color={Colors.vorelBlue} accessibilityLabel="Loading" />
@@ -91,6 +92,7 @@ export default function AddBoundaryScreen({ navigation }: ScreenProps<'AddBounda
 }
 
 const styles = StyleSheet.create({
+  map: { flex: 1 },
   waiting: { alignItems: 'center', justifyContent: 'center' },
   inputs: { paddingHorizontal: Metrics.doubleBaseMargin },
   // Over the lower part of the map.

@@ -81,17 +81,19 @@ export default function ViewBoundaryScreen({ navigation }: ScreenProps<'ViewBoun
         />
       }
     >
-      <MapView
-        style={styles.map}
-        mapType={state.mapType}
-        region={view.region}
-        loadingEnabled
-        loadingIndicatorColor={Colors.vorelBlue}
-        loadingBackgroundColor={Colors.cloud}
-      >
-        <MapMarker coordinate={view.center} title={view.title} />
-        <BoundaryCircle center={view.center} radius={view.radius} />
-      </MapView>
+      <View style={styles.mapArea}>
+        <MapView
+          style={styles.map}
+          mapType={state.mapType}
+          region={view.region}
+          loadingEnabled
+          loadingIndicatorColor={Colors.vorelBlue}
+          loadingBackgroundColor={Colors.cloud}
+        >
+          <MapMarker coordinate={view.center} title={view.title} />
+          <BoundaryCircle center={view.center} radius={view.radius} />
+        </MapView>
+      </View>
       <MapTypeChooser
         visible={state.mapModal}
         {...screen.mapTypeChooser}
@@ -109,7 +111,8 @@ export default function ViewBoundaryScreen({ navigation }: ScreenProps<'ViewBoun
 const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: 12, paddingVertical: 8 },
   done: { fontSize: Fonts.size.body, color: Colors.text },
-  map: { flex: 0, height: MAP_HEIGHT },
+  mapArea: { height: MAP_HEIGHT },
+  map: { flex: 1 },
   // Over the map, which runs on below the bottom of the screen.
   mapButton: { bottom: 200 },
 });
