@@ -2,20 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { Vehicle, VehicleEvent } from '../../services/records';
 import { aVehicle, anEvent } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
-import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
+import { serveForTests } from '../../testing/trackingService';
 import { ADD_BOUNDARY_TEXTS } from './addBoundaryScreenModel';
 
-let tracking: RunningTrackingService;
-let key: string;
-beforeAll(async () => {
-  tracking = await startTrackingService();
-  key = await tracking.signIn();
-});
-afterAll(() => tracking.close());
-afterEach(() => {
-  tracking.service.faults.clear();
-  tracking.clearRequests();
-});
+const served = serveForTests();
 
 const ANSWER_TIMEOUT = { timeout: 4000 };
 const settle = (milliseconds: number) =>
@@ -29,7 +19,7 @@ const withEvent = (event: VehicleEvent | undefined): Vehicle => ({
 /** The add screen, opened with the vehicle as selected. */
 async function openAdd(vehicle: Vehicle = withEvent(anEvent())) {
   const app = renderApp({
-    main: { username: 'demo', 'x-api-key': key, selectedVehicle: vehicle },
+    main: { username: 'demo', 'x-api-key': served.key, selectedVehicle: vehicle },
     stack: ['AddBoundaryScreen'],
   });
   await screen.findByRole('button', { name: ADD_BOUNDARY_TEXTS.save }, ANSWER_TIMEOUT);
@@ -39,7 +29,7 @@ async function openAdd(vehicle: Vehicle = withEvent(anEvent())) {
 const routeNames = (app: ReturnType<typeof renderApp>) =>
   app.store.getState().nav.routes.map((route) => route.routeName);
 const saved = () =>
-  tracking
+  served.tracking
     .requests()
     .filter((request) => request.url === '/rest/landmark')
     .map((request) => request.body);
@@ -70,7 +60,7 @@ test('a save with the default radius sends 2640 feet at the event, then the list
     'keyboardType',
     'numeric',
   );
-  const before = tracking.service.landmarks.length;
+  const before = served.tracking.service.landmarks.length;
 
   type(ADD_BOUNDARY_TEXTS.nameLabel, 'Depot');
   save();
@@ -79,7 +69,7 @@ test('a save with the default radius sends 2640 feet at the event, then the list
   expect(saved()).toEqual([
     body('title=Depot&address=null&lat=32.7767&long=-96.797&radius_feet=2640'),
   ]);
-  expect(tracking.service.landmarks).toHaveLength(before + 1);
+  expect(served.tracking.service.landmarks).toHaveLength(before + 1);
   fireEvent.press(screen.getByRole('button', { name: ADD_BOUNDARY_TEXTS.cancel }));
   expect(routeNames(app)).toEqual(['LoginScreen']);
 
@@ -188,7 +178,7 @@ test.each([
   ['unreadable', 'html' as const, /JSON/],
 ])('an answer that is %s is reported and the screen stays', async (_case, fault, notice) => {
   const app = await openAdd();
-  tracking.setFault('addBoundaryService', fault);
+  served.tracking.setFault('addBoundaryService', fault);
 
   type(ADD_BOUNDARY_TEXTS.nameLabel, 'Depot');
   save();

@@ -6,6 +6,7 @@ import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Text } from '../../chrome/Text';
 import { LocationCallout } from '../../maps/LocationCallout';
 import { MapMarker, MapView } from '../../maps/MapView';
+import { MAP_LOADING } from '../../maps/mapLoading';
 import { MapTypeChooser } from '../../maps/MapTypeChooser';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { ADD_BOUNDARY_TEXTS } from './addBoundaryScreenModel';
@@ -46,9 +47,7 @@ export default function AddBoundaryScreen({ navigation }: ScreenProps<'AddBounda
             style={styles.map}
             mapType={state.mapType}
             region={state.region}
-            loadingEnabled
-            loadingIndicatorColor={Colors.vorelBlue}
-            loadingBackgroundColor={Colors.cloud}
+            {...MAP_LOADING}
           >
             {state.locations.map((location, index) => (
               <MapMarker

@@ -4,20 +4,10 @@ import { UNREADABLE } from '../../services/answerReaders';
 import type { Landmark } from '../../services/records';
 import { aLandmark, aVehicle } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
-import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
+import { serveForTests } from '../../testing/trackingService';
 import { BOUNDARIES_TEXTS } from './boundariesScreenModel';
 
-let tracking: RunningTrackingService;
-let key: string;
-beforeAll(async () => {
-  tracking = await startTrackingService();
-  key = await tracking.signIn();
-});
-afterAll(() => tracking.close());
-afterEach(() => {
-  tracking.service.faults.clear();
-  tracking.clearRequests();
-});
+const served = serveForTests();
 
 const ANSWER_TIMEOUT = { timeout: 4000 };
 
@@ -27,7 +17,7 @@ const ANSWER_TIMEOUT = { timeout: 4000 };
  */
 function serveBoundaries(landmarks: Landmark[]) {
   const stored = landmarks.map((landmark) => ({ ...landmark }) as unknown as StoredLandmark);
-  tracking.service.landmarks.splice(0, tracking.service.landmarks.length, ...stored);
+  served.tracking.service.landmarks.splice(0, served.tracking.service.landmarks.length, ...stored);
 }
 
 const numbered = (count: number) =>
@@ -35,9 +25,9 @@ const numbered = (count: number) =>
 
 const routeNames = (app: ReturnType<typeof renderApp>) =>
   app.store.getState().nav.routes.map((route) => route.routeName);
-const listRequests = () => tracking.requests().filter((r) => r.url === '/rest/landmarks');
+const listRequests = () => served.tracking.requests().filter((r) => r.url === '/rest/landmarks');
 const toggles = () =>
-  tracking
+  served.tracking
     .requests()
     .filter((request) => request.url === '/rest/landmark_alert_toggle')
     .map((request) => request.body);
@@ -46,7 +36,7 @@ const flip = (title: string, on: boolean) => fireEvent(switchOf(title), 'valueCh
 
 async function openList(label = 'Tow Truck 3') {
   const app = renderApp({
-    main: { username: 'demo', 'x-api-key': key, selectedVehicle: aVehicle({ label }) },
+    main: { username: 'demo', 'x-api-key': served.key, selectedVehicle: aVehicle({ label }) },
     stack: ['BoundariesScreen'],
   });
   await screen.findByRole('button', { name: 'Add boundary' }, ANSWER_TIMEOUT);
@@ -111,14 +101,16 @@ test('each press sends one toggle with the lmid, says "alerts updated!" and keep
   ]);
   expect(switchOf('Site 1')).toHaveProp('value', false);
   expect(switchOf('Site 2')).toHaveProp('value', true);
-  expect(tracking.service.landmarks.map((landmark) => landmark.alert_active)).toEqual([0, 1]);
+  expect(served.tracking.service.landmarks.map((landmark) => landmark.alert_active)).toEqual([
+    0, 1,
+  ]);
   expect(listRequests()).toHaveLength(1);
 });
 
 test('a toggle the service refuses says so and puts the switch back', async () => {
   await openListOf(numbered(2));
   // Deleted meanwhile (from another phone): the service refuses it with status 0.
-  tracking.service.landmarks.splice(0, 1);
+  served.tracking.service.landmarks.splice(0, 1);
 
   flip('Site 1', false);
 
@@ -131,7 +123,7 @@ test('a toggle the service refuses says so and puts the switch back', async () =
 
 test('a toggle that cannot be sent gives its message; the switch stays where it was put', async () => {
   await openListOf(numbered(1));
-  tracking.setFault('toggleBoundary', 'html');
+  served.tracking.setFault('toggleBoundary', 'html');
 
   flip('Site 1', false);
 
@@ -144,7 +136,7 @@ test.each([
   ['has no data', 'error' as const, UNREADABLE.landmarks],
 ])('a list answer that %s is reported and no boundary shows', async (_case, fault, notice) => {
   serveBoundaries(numbered(3));
-  tracking.setFault('getAllLandMarks', fault);
+  served.tracking.setFault('getAllLandMarks', fault);
   await openList();
 
   expect(await screen.findByText(notice, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();

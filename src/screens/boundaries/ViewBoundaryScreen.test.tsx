@@ -2,27 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Landmark } from '../../services/records';
 import { aLandmark, aVehicle } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
-import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
+import { serveForTests } from '../../testing/trackingService';
 import { VIEW_BOUNDARY_TEXTS } from './viewBoundaryScreenModel';
 
-let tracking: RunningTrackingService;
-let key: string;
-beforeAll(async () => {
-  tracking = await startTrackingService();
-  key = await tracking.signIn();
-});
-afterAll(() => tracking.close());
-afterEach(() => {
-  tracking.service.faults.clear();
-  tracking.clearRequests();
-});
+const served = serveForTests();
 
 const ANSWER_TIMEOUT = { timeout: 4000 };
 const LONG_TITLE = "Customer Site - O'Hare Cargo Area, Building 7 (north gate)";
 
 async function openView(landmark: Landmark) {
   const app = renderApp({
-    main: { username: 'demo', 'x-api-key': key, selectedVehicle: aVehicle() },
+    main: { username: 'demo', 'x-api-key': served.key, selectedVehicle: aVehicle() },
     stack: [['ViewBoundaryScreen', { landmark }]],
   });
   await screen.findByRole('button', { name: VIEW_BOUNDARY_TEXTS.deleteIcon }, ANSWER_TIMEOUT);
@@ -31,7 +21,7 @@ async function openView(landmark: Landmark) {
 
 const routeNames = (app: ReturnType<typeof renderApp>) =>
   app.store.getState().nav.routes.map((route) => route.routeName);
-const deletes = () => tracking.requests().filter((request) => request.method === 'DELETE');
+const deletes = () => served.tracking.requests().filter((request) => request.method === 'DELETE');
 const button = (name: string) => screen.getByRole('button', { name });
 const mapRegion = () => screen.getByTestId('map-view').props.accessibilityValue.text;
 const askToDelete = () => fireEvent.press(button(VIEW_BOUNDARY_TEXTS.deleteIcon));
@@ -54,7 +44,7 @@ test('the boundary on a map at fixed spans: its marker, and 2640 feet drawn as 8
   expect(circle).toHaveProp('center', { latitude: 32.7767, longitude: -96.797 });
   expect(circle).toHaveProp('zIndex', 2);
   expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
-  expect(tracking.requests()).toEqual([]);
+  expect(served.tracking.requests()).toEqual([]);
 });
 
 test('a boundary without a usable position or radius opens with no marker or circle', async () => {
@@ -88,7 +78,7 @@ test.each([
   ['unknown to the service', 9, 0],
 ])('a delete of a boundary %s leads to the list without a notice', async (_case, lmid, removed) => {
   const app = await openView(aLandmark({ lmid }));
-  const before = tracking.service.landmarks.length;
+  const before = served.tracking.service.landmarks.length;
 
   askToDelete();
   fireEvent.press(button('yes, delete'));
@@ -98,7 +88,7 @@ test.each([
   ).toBeOnTheScreen();
   expect(routeNames(app)).toEqual(['LoginScreen', 'ViewBoundaryScreen', 'BoundariesScreen']);
   expect(deletes().map((request) => request.url)).toEqual([`/rest/landmark/id/${lmid}`]);
-  expect(tracking.service.landmarks).toHaveLength(before - removed);
+  expect(served.tracking.service.landmarks).toHaveLength(before - removed);
   await screen.findAllByRole('switch', {}, ANSWER_TIMEOUT);
   await settle(50);
   expect(screen.queryByRole('button', { name: 'Okay' })).toBeNull();
@@ -106,7 +96,7 @@ test.each([
 
 test('a delete with the service down keeps the screen and the box, and says why', async () => {
   const app = await openView(aLandmark({ lmid: 502 }));
-  tracking.setFault('deleteLandmark', 'drop');
+  served.tracking.setFault('deleteLandmark', 'drop');
 
   askToDelete();
   fireEvent.press(button('yes, delete'));
@@ -114,7 +104,7 @@ test('a delete with the service down keeps the screen and the box, and says why'
   expect(await screen.findByText(/fetch failed|Network/i, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
   expect(screen.getByText(VIEW_BOUNDARY_TEXTS.confirmText)).toBeOnTheScreen();
   expect(routeNames(app)).toEqual(['LoginScreen', 'ViewBoundaryScreen']);
-  expect(tracking.service.landmarks.some((landmark) => landmark.lmid === 502)).toBe(true);
+  expect(served.tracking.service.landmarks.some((landmark) => landmark.lmid === 502)).toBe(true);
 });
 
 test('the chooser sets the map type', async () => {

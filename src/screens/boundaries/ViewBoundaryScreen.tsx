@@ -6,6 +6,7 @@ import { Icon } from '../../chrome/Icon';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Text } from '../../chrome/Text';
 import { MapMarker, MapView } from '../../maps/MapView';
+import { MAP_LOADING } from '../../maps/mapLoading';
 import { MapTypeChooser } from '../../maps/MapTypeChooser';
 import { Colors, Fonts } from '../../theme';
 import { BoundaryCircle } from './BoundaryCircle';
@@ -82,14 +83,7 @@ export default function ViewBoundaryScreen({ navigation }: ScreenProps<'ViewBoun
       }
     >
       <View style={styles.mapArea}>
-        <MapView
-          style={styles.map}
-          mapType={state.mapType}
-          region={view.region}
-          loadingEnabled
-          loadingIndicatorColor={Colors.vorelBlue}
-          loadingBackgroundColor={Colors.cloud}
-        >
+        <MapView style={styles.map} mapType={state.mapType} region={view.region} {...MAP_LOADING}>
           <MapMarker coordinate={view.center} title={view.title} />
           <BoundaryCircle center={view.center} radius={view.radius} />
         </MapView>
