@@ -44,11 +44,8 @@ const body = (fields: string) => `${fields}&notes=null`;
 test('a save with the default radius sends 2640 feet at the event, then the list opens after the delay, even after leaving', async () => {
   const app = await openAdd();
   expect(mapRegion()).toBe('32.7767,-96.797 0.05x0.05');
-  expect(marker()).toHaveProp('coordinate', {
-    latitude: 32.7767,
-    longitude: -96.797,
-    title: 'current location',
-  });
+  expect(marker()).toHaveProp('coordinate', { latitude: 32.7767, longitude: -96.797 });
+  expect(marker()).toHaveProp('title', 'current location');
   expect(marker()).toHaveProp('draggable', true);
   expect(circle()).toHaveProp('radius', 804.6346958480849);
   expect(circle()).toHaveProp('fillColor', 'rgba(214,100,97,0.5)');
@@ -134,6 +131,7 @@ test('a drop moves the circle and the saved position, not the map; a new radius 
   type(ADD_BOUNDARY_TEXTS.radiusLabel, '1');
 
   expect(mapRegion()).toBe('32.7767,-96.797 0.05x0.05');
+  expect(marker()).toHaveProp('coordinate', dropped);
   expect(circle()).toHaveProp('center', dropped);
   expect(circle()).toHaveProp('radius', 1609.2693916961698);
   const callout = within(marker()).getByTestId('map-callout');
@@ -152,11 +150,7 @@ test('a start on latitude 0 has its marker and circle, and the map no region', a
   await openAdd(withEvent(anEvent({ Lat: 0, Long: 9.5 })));
 
   expect(mapRegion()).toBe('none');
-  expect(marker()).toHaveProp('coordinate', {
-    latitude: 0,
-    longitude: 9.5,
-    title: 'current location',
-  });
+  expect(marker()).toHaveProp('coordinate', { latitude: 0, longitude: 9.5 });
   expect(circle()).toHaveProp('center', { latitude: 0, longitude: 9.5 });
 });
 

@@ -52,7 +52,7 @@ export default function AddBoundaryScreen({ navigation }: ScreenProps<'AddBounda
             {state.locations.map((location, index) => (
               <MapMarker
                 key={index}
-                coordinate={location}
+                coordinate={{ latitude: location.latitude, longitude: location.longitude }}
                 title={location.title}
                 draggable
                 onDragEnd={screen.dragMarker}

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
 import { NavHeader } from '../../chrome/NavHeader';
 import { ScreenFooter } from '../../chrome/ScreenFooter';
@@ -11,9 +11,9 @@ import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
 import { BOUNDARIES_TEXTS, type BoundaryRow } from './boundariesScreenModel';
 import { useBoundariesScreen } from './useBoundariesScreen';
 
-// react-native-web draws the knob of a switch that is on in a colour of its own unless told;
-// the phones take `thumbColor` for both positions.
-const webThumb = { activeThumbColor: Colors.switchThumb } as object;
+// react-native-web draws the knob of a switch that is on in a colour of its own unless told
+// (a prop the phones' switch does not have); the phones take `thumbColor` for both positions.
+const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: Colors.switchThumb } as object) : {};
 
 interface BoundaryRowViewProps {
   item: BoundaryRow;
