@@ -389,6 +389,60 @@ describe('boundaries', () => {
     expect((await send('DELETE', `/landmark/id/${landmark.lmid}`)).statusCode).toBe(404);
   });
 
+  test('a toggle of an unknown boundary is refused with status 0 and changes nothing', async () => {
+    const { send, snapshot } = await serviceWith();
+    const before = snapshot();
+    const answer = await send('POST', '/landmark_alert_toggle', { landmark: '9', toggle: 'off' });
+    expect(json(answer).status).toBe(0);
+    expect(snapshot()).toBe(before);
+  });
+
+  test('a refused boundary uses up no id', async () => {
+    const { send, state } = await serviceWith();
+    const highest = Math.max(...state.landmarks.map((landmark) => landmark.lmid));
+    const form = {
+      title: 'Depot',
+      address: 'null',
+      lat: '41.9',
+      long: '-87.7',
+      radius_feet: '2640',
+      notes: 'null',
+    };
+    const { notes: _left, ...withoutNotes } = form;
+    for (const refused of [withoutNotes, { ...form, radius_feet: '0' }]) {
+      expect(json(await send('POST', '/landmark', refused)).status).toBe(0);
+    }
+    expect(json(await send('POST', '/landmark', form)).data.landmark.lmid).toBe(highest + 1);
+  });
+
+  test.each([
+    [0, []],
+    [5, [501, 502, 503, 504, 505]],
+  ])('an account set to %p boundaries keeps the first of its usual ones', async (count, ids) => {
+    const { state } = await serviceWith({ boundaries: count });
+    expect(state.landmarks.map((landmark) => landmark.lmid)).toEqual(ids);
+  });
+
+  test('an account of 500 boundaries lists its usual ones and then job sites, ids unique', async () => {
+    const { send } = await serviceWith({ boundaries: 500 });
+    const landmarks = json(await send('GET', '/landmarks')).data.landmarks as any[];
+    expect(landmarks).toHaveLength(500);
+    expect(landmarks.slice(0, 11)).toEqual(
+      json(await (await serviceWith()).send('GET', '/landmarks')).data.landmarks,
+    );
+    expect(new Set(landmarks.map((l) => l.lmid)).size).toBe(500);
+    expect(landmarks[499]).toMatchObject({ title: expect.stringMatching(/^Job Site 489 - /) });
+    const created = await send('POST', '/landmark', {
+      title: 'One more',
+      address: 'null',
+      lat: '41.9',
+      long: '-87.7',
+      radius_feet: '2640',
+      notes: 'null',
+    });
+    expect(json(created).data.landmark.lmid).toBe(Math.max(...landmarks.map((l) => l.lmid)) + 1);
+  });
+
   test('the account starts with more than ten boundaries, numbers and texts among them', async () => {
     const landmarks = json(await (await serviceWith()).send('GET', '/landmarks')).data
       .landmarks as any[];

@@ -14,6 +14,7 @@ describe('readSettings', () => {
       seed: 1,
       groupsAs: 'list',
       reportRows: undefined,
+      boundaries: undefined,
       webRoot: undefined,
     });
     expect(settings.faults.get('getVehicles')).toBeUndefined();
@@ -30,6 +31,7 @@ describe('readSettings', () => {
       REPORT_ROWS: '10000',
       VEHICLE_GROUPS: 'record',
       STARTER_DELAY_MS: '0',
+      BOUNDARIES: '500',
       FAULTS: '{"getVehicles":{"delayMs":300},"getLastEvent":"html"}',
       WEB_ROOT: 'dist',
     });
@@ -44,6 +46,7 @@ describe('readSettings', () => {
       reportRows: 10000,
       groupsAs: 'record',
       starterDelayMs: 0,
+      boundaries: 500,
       webRoot: 'dist',
     });
     expect(settings.faults.get('getVehicles')).toEqual({ delayMs: 300, answer: undefined });
@@ -55,6 +58,7 @@ describe('readSettings', () => {
     [{ PORT: '70000' }, 'PORT'],
     [{ FLEET_SIZE: '0' }, 'FLEET_SIZE'],
     [{ VEHICLE_GROUPS: 'map' }, 'VEHICLE_GROUPS'],
+    [{ BOUNDARIES: '-1' }, 'BOUNDARIES'],
     [{ HOST: '0.0.0.0' }, 'DEMO_PASSWORD'],
     [{ HOST: '192.168.1.20', DEMO_USERNAME: 'x' }, 'DEMO_PASSWORD'],
     [{ FAULTS: '{getVehicles' }, 'FAULTS is not JSON'],

@@ -108,3 +108,24 @@ export async function startTrackingService(
     },
   };
 }
+
+/**
+ * The service for the whole of a test file, with a key signed in to it; every test starts with
+ * no faults and no recorded requests.
+ *
+ *   const served = serveForTests();
+ *   test('...', () => { served.tracking.requests(); served.key; });
+ */
+export function serveForTests(options?: TrackingServiceOptions) {
+  const served = {} as { tracking: RunningTrackingService; key: string };
+  beforeAll(async () => {
+    served.tracking = await startTrackingService(options);
+    served.key = await served.tracking.signIn();
+  });
+  afterAll(() => served.tracking.close());
+  afterEach(() => {
+    served.tracking.service.faults.clear();
+    served.tracking.clearRequests();
+  });
+  return served;
+}
