@@ -56,9 +56,6 @@ const project = (displayName, platform, preset, timeZone, testMatch, ignored = [
   testEnvironmentOptions: { timeZone },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch,
-  // Screen tests reach the substitute service over loopback and fetch lazily loaded screens,
-  // whose first transform on a cold cache can take seconds on a busy machine.
-  testTimeout: 15_000,
   testPathIgnorePatterns: ['/node_modules/', ...ignored],
   transform: transformFor(platform),
   transformIgnorePatterns: [`node_modules/(?!((jest-)?(${esmPackages.join('|')}))/)`],
@@ -66,6 +63,9 @@ const project = (displayName, platform, preset, timeZone, testMatch, ignored = [
 
 module.exports = {
   watchman: false,
+  // Screen tests reach the substitute service over loopback and fetch lazily loaded screens,
+  // whose first transform on a cold cache can take seconds on a busy machine.
+  testTimeout: 15_000,
   projects: [
     project(
       'app',

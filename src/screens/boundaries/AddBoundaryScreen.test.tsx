@@ -4,6 +4,7 @@ import { aVehicle, anEvent } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
 import { ADD_BOUNDARY_TEXTS } from './addBoundaryScreenModel';
+import { TRANSPORT_FAILURES } from '../../services/transport';
 
 const served = serveForTests();
 
@@ -169,7 +170,7 @@ test('without an event: a spinner in place of the map, and a save does nothing',
 
 test.each([
   ['refused', 'error' as const, ADD_BOUNDARY_TEXTS.notAdded],
-  ['unreadable', 'html' as const, /JSON/],
+  ['unreadable', 'html' as const, TRANSPORT_FAILURES.unreadable],
 ])('an answer that is %s is reported and the screen stays', async (_case, fault, notice) => {
   const app = await openAdd();
   served.tracking.setFault('addBoundaryService', fault);

@@ -6,6 +6,7 @@ import { aLandmark, aVehicle } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
 import { BOUNDARIES_TEXTS } from './boundariesScreenModel';
+import { TRANSPORT_FAILURES } from '../../services/transport';
 
 const served = serveForTests();
 
@@ -127,12 +128,14 @@ test('a toggle that cannot be sent gives its message; the switch stays where it 
 
   flip('Site 1', false);
 
-  expect(await screen.findByText(/JSON/, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+  expect(
+    await screen.findByText(TRANSPORT_FAILURES.unreadable, {}, ANSWER_TIMEOUT),
+  ).toBeOnTheScreen();
   expect(switchOf('Site 1')).toHaveProp('value', false);
 });
 
 test.each([
-  ['cannot be read', 'html' as const, /JSON/],
+  ['cannot be read', 'html' as const, TRANSPORT_FAILURES.unreadable],
   ['has no data', 'error' as const, UNREADABLE.landmarks],
 ])('a list answer that %s is reported and no boundary shows', async (_case, fault, notice) => {
   serveBoundaries(numbered(3));

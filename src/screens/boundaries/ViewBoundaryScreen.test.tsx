@@ -4,6 +4,7 @@ import { aLandmark, aVehicle } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
 import { VIEW_BOUNDARY_TEXTS } from './viewBoundaryScreenModel';
+import { TRANSPORT_FAILURES } from '../../services/transport';
 
 const served = serveForTests();
 
@@ -101,7 +102,9 @@ test('a delete with the service down keeps the screen and the box, and says why'
   askToDelete();
   fireEvent.press(button('yes, delete'));
 
-  expect(await screen.findByText(/fetch failed|Network/i, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+  expect(
+    await screen.findByText(TRANSPORT_FAILURES.unreachable, {}, ANSWER_TIMEOUT),
+  ).toBeOnTheScreen();
   expect(screen.getByText(VIEW_BOUNDARY_TEXTS.confirmText)).toBeOnTheScreen();
   expect(routeNames(app)).toEqual(['LoginScreen', 'ViewBoundaryScreen']);
   expect(served.tracking.service.landmarks.some((landmark) => landmark.lmid === 502)).toBe(true);
