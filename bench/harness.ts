@@ -8,6 +8,8 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 export interface ServiceOptions {
   fleetSize?: number;
   reportRows?: number;
+  /** How many boundaries the account starts with. */
+  boundaries?: number;
 }
 
 export interface RunningService {
@@ -57,6 +59,7 @@ async function startService(options: ServiceOptions = {}): Promise<RunningServic
   const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), HOST: '127.0.0.1' };
   if (options.fleetSize !== undefined) env.FLEET_SIZE = String(options.fleetSize);
   if (options.reportRows !== undefined) env.REPORT_ROWS = String(options.reportRows);
+  if (options.boundaries !== undefined) env.BOUNDARIES = String(options.boundaries);
   // Its own process group, so closing it also ends the node process tsx starts beneath it.
   const child = spawn('npx', ['tsx', 'scripts/start.ts'], {
     env,
@@ -102,6 +105,18 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** A figure as its median with the spread around it: `<name>_median`, `_min` and `_max`. */
+export function printSpread(
+  print: BenchContext['print'],
+  name: string,
+  values: number[],
+  unit: string,
+) {
+  print(`${name}_median`, median(values), unit);
+  print(`${name}_min`, Math.min(...values), unit);
+  print(`${name}_max`, Math.max(...values), unit);
 }
 
 const WEB_JS = 'dist/_expo/static/js/web';

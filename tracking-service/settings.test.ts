@@ -14,6 +14,7 @@ describe('readSettings', () => {
       seed: 1,
       groupsAs: 'list',
       reportRows: undefined,
+      boundaries: undefined,
       webRoot: undefined,
       publicOrigin: undefined,
     });
@@ -31,6 +32,7 @@ describe('readSettings', () => {
       REPORT_ROWS: '10000',
       VEHICLE_GROUPS: 'record',
       STARTER_DELAY_MS: '0',
+      BOUNDARIES: '500',
       FAULTS: '{"getVehicles":{"delayMs":300},"getLastEvent":"html"}',
       WEB_ROOT: 'dist',
       PUBLIC_ORIGIN: 'https://Tracking.Example.com:8443',
@@ -46,6 +48,7 @@ describe('readSettings', () => {
       reportRows: 10000,
       groupsAs: 'record',
       starterDelayMs: 0,
+      boundaries: 500,
       webRoot: 'dist',
       publicOrigin: 'https://tracking.example.com:8443',
     });
@@ -58,6 +61,7 @@ describe('readSettings', () => {
     [{ PORT: '70000' }, 'PORT'],
     [{ FLEET_SIZE: '0' }, 'FLEET_SIZE'],
     [{ VEHICLE_GROUPS: 'map' }, 'VEHICLE_GROUPS'],
+    [{ BOUNDARIES: '-1' }, 'BOUNDARIES'],
     [{ HOST: '0.0.0.0' }, 'DEMO_PASSWORD'],
     [{ HOST: '192.168.1.20', DEMO_USERNAME: 'x' }, 'DEMO_PASSWORD'],
     [{ FAULTS: '{getVehicles' }, 'FAULTS is not JSON'],

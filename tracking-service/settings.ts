@@ -14,6 +14,8 @@ export interface ServiceSettings {
   reportRows?: number;
   groupsAs: 'list' | 'record';
   starterDelayMs: number;
+  /** Absent: the account's usual boundaries. */
+  boundaries?: number;
   faults: FaultTable;
   webRoot?: string;
   /** The origin the addresses it hands out begin with; the listening address when absent. */
@@ -79,6 +81,7 @@ export function readSettings(env: Environment): ServiceSettings {
     throw new Error(`VEHICLE_GROUPS must be "list" or "record", not "${groupsAs}"`);
   }
   const reportRows = integer(env, 'REPORT_ROWS', 0, 0, 1_000_000);
+  const boundaries = integer(env, 'BOUNDARIES', -1, 0, 100_000);
   return {
     port: integer(env, 'PORT', DEFAULT_PORT, 0, 65_535),
     host,
@@ -90,6 +93,7 @@ export function readSettings(env: Environment): ServiceSettings {
     reportRows: reportRows > 0 ? reportRows : undefined,
     groupsAs,
     starterDelayMs: integer(env, 'STARTER_DELAY_MS', DEFAULTS.starterDelayMs, 0, 3_600_000),
+    boundaries: boundaries >= 0 ? boundaries : undefined,
     faults: parseFaults(env.FAULTS),
     webRoot: env.WEB_ROOT || undefined,
     publicOrigin: readOrigin(env, 'PUBLIC_ORIGIN'),

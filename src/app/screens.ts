@@ -5,8 +5,9 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 import type { ScreenComponent } from './screenTypes';
 
-// Screens that draw maps, web pages, date pickers or drop-downs come in chunks of their own, so the sign-in
-// screen starts without those libraries; they are fetched in the background after sign-in.
+// Screens that draw maps, web pages, date pickers or drop-downs come in chunks of their own, so
+// the sign-in screen starts without those libraries; they are fetched in the background after
+// sign-in.
 export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   LoginScreen,
   MainVehicleSelection,
@@ -14,9 +15,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   MapDataScreen: lazyScreen(() => import('../screens/livemap/MapDataScreen')),
   LocationsScreen: PlaceholderScreen,
   VehicleHistoryScreen: PlaceholderScreen,
-  BoundariesScreen: PlaceholderScreen,
-  AddBoundaryScreen: PlaceholderScreen,
-  ViewBoundaryScreen: PlaceholderScreen,
+  BoundariesScreen: lazyScreen(() => import('../screens/boundaries/BoundariesScreen')),
+  AddBoundaryScreen: lazyScreen(() => import('../screens/boundaries/AddBoundaryScreen')),
+  ViewBoundaryScreen: lazyScreen(() => import('../screens/boundaries/ViewBoundaryScreen')),
   AlertScreen: PlaceholderScreen,
   AlertHistoryScreen: PlaceholderScreen,
   VehicleDetailsScreen: lazyScreen(() => import('../screens/account/VehicleDetailsScreen')),

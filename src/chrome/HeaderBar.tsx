@@ -7,26 +7,41 @@ interface HeaderBarProps {
   left: ReactNode;
   title: string;
   right: ReactNode;
+  /**
+   * The title in full, on as many lines as it takes between the two sides (the bar grows with
+   * it), instead of one line centred on the whole bar.
+   */
+  wholeTitle?: boolean;
 }
 
-/** The three slots both header kinds share. */
-export function HeaderBar({ left, title, right }: HeaderBarProps) {
+/** The three slots every header kind shares. */
+export function HeaderBar({ left, title, right, wholeTitle = false }: HeaderBarProps) {
+  if (wholeTitle) {
+    return (
+      <View style={[styles.bar, styles.growingBar]}>
+        <View style={styles.side}>{left}</View>
+        <Text accessibilityRole="header" style={[styles.title, styles.wholeTitle]}>
+          {title}
+        </Text>
+        <View style={[styles.side, styles.right]}>{right}</View>
+      </View>
+    );
+  }
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, styles.fixedBar]}>
       <View style={styles.middle}>
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
         </Text>
       </View>
-      <View style={styles.side}>{left}</View>
-      <View style={[styles.side, styles.right]}>{right}</View>
+      <View style={[styles.side, styles.fullHeight]}>{left}</View>
+      <View style={[styles.side, styles.fullHeight, styles.right]}>{right}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    height: Metrics.navBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -34,7 +49,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.separator,
   },
-  side: { height: '100%', flexDirection: 'row', alignItems: 'center' },
+  fixedBar: { height: Metrics.navBarHeight },
+  growingBar: { minHeight: Metrics.navBarHeight, paddingVertical: Metrics.smallMargin },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  fullHeight: { height: '100%' },
   right: { justifyContent: 'flex-end', paddingRight: 10 },
   // The title is centred on the whole bar and lets presses through to the buttons beneath it.
   middle: {
@@ -44,4 +62,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontSize: Fonts.size.headerTitle, fontWeight: '600', color: Colors.text },
+  wholeTitle: { flex: 1, textAlign: 'center', marginHorizontal: Metrics.smallMargin },
 });

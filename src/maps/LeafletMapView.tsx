@@ -28,6 +28,7 @@ import type {
   MapViewHandle,
   MapViewProps,
 } from './mapTypes';
+import { refitsAfterResize, regionBounds, shapePaneOf } from './leafletGeometry';
 import type { MapRegion } from './region';
 import { Colors } from '../theme';
 import { tileLayersFor, tileSettings } from './tileSources';
@@ -55,12 +56,7 @@ const FILL_CONTAINER: CSSProperties = {
 const MarkedView = View as ComponentType<ViewProps & { dataSet?: Record<string, string> }>;
 
 function boundsOf(region: MapRegion): L.LatLngBounds {
-  const halfLatitude = region.latitudeDelta / 2;
-  const halfLongitude = region.longitudeDelta / 2;
-  return L.latLngBounds(
-    [region.latitude - halfLatitude, region.longitude - halfLongitude],
-    [region.latitude + halfLatitude, region.longitude + halfLongitude],
-  );
+  return L.latLngBounds(regionBounds(region));
 }
 
 function regionKey(region: MapRegion | undefined): string {
@@ -164,22 +160,18 @@ function useFollowContainerSize(map: L.Map | null, lastShown: { current: MapRegi
     if (!map || typeof ResizeObserver === 'undefined') {
       return undefined;
     }
-    let hadSize = hasSize(map);
+    let before = map.getSize();
     const observer = new ResizeObserver(() => {
       map.invalidateSize();
-      if (!hadSize && hasSize(map)) {
+      const after = map.getSize();
+      if (refitsAfterResize(before, after)) {
         showRegion(map, lastShown.current);
       }
-      hadSize = hasSize(map);
+      before = after;
     });
     observer.observe(map.getContainer());
     return () => observer.disconnect();
   }, [map, lastShown]);
-}
-
-function hasSize(map: L.Map): boolean {
-  const size = map.getSize();
-  return size.x > 0 && size.y > 0;
 }
 
 // An HTML pin of our own: Leaflet's default marker pictures are CSS images the bundler leaves out.
@@ -300,19 +292,17 @@ export function MapCallout({ onPress, children }: MapCalloutProps) {
   );
 }
 
-// Leaflet draws every shape in one pane; a circle with a z-index gets a pane of its own, stacked
-// above the tiles and the plain shapes but below the markers, as on the phones.
+// Leaflet draws every shape in one pane; a circle with a z-index gets a pane of its own.
 function useShapePane(zIndex: number | undefined): string | undefined {
   const map = useMap();
-  if (zIndex === undefined || !Number.isFinite(zIndex)) {
+  const pane = shapePaneOf(zIndex);
+  if (!pane) {
     return undefined;
   }
-  const level = Math.min(599, Math.max(201, 400 + Math.round(zIndex)));
-  const name = `shapes-${level}`;
-  if (!map.getPane(name)) {
-    map.createPane(name).style.zIndex = String(level);
+  if (!map.getPane(pane.name)) {
+    map.createPane(pane.name).style.zIndex = String(pane.level);
   }
-  return name;
+  return pane.name;
 }
 
 export function MapCircle({

@@ -3,15 +3,15 @@ import { Platform } from 'react-native';
 import { backAction } from '../../app/navigation';
 import { aVehicle } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
-import { sharedTrackingService } from '../../testing/trackingService';
+import { serveForTests } from '../../testing/trackingService';
 
 // The screens More opens ask the service for what they show.
-const shared = sharedTrackingService();
+const served = serveForTests();
 const LONG_LABEL = 'Refrigerated Box Truck 12';
 
 function openMore(selectedVehicle = aVehicle({ label: LONG_LABEL })) {
   const app = renderApp({
-    main: { username: 'demo', 'x-api-key': shared.key, selectedVehicle },
+    main: { username: 'demo', 'x-api-key': served.key, selectedVehicle },
     stack: ['MapsScreen', 'MoreScreen'],
   });
   return app;

@@ -4,15 +4,15 @@ import { TRANSPORT_FAILURES } from '../../services/transport';
 import { serveCraftedAnswers } from '../../testing/craftedAnswers';
 import { aVehicle } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
-import { sharedTrackingService } from '../../testing/trackingService';
+import { serveForTests } from '../../testing/trackingService';
 import { NOT_A_WEB_ADDRESS } from '../../webview/webAddress';
 
-const shared = sharedTrackingService();
+const served = serveForTests();
 
 const ANSWER_TIMEOUT = { timeout: 4000 };
-const storePage = () => `${shared.tracking.baseUrl.replace(/\/rest$/, '')}/renewal-store`;
+const storePage = () => `${served.tracking.baseUrl.replace(/\/rest$/, '')}/renewal-store`;
 
-function openStore(apiKey = shared.key) {
+function openStore(apiKey = served.key) {
   return renderApp({
     main: { username: 'demo', 'x-api-key': apiKey, selectedVehicle: aVehicle() },
     stack: ['MoreScreen', 'RenewalStoreScreen'],
@@ -22,11 +22,11 @@ function openStore(apiKey = shared.key) {
 const header = () => screen.queryByRole('header', { name: 'Renewal Store' });
 
 test('only a spinner shows until the address arrives; then the header, the page and the footer', async () => {
-  shared.tracking.setFault('getRenewalStoreUrl', { delayMs: 300 });
+  served.tracking.setFault('getRenewalStoreUrl', { delayMs: 300 });
   const app = openStore();
 
   // The request is under way (the screen's code has arrived and asked).
-  await waitFor(() => expect(shared.tracking.requests()).toHaveLength(1));
+  await waitFor(() => expect(served.tracking.requests()).toHaveLength(1));
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   expect(header()).toBeNull();
   expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
@@ -35,7 +35,7 @@ test('only a spinner shows until the address arrives; then the header, the page 
   expect(page).toHaveAccessibilityValue({ text: storePage() });
   expect(header()).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading')).toBeNull();
-  expect(shared.tracking.requests().map((request) => request.url)).toEqual([
+  expect(served.tracking.requests().map((request) => request.url)).toEqual([
     '/rest/renewal_store_url',
   ]);
 
@@ -52,7 +52,7 @@ test.each([
   ['has no address', 'error' as const, UNREADABLE.renewalStoreUrl],
   ['cannot be read', 'html' as const, TRANSPORT_FAILURES.unreadable],
 ])('an answer that %s is reported and the spinner stays', async (_case, fault, message) => {
-  shared.tracking.setFault('getRenewalStoreUrl', fault);
+  served.tracking.setFault('getRenewalStoreUrl', fault);
   openStore();
 
   expect(await screen.findByText(message, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();

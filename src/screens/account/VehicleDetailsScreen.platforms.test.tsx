@@ -1,18 +1,18 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { KeyboardAvoidingView, Platform } from 'react-native';
 import { renderApp } from '../../testing/renderApp';
-import { sharedTrackingService } from '../../testing/trackingService';
+import { serveForTests } from '../../testing/trackingService';
 import { VEHICLE_DETAILS_TEXTS as TEXTS } from './vehicleDetailsScreenModel';
 
 // Each test names the platform it checks; the screen reads Platform.OS when it draws.
 
-const shared = sharedTrackingService();
+const served = serveForTests();
 
 async function openDetails(os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);
-  const selectedVehicle = structuredClone(shared.tracking.service.fleet.groups[0].units[0].record);
+  const selectedVehicle = structuredClone(served.tracking.service.fleet.groups[0].units[0].record);
   renderApp({
-    main: { username: 'demo', 'x-api-key': shared.key, selectedVehicle },
+    main: { username: 'demo', 'x-api-key': served.key, selectedVehicle },
     stack: ['VehicleDetailsScreen'],
   });
   await screen.findByLabelText('Name', {}, { timeout: 4000 });

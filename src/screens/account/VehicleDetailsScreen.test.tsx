@@ -6,13 +6,13 @@ import type { Vehicle } from '../../services/records';
 import { TRANSPORT_FAILURES } from '../../services/transport';
 import { TIME_ZONES } from '../../services/units';
 import { renderApp, type StackSpec } from '../../testing/renderApp';
-import { sharedTrackingService } from '../../testing/trackingService';
+import { serveForTests } from '../../testing/trackingService';
 import { VEHICLE_DETAILS_TEXTS as TEXTS } from './vehicleDetailsScreenModel';
 
-const shared = sharedTrackingService();
+const served = serveForTests();
 
 const ANSWER_TIMEOUT = { timeout: 4000 };
-const units = () => shared.tracking.service.fleet.groups.flatMap((group) => group.units);
+const units = () => served.tracking.service.fleet.groups.flatMap((group) => group.units);
 const unitLabelled = (label: string) => units().find((unit) => unit.record.label === label)!;
 /** The unit's record as the vehicle list sent it: the service keeps its own. */
 const listed = (label: string): Vehicle => structuredClone(unitLabelled(label).record);
@@ -22,7 +22,7 @@ async function openDetails(
   stack: StackSpec[] = ['MoreScreen', 'VehicleDetailsScreen'],
 ) {
   const app = renderApp({
-    main: { username: 'demo', 'x-api-key': shared.key, selectedVehicle: vehicle },
+    main: { username: 'demo', 'x-api-key': served.key, selectedVehicle: vehicle },
     stack,
   });
   await screen.findByRole('button', { name: 'Save' }, ANSWER_TIMEOUT);
@@ -32,7 +32,7 @@ async function openDetails(
 /** Waits for the form, which appears once the makes have arrived. */
 const formShown = () => screen.findByLabelText('Name', {}, ANSWER_TIMEOUT);
 const input = (caption: string) => screen.getByLabelText(caption);
-const saves = () => shared.tracking.requests().filter((request) => request.url === '/rest/vehicle');
+const saves = () => served.tracking.requests().filter((request) => request.url === '/rest/vehicle');
 const aboutSent = () =>
   JSON.parse(new URLSearchParams(saves().at(-1)!.body).get('about') ?? 'null');
 
@@ -203,7 +203,7 @@ describe('a save that does not go through changes nothing', () => {
     const vehicle = listed('Van 4');
     const { store } = await openDetails(vehicle);
     await formShown();
-    shared.tracking.setFault('vehicileDetailsService', fault);
+    served.tracking.setFault('vehicileDetailsService', fault);
     fireEvent.changeText(input('Name'), 'Rover');
 
     await save(message);
@@ -216,7 +216,7 @@ describe('a save that does not go through changes nothing', () => {
 test('an answer that arrives after another vehicle was picked leaves that one alone', async () => {
   const { store } = await openDetails(listed('Delivery Van 5'));
   await formShown();
-  shared.tracking.setFault('vehicileDetailsService', { delayMs: 300 });
+  served.tracking.setFault('vehicileDetailsService', { delayMs: 300 });
   fireEvent.changeText(input('Name'), 'Van Five');
 
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -235,7 +235,7 @@ describe('a failed load leaves the form empty, and Save then does nothing', () =
     ['the makes cannot be read', 'error' as const, UNREADABLE.makes],
     ['the service cannot be reached', 'drop' as const, TRANSPORT_FAILURES.unreachable],
   ])('%s', async (_case, fault, message) => {
-    shared.tracking.setFault('getVehicleMakes', fault);
+    served.tracking.setFault('getVehicleMakes', fault);
     await openDetails(listed('Truck 4'));
     expect(await screen.findByText(message, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
 
@@ -249,6 +249,6 @@ describe('a failed load leaves the form empty, and Save then does nothing', () =
   test('without a selected vehicle nothing is asked', async () => {
     await openDetails(undefined);
     expect(await screen.findByText(TEXTS.noVehicle)).toBeOnTheScreen();
-    expect(shared.tracking.requests()).toEqual([]);
+    expect(served.tracking.requests()).toEqual([]);
   });
 });

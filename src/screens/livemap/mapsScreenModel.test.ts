@@ -146,7 +146,11 @@ describe('the screen state', () => {
 });
 
 describe('the details panel', () => {
-  const epoch = new Date(0).getTimezoneOffset() === 0 ? '01/01/1970, 12:00 am' : undefined;
+  // The first second of 1970 in UTC, as a phone in the zone of this run shows it.
+  const epoch = {
+    UTC: '01/01/1970, 12:00 am',
+    'America/Chicago': '12/31/1969, 6:00 pm',
+  }[Intl.DateTimeFormat().resolvedOptions().timeZone];
 
   test('five lines; "Speed:" has no blank after its colon', () => {
     expect(detailLines(event)).toEqual([
@@ -184,11 +188,12 @@ describe('the details panel', () => {
     expect(detailLines({ ...event, Utime: utime })[4]).toBe(line);
   });
 
-  (epoch ? test.each : test.skip.each)([
+  test.each([
     ['empty', ''],
     ['null', null],
     ['absent', undefined],
-  ])('a Utime that is %s is the first second of 1970 (on a UTC phone)', (_case, utime) => {
+  ])('a Utime that is %s is the first second of 1970', (_case, utime) => {
+    expect(epoch).toBeDefined();
     expect(detailLines({ ...event, Utime: utime })[4]).toBe(`Time: ${epoch}`);
   });
 
