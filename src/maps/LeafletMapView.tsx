@@ -30,7 +30,7 @@ import type {
 } from './mapTypes';
 import type { MapRegion } from './region';
 import { Colors } from '../theme';
-import { tileLayersFor, tileSettings } from './tileSources';
+import { tileLayersFor } from './tileSources';
 
 // The browser map on Leaflet, loaded by MapView.web.tsx when the first map is drawn. A region's
 // span becomes the bounds centre ± span/2, fitted with no padding and fractional zoom, so the
@@ -137,12 +137,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         maxZoom={MAX_ZOOM}
         style={FILL_CONTAINER}
       >
-        {layers.map((url) => (
+        {layers.map((layer) => (
           <TileLayer
-            key={`${mapType} ${url}`}
-            url={url}
-            attribution={tileSettings.attribution}
+            key={`${mapType} ${layer.url}`}
+            url={layer.url}
+            attribution={layer.attribution}
             maxZoom={MAX_ZOOM}
+            maxNativeZoom={layer.maxNativeZoom}
             eventHandlers={{ load: () => setTilesLoaded(true) }}
           />
         ))}
