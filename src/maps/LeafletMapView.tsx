@@ -158,20 +158,21 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   );
 });
 
-// Leaflet measures its container once. When the container only gets its size later (or changes
-// it), tell Leaflet, and fit the last region again if the map had no size to fit it into before.
+// Leaflet measures its container once. When the container changes its size, tell Leaflet (which
+// keeps the centre and zoom the user left it at); when it only gets its first size later, fit the
+// last region into it then, as there was nothing to fit it into before.
 function useFollowContainerSize(map: L.Map | null, lastShown: { current: MapRegion }) {
   useEffect(() => {
     if (!map || typeof ResizeObserver === 'undefined') {
       return undefined;
     }
-    let hadSize = hasSize(map);
+    let fitted = hasSize(map);
     const observer = new ResizeObserver(() => {
       map.invalidateSize();
-      if (!hadSize && hasSize(map)) {
+      if (!fitted && hasSize(map)) {
         showRegion(map, lastShown.current);
+        fitted = true;
       }
-      hadSize = hasSize(map);
     });
     observer.observe(map.getContainer());
     return () => observer.disconnect();
