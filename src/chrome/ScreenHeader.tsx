@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ChromeNavigation } from './chromeNavigation';
 import { HeaderBar } from './HeaderBar';
 import { Icon } from './Icon';
@@ -23,7 +23,15 @@ export function ScreenHeader({ navigation, title, right, left = 'arrow-back' }: 
       <Icon name="arrow-back" />
     </Pressable>
   ) : null;
-  return <HeaderBar left={back} title={title ?? ''} right={right ? <Icon name={right} /> : null} />;
+  const icon = right ? (
+    <View style={styles.icon}>
+      <Icon name={right} />
+    </View>
+  ) : null;
+  return <HeaderBar left={back} title={title ?? ''} right={icon} />;
 }
 
-const styles = StyleSheet.create({ back: { paddingHorizontal: 12, paddingVertical: 8 } });
+const styles = StyleSheet.create({
+  back: { justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  icon: { justifyContent: 'center' },
+});
