@@ -167,13 +167,8 @@ describe('the details panel', () => {
     expect(detailLines({ ...event, ...change })[0]).toBe(line);
   });
 
-  test('a missing value shows as nothing after its label', () => {
-    expect(detailLines({ Utime: 0 }).slice(0, 4)).toEqual([
-      'Address: ',
-      'Event: ',
-      'Speed:',
-      'Heading: ',
-    ]);
+  test('a missing value shows as nothing after its label, the time too', () => {
+    expect(detailLines({})).toEqual(['Address: ', 'Event: ', 'Speed:', 'Heading: ', 'Time: ']);
   });
 
   test.each([
@@ -187,7 +182,6 @@ describe('the details panel', () => {
   (epoch ? test.each : test.skip.each)([
     ['empty', ''],
     ['null', null],
-    ['absent', undefined],
   ])('a Utime that is %s is the first second of 1970 (on a UTC phone)', (_case, utime) => {
     expect(detailLines({ ...event, Utime: utime })[4]).toBe(`Time: ${epoch}`);
   });
