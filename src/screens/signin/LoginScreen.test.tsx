@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import { noticeBoard } from '../../chrome/notices';
 import { renderApp } from '../../testing/renderApp';
 import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
 import { serveCraftedAnswers } from '../../testing/craftedAnswers';
 import { LOGIN_TEXTS } from './loginScreenModel';
 import { UNREADABLE } from '../../services/answerReaders';
 
-const toastShown = jest.spyOn(Toast, 'show');
+const toastShown = jest.spyOn(noticeBoard, 'show');
 
 let tracking: RunningTrackingService;
 beforeAll(async () => {
