@@ -10,6 +10,7 @@ import {
   useState,
   type ComponentType,
   type CSSProperties,
+  type ReactNode,
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { Circle, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
@@ -277,20 +278,40 @@ export function MapMarker({
   );
 }
 
+// Room the bubble needs around its content: its margins, and a little map on either side.
+const CALLOUT_ROOM = 60;
+const NARROWEST_CALLOUT = 120;
+
+/**
+ * A callout bubble as wide as its longest line, up to the map's width. Leaflet measures the
+ * content inside a pane of no width, where the app's text elements (which keep their own
+ * wrapping) would break at every word; so the content takes the width of its longest line
+ * itself, and wraps only where the map is narrower than that.
+ */
+function CalloutBubble({ children }: { children: ReactNode }) {
+  const map = useMap();
+  const widest = Math.max(NARROWEST_CALLOUT, map.getSize().x - CALLOUT_ROOM);
+  return (
+    <Popup maxWidth={widest}>
+      <div style={{ width: 'max-content', maxWidth: widest }}>{children}</div>
+    </Popup>
+  );
+}
+
 function TitleCallout({ title, description }: { title?: string; description?: string }) {
   return (
-    <Popup>
+    <CalloutBubble>
       <View>
         {title ? <Text style={styles.calloutTitle}>{title}</Text> : null}
         {description ? <Text>{description}</Text> : null}
       </View>
-    </Popup>
+    </CalloutBubble>
   );
 }
 
 export function MapCallout({ onPress, children }: MapCalloutProps) {
   return (
-    <Popup>
+    <CalloutBubble>
       {onPress ? (
         <Pressable accessibilityRole="button" onPress={() => onPress()}>
           {children}
@@ -298,7 +319,7 @@ export function MapCallout({ onPress, children }: MapCalloutProps) {
       ) : (
         <View>{children}</View>
       )}
-    </Popup>
+    </CalloutBubble>
   );
 }
 
