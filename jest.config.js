@@ -11,7 +11,6 @@ const esmPackages = [
   'immer',
   'reselect',
   '@shopify/flash-list',
-  'react-native-toast-message',
   'react-native-collapsible',
   'react-native-safe-area-context',
   'react-native-maps',

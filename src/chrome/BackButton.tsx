@@ -16,4 +16,6 @@ export function BackButton({ navigation }: { navigation: ChromeNavigation }) {
   );
 }
 
-const styles = StyleSheet.create({ back: { paddingHorizontal: 12, paddingVertical: 8 } });
+const styles = StyleSheet.create({
+  back: { justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+});

@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import { BackButton } from './BackButton';
 import type { ChromeNavigation } from './chromeNavigation';
 import { HeaderBar } from './HeaderBar';
@@ -14,5 +15,12 @@ interface ScreenHeaderProps {
 
 export function ScreenHeader({ navigation, title, right, left = 'arrow-back' }: ScreenHeaderProps) {
   const back = left ? <BackButton navigation={navigation} /> : null;
-  return <HeaderBar left={back} title={title ?? ''} right={right ? <Icon name={right} /> : null} />;
+  const icon = right ? (
+    <View style={styles.icon}>
+      <Icon name={right} />
+    </View>
+  ) : null;
+  return <HeaderBar left={back} title={title ?? ''} right={icon} />;
 }
+
+const styles = StyleSheet.create({ icon: { justifyContent: 'center' } });

@@ -10,6 +10,7 @@ import {
   useState,
   type ComponentType,
   type CSSProperties,
+  type ReactNode,
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { Circle, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
@@ -28,10 +29,10 @@ import type {
   MapViewHandle,
   MapViewProps,
 } from './mapTypes';
-import { refitsAfterResize, regionBounds, shapePaneOf } from './leafletGeometry';
+import { fitsAfterResize, hasArea, regionBounds, shapePaneOf } from './leafletGeometry';
 import type { MapRegion } from './region';
 import { Colors } from '../theme';
-import { tileLayersFor, tileSettings } from './tileSources';
+import { tileLayersFor } from './tileSources';
 
 // The browser map on Leaflet, loaded by MapView.web.tsx when the first map is drawn. A region's
 // span becomes the bounds centre ± span/2, fitted with no padding and fractional zoom, so the
@@ -133,12 +134,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         maxZoom={MAX_ZOOM}
         style={FILL_CONTAINER}
       >
-        {layers.map((url) => (
+        {layers.map((layer) => (
           <TileLayer
-            key={`${mapType} ${url}`}
-            url={url}
-            attribution={tileSettings.attribution}
+            key={`${mapType} ${layer.url}`}
+            url={layer.url}
+            attribution={layer.attribution}
             maxZoom={MAX_ZOOM}
+            maxNativeZoom={layer.maxNativeZoom}
             eventHandlers={{ load: () => setTilesLoaded(true) }}
           />
         ))}
@@ -153,21 +155,21 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   );
 });
 
-// Leaflet measures its container once. When the container only gets its size later (or changes
-// it), tell Leaflet, and fit the last region again if the map had no size to fit it into before.
+// Leaflet measures its container once. When the container changes its size, tell Leaflet (which
+// keeps the centre and zoom the user left it at); when it only gets its first size later, fit the
+// last region into it then, as there was nothing to fit it into before.
 function useFollowContainerSize(map: L.Map | null, lastShown: { current: MapRegion }) {
   useEffect(() => {
     if (!map || typeof ResizeObserver === 'undefined') {
       return undefined;
     }
-    let before = map.getSize();
+    let fitted = hasArea(map.getSize());
     const observer = new ResizeObserver(() => {
       map.invalidateSize();
-      const after = map.getSize();
-      if (refitsAfterResize(before, after)) {
+      if (fitsAfterResize(fitted, map.getSize())) {
         showRegion(map, lastShown.current);
+        fitted = true;
       }
-      before = after;
     });
     observer.observe(map.getContainer());
     return () => observer.disconnect();
@@ -267,20 +269,40 @@ export function MapMarker({
   );
 }
 
+// Room the bubble needs around its content: its margins, and a little map on either side.
+const CALLOUT_ROOM = 60;
+const NARROWEST_CALLOUT = 120;
+
+/**
+ * A callout bubble as wide as its longest line, up to the map's width. Leaflet measures the
+ * content inside a pane of no width, where the app's text elements (which keep their own
+ * wrapping) would break at every word; so the content takes the width of its longest line
+ * itself, and wraps only where the map is narrower than that.
+ */
+function CalloutBubble({ children }: { children: ReactNode }) {
+  const map = useMap();
+  const widest = Math.max(NARROWEST_CALLOUT, map.getSize().x - CALLOUT_ROOM);
+  return (
+    <Popup maxWidth={widest}>
+      <div style={{ width: 'max-content', maxWidth: widest }}>{children}</div>
+    </Popup>
+  );
+}
+
 function TitleCallout({ title, description }: { title?: string; description?: string }) {
   return (
-    <Popup>
+    <CalloutBubble>
       <View>
         {title ? <Text style={styles.calloutTitle}>{title}</Text> : null}
         {description ? <Text>{description}</Text> : null}
       </View>
-    </Popup>
+    </CalloutBubble>
   );
 }
 
 export function MapCallout({ onPress, children }: MapCalloutProps) {
   return (
-    <Popup>
+    <CalloutBubble>
       {onPress ? (
         <Pressable accessibilityRole="button" onPress={() => onPress()}>
           {children}
@@ -288,7 +310,7 @@ export function MapCallout({ onPress, children }: MapCalloutProps) {
       ) : (
         <View>{children}</View>
       )}
-    </Popup>
+    </CalloutBubble>
   );
 }
 

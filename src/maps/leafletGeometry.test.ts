@@ -1,4 +1,4 @@
-import { refitsAfterResize, regionBounds, shapePaneOf } from './leafletGeometry';
+import { fitsAfterResize, regionBounds, shapePaneOf } from './leafletGeometry';
 
 describe('regionBounds', () => {
   test.each([
@@ -56,15 +56,16 @@ describe('shapePaneOf', () => {
   );
 });
 
-describe('refitsAfterResize', () => {
+describe('fitsAfterResize', () => {
   const none = { x: 0, y: 0 };
+  const area = { x: 400, y: 300 };
   test.each([
-    ['no area, then an area: the region is fitted again', none, { x: 400, y: 300 }, true],
-    ['a width but no height, then both', { x: 400, y: 0 }, { x: 400, y: 300 }, true],
-    ['an area that only changes keeps the view', { x: 400, y: 300 }, { x: 800, y: 600 }, false],
-    ['an area that is lost', { x: 400, y: 300 }, none, false],
-    ['still no area', none, { x: 0, y: 300 }, false],
-  ])('%s', (_case, before, after, refits) => {
-    expect(refitsAfterResize(before, after)).toBe(refits);
+    ['the first area: the region is fitted', false, area, true],
+    ['a width but no height yet', false, { x: 400, y: 0 }, false],
+    ['a map that was fitted keeps its view when it changes size', true, { x: 800, y: 600 }, false],
+    ['a map that was fitted keeps its view when it comes back from hiding', true, area, false],
+    ['still no area', false, none, false],
+  ])('%s', (_case, fittedBefore, after, fits) => {
+    expect(fitsAfterResize(fittedBefore, after)).toBe(fits);
   });
 });

@@ -41,12 +41,13 @@ export interface PixelSize {
   y: number;
 }
 
-const hasArea = (size: PixelSize) => size.x > 0 && size.y > 0;
+export const hasArea = (size: PixelSize) => size.x > 0 && size.y > 0;
 
 /**
- * Whether a resized container needs the last region fitted again: only when it had no area to
- * fit the region into before and has one now. Other resizes keep the view the user has.
+ * Whether a resized container needs the region fitted: only the first time it has an area to
+ * fit it into. A map that had a size keeps the view the user left, also after it was hidden and
+ * shown again (a screen going beneath the stack and coming back).
  */
-export function refitsAfterResize(before: PixelSize, after: PixelSize): boolean {
-  return !hasArea(before) && hasArea(after);
+export function fitsAfterResize(fittedBefore: boolean, after: PixelSize): boolean {
+  return !fittedBefore && hasArea(after);
 }

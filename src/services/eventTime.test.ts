@@ -63,12 +63,15 @@ describe('formatEventTime', () => {
   test.each([
     ['a number', seconds, '03/07/2018, 4:05 pm', '03/07/2018, 4:05 pm'],
     ['a text holding a number', String(seconds), '03/07/2018, 4:05 pm', '03/07/2018, 4:05 pm'],
-    ['absent', undefined, 'Invalid date', epoch],
+    ['absent: the event has no such member', undefined, 'Invalid date', ''],
     ['null', null, 'Invalid date', epoch],
     ['empty', '', 'Invalid date', epoch],
     ['a word', 'yesterday', 'Invalid date', 'yesterday'],
     ['a number with trailing letters', `${seconds}s`, 'Invalid date', `${seconds}s`],
     ['not finite', Number.NaN, 'Invalid date', 'NaN'],
+    ['a number too large for a date', 1e16, 'Invalid date', '10000000000000000'],
+    ['a text too large for a date', '99999999999999999', 'Invalid date', '99999999999999999'],
+    ['blanks only', '  ', 'Invalid date', epoch],
   ])('%s (%p): the list shows %p, the details %p', (_case, utime, listText, detailsText) => {
     expect(formatEventTime(utime)).toBe(listText);
     expect(formatEventTime(utime, DETAILS_TIME_RULES)).toBe(detailsText);

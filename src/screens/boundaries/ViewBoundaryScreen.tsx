@@ -26,7 +26,6 @@ interface BoundaryHeaderProps {
 function BoundaryHeader({ title, onDone, onDelete }: BoundaryHeaderProps) {
   return (
     <HeaderBar
-      wholeTitle
       left={
         <Pressable accessibilityRole="button" onPress={onDone} style={styles.headerButton}>
           <Text style={styles.done}>{VIEW_BOUNDARY_TEXTS.done}</Text>

@@ -171,13 +171,8 @@ describe('the details panel', () => {
     expect(detailLines({ ...event, ...change })[0]).toBe(line);
   });
 
-  test('a missing value shows as nothing after its label', () => {
-    expect(detailLines({ Utime: 0 }).slice(0, 4)).toEqual([
-      'Address: ',
-      'Event: ',
-      'Speed:',
-      'Heading: ',
-    ]);
+  test('a missing value shows as nothing after its label, the time too', () => {
+    expect(detailLines({})).toEqual(['Address: ', 'Event: ', 'Speed:', 'Heading: ', 'Time: ']);
   });
 
   test.each([
@@ -191,7 +186,6 @@ describe('the details panel', () => {
   test.each([
     ['empty', ''],
     ['null', null],
-    ['absent', undefined],
   ])('a Utime that is %s is the first second of 1970', (_case, utime) => {
     expect(epoch).toBeDefined();
     expect(detailLines({ ...event, Utime: utime })[4]).toBe(`Time: ${epoch}`);

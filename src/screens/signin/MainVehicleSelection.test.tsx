@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { noticeBoard } from '../../chrome/notices';
 import type { RootState } from '../../app/AppStore';
 import { renderApp } from '../../testing/renderApp';
 import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
@@ -11,7 +11,7 @@ import { TRANSPORT_FAILURES } from '../../services/transport';
 import { LIST_DELAY_MS } from './mainVehicleSelectionModel';
 import * as unitEvents from './unitEvents';
 
-const toastShown = jest.spyOn(Toast, 'show');
+const toastShown = jest.spyOn(noticeBoard, 'show');
 const EVENT_TIME = /^\d\d\/\d\d\/\d{4}, \d{1,2}:\d\d (am|pm)$/;
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
