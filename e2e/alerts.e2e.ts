@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signIn } from './journeys';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { pickVehicle as pickByLabel, signIn } from './journeys';
 
 // A vehicle no other journey changes: its alert settings are this journey's own.
 const VEHICLE = 'Pool Car 4';
@@ -8,8 +9,7 @@ const VEHICLE = 'Pool Car 4';
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
 async function pickVehicle(page: Page) {
-  await page.getByPlaceholder('Search').fill(VEHICLE);
-  await page.getByRole('button', { name: new RegExp(`^${VEHICLE}\\b`) }).click();
+  await pickByLabel(page, VEHICLE);
   await expect(page.getByRole('heading', { name: VEHICLE })).toBeVisible();
 }
 

@@ -5,8 +5,9 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 import type { ScreenComponent } from './screenTypes';
 
-// Screens that draw maps, web pages or date pickers come in chunks of their own, so the sign-in
-// screen starts without those libraries; they are fetched in the background after sign-in.
+// Screens that draw maps, web pages, date pickers or drop-downs come in chunks of their own, so
+// the sign-in screen starts without those libraries; they are fetched in the background after
+// sign-in.
 export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   LoginScreen,
   MainVehicleSelection,
@@ -14,13 +15,13 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   MapDataScreen: lazyScreen(() => import('../screens/livemap/MapDataScreen')),
   LocationsScreen: PlaceholderScreen,
   VehicleHistoryScreen: PlaceholderScreen,
-  BoundariesScreen: PlaceholderScreen,
-  AddBoundaryScreen: PlaceholderScreen,
-  ViewBoundaryScreen: PlaceholderScreen,
+  BoundariesScreen: lazyScreen(() => import('../screens/boundaries/BoundariesScreen')),
+  AddBoundaryScreen: lazyScreen(() => import('../screens/boundaries/AddBoundaryScreen')),
+  ViewBoundaryScreen: lazyScreen(() => import('../screens/boundaries/ViewBoundaryScreen')),
   AlertScreen: lazyScreen(() => import('../screens/alerts/AlertScreen')),
   AlertHistoryScreen: lazyScreen(() => import('../screens/alerts/AlertHistoryScreen')),
-  VehicleDetailsScreen: PlaceholderScreen,
+  VehicleDetailsScreen: lazyScreen(() => import('../screens/account/VehicleDetailsScreen')),
   MenuScreen: lazyScreen(() => import('../screens/account/MenuScreen')),
   MoreScreen: lazyScreen(() => import('../screens/account/MoreScreen')),
-  RenewalStoreScreen: PlaceholderScreen,
+  RenewalStoreScreen: lazyScreen(() => import('../screens/account/RenewalStoreScreen')),
 };

@@ -22,4 +22,6 @@ export function IconButton({ icon, name, onPress }: IconButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({ button: { paddingHorizontal: 12, paddingVertical: 8 } });
+const styles = StyleSheet.create({
+  button: { justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+});

@@ -1,7 +1,8 @@
+import { StyleSheet, View } from 'react-native';
+import { BackButton } from './BackButton';
 import type { ChromeNavigation } from './chromeNavigation';
 import { HeaderBar } from './HeaderBar';
 import { Icon } from './Icon';
-import { IconButton } from './IconButton';
 
 interface ScreenHeaderProps {
   navigation: ChromeNavigation;
@@ -13,8 +14,13 @@ interface ScreenHeaderProps {
 }
 
 export function ScreenHeader({ navigation, title, right, left = 'arrow-back' }: ScreenHeaderProps) {
-  const back = left ? (
-    <IconButton icon="arrow-back" name="Back" onPress={() => navigation.goBack()} />
+  const back = left ? <BackButton navigation={navigation} /> : null;
+  const icon = right ? (
+    <View style={styles.icon}>
+      <Icon name={right} />
+    </View>
   ) : null;
-  return <HeaderBar left={back} title={title ?? ''} right={right ? <Icon name={right} /> : null} />;
+  return <HeaderBar left={back} title={title ?? ''} right={icon} />;
 }
+
+const styles = StyleSheet.create({ icon: { justifyContent: 'center' } });

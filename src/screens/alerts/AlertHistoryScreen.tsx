@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
+import { BackButton } from '../../chrome/BackButton';
 import { HeaderBar } from '../../chrome/HeaderBar';
 import { IconButton } from '../../chrome/IconButton';
 import { ScreenFooter } from '../../chrome/ScreenFooter';
@@ -26,7 +27,7 @@ export default function AlertHistoryScreen({ navigation }: ScreenProps<'AlertHis
   const screen = useAlertHistoryScreen(navigation);
   const header = (
     <HeaderBar
-      left={<IconButton icon="arrow-back" name="Back" onPress={() => navigation.goBack()} />}
+      left={<BackButton navigation={navigation} />}
       title={ALERT_HISTORY_TEXTS.title}
       right={<IconButton icon="refresh" name="Refresh" onPress={screen.refresh} />}
     />
