@@ -5,7 +5,7 @@ import { ServiceClient } from '../../services/ServiceClient';
 import { TRANSPORT_FAILURES } from '../../services/transport';
 import { renderApp } from '../../testing/renderApp';
 import { ALERT_HISTORY_TEXTS } from './alertHistoryScreenModel';
-import { alertTestSession, ANSWER_TIMEOUT } from './testing/servedAlerts';
+import { alertTestSession } from './testing/servedAlerts';
 
 const DAY_MS = 86_400_000;
 let clock = Date.UTC(2026, 11, 8, 18, 0, 0);
@@ -37,8 +37,8 @@ const historyRequests = () =>
 const spinner = () => screen.queryByLabelText('Loading');
 /** The screen's code has arrived and its load has ended. */
 async function waitForLoad() {
-  await screen.findByRole('header', { name: ALERT_HISTORY_TEXTS.title }, ANSWER_TIMEOUT);
-  await waitFor(() => expect(spinner()).not.toBeOnTheScreen(), ANSWER_TIMEOUT);
+  await screen.findByRole('header', { name: ALERT_HISTORY_TEXTS.title });
+  await waitFor(() => expect(spinner()).not.toBeOnTheScreen());
 }
 const refresh = () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
 
@@ -64,7 +64,7 @@ describe('the load', () => {
 
     openHistory(vehicle);
 
-    await screen.findByRole('header', { name: ALERT_HISTORY_TEXTS.title }, ANSWER_TIMEOUT);
+    await screen.findByRole('header', { name: ALERT_HISTORY_TEXTS.title });
     expect(spinner()).toBeOnTheScreen();
     expect(screen.queryByLabelText(ALERT_HISTORY_TEXTS.title)).toBeNull();
     await waitForLoad();
@@ -107,9 +107,7 @@ describe('refresh', () => {
     session.tracking.setFault('getAlertHistory', 'html');
     refresh();
     expect(spinner()).toBeOnTheScreen();
-    expect(
-      await screen.findByText(TRANSPORT_FAILURES.unreadable, {}, ANSWER_TIMEOUT),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(TRANSPORT_FAILURES.unreadable)).toBeOnTheScreen();
     expect(spinner()).not.toBeOnTheScreen();
     expect(rowsShown()).toEqual(first);
 
@@ -127,9 +125,7 @@ describe('refresh', () => {
     session.tracking.setFault('getAlertHistory', 'drop');
     openHistory(vehicleIn('America/Chicago'));
 
-    expect(
-      await screen.findByText(TRANSPORT_FAILURES.unreachable, {}, ANSWER_TIMEOUT),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(TRANSPORT_FAILURES.unreachable)).toBeOnTheScreen();
     expect(spinner()).not.toBeOnTheScreen();
     expect(rows()).toHaveLength(0);
   });
@@ -146,9 +142,7 @@ test('a row opens the one-point map with its entry; back shows the list again, n
 
   const top = app.store.getState().nav.routes.at(-1)!;
   expect(top).toMatchObject({ routeName: 'MapDataScreen', params: { mapData: entry } });
-  expect(
-    await screen.findByRole('header', { name: String(entry.label) }, ANSWER_TIMEOUT),
-  ).toBeOnTheScreen();
+  expect(await screen.findByRole('header', { name: String(entry.label) })).toBeOnTheScreen();
 
   fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
   expect(rowsShown()[0]).toBe(rowsOf([entry])[0]);

@@ -7,7 +7,6 @@ import { ALERT_TEXTS } from './alertScreenModel';
 import {
   alertsUnit,
   alertTestSession,
-  ANSWER_TIMEOUT,
   openAlerts as openAlertScreen,
   serveAlerts as served,
 } from './testing/servedAlerts';
@@ -51,7 +50,7 @@ const savedAlerts = () =>
 async function save(notice: string = ALERT_TEXTS.saved) {
   const sent = session.tracking.requests().length;
   fireEvent.press(screen.getByRole('button', { name: ALERT_TEXTS.save }));
-  expect(await screen.findByText(notice, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+  expect(await screen.findByText(notice)).toBeOnTheScreen();
   return session.tracking.requests().slice(sent);
 }
 
@@ -99,9 +98,7 @@ describe('the rows', () => {
     session.tracking.setFault('getAlerts', 'html');
     await openAlerts();
 
-    expect(
-      await screen.findByText(TRANSPORT_FAILURES.unreadable, {}, ANSWER_TIMEOUT),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(TRANSPORT_FAILURES.unreadable)).toBeOnTheScreen();
     expect(screen.queryByRole('switch')).toBeNull();
   });
 });

@@ -8,8 +8,6 @@ import {
 } from '../../../testing/trackingService';
 import { ALERT_TEXTS } from '../alertScreenModel';
 
-export const ANSWER_TIMEOUT = { timeout: 4000 };
-
 export interface AlertTestSession {
   tracking: RunningTrackingService;
   /** A key the service issued. */
@@ -55,7 +53,7 @@ export async function openAlerts(key: string, vehicle: Vehicle, firstRow?: strin
     main: { username: 'demo', 'x-api-key': key, selectedVehicle: vehicle },
     stack: ['AlertScreen'],
   });
-  if (firstRow) await screen.findAllByLabelText(firstRow, {}, ANSWER_TIMEOUT);
-  else await screen.findByRole('button', { name: ALERT_TEXTS.save }, ANSWER_TIMEOUT);
+  if (firstRow) await screen.findAllByLabelText(firstRow);
+  else await screen.findByRole('button', { name: ALERT_TEXTS.save });
   return app;
 }
