@@ -4,14 +4,14 @@ import type { AlertHistoryEntry, Vehicle } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';
 import { TRANSPORT_FAILURES } from '../../services/transport';
 import { renderApp } from '../../testing/renderApp';
+import { serveForTests } from '../../testing/trackingService';
 import { ALERT_HISTORY_TEXTS } from './alertHistoryScreenModel';
-import { alertTestSession } from './testing/servedAlerts';
 
 const DAY_MS = 86_400_000;
 let clock = Date.UTC(2026, 11, 8, 18, 0, 0);
-const session = alertTestSession({ now: () => clock });
+const served = serveForTests({ now: () => clock });
 
-const units = () => session.tracking.service.fleet.groups.flatMap((group) => group.units);
+const units = () => served.tracking.service.fleet.groups.flatMap((group) => group.units);
 /** A unit that reports, in a zone of its own choosing. */
 const vehicleIn = (tz: string | undefined): Vehicle =>
   ({ ...units().find((unit) => unit.reports)!.record, tz }) as Vehicle;
@@ -21,19 +21,19 @@ const silentVehicle = () => units().find((unit) => !unit.reports)!.record;
 async function historyNow(vehicle: Vehicle, timezone: string): Promise<AlertHistoryEntry[]> {
   const { hid, type } = vehicle;
   return readAlertHistory(
-    await ServiceClient.getAlertHistory({ 'x-api-key': session.key }, { hid, type, timezone }),
+    await ServiceClient.getAlertHistory({ 'x-api-key': served.key }, { hid, type, timezone }),
   );
 }
 
 function openHistory(vehicle: Vehicle) {
   return renderApp({
-    main: { username: 'demo', 'x-api-key': session.key, selectedVehicle: vehicle },
+    main: { username: 'demo', 'x-api-key': served.key, selectedVehicle: vehicle },
     stack: ['MoreScreen', 'AlertHistoryScreen'],
   });
 }
 
 const historyRequests = () =>
-  session.tracking.requests().filter((request) => request.url.startsWith('/rest/alert_history/'));
+  served.tracking.requests().filter((request) => request.url.startsWith('/rest/alert_history/'));
 const spinner = () => screen.queryByLabelText('Loading');
 /** The screen's code has arrived and its load has ended. */
 async function waitForLoad() {
@@ -59,8 +59,8 @@ describe('the load', () => {
   test("the zone's first slash goes as two underscores; the rows show the entries as written", async () => {
     const vehicle = vehicleIn('America/Chicago');
     const expected = await historyNow(vehicle, 'America__Chicago');
-    session.tracking.clearRequests();
-    session.tracking.setFault('getAlertHistory', { delayMs: 300 });
+    served.tracking.clearRequests();
+    served.tracking.setFault('getAlertHistory', { delayMs: 300 });
 
     openHistory(vehicle);
 
@@ -104,7 +104,7 @@ describe('refresh', () => {
     await waitForLoad();
     const first = rowsShown();
 
-    session.tracking.setFault('getAlertHistory', 'html');
+    served.tracking.setFault('getAlertHistory', 'html');
     refresh();
     expect(spinner()).toBeOnTheScreen();
     expect(await screen.findByText(TRANSPORT_FAILURES.unreadable)).toBeOnTheScreen();
@@ -113,7 +113,7 @@ describe('refresh', () => {
 
     // A day later the unit has raised more alerts.
     clock += DAY_MS;
-    session.tracking.setFault('getAlertHistory', undefined);
+    served.tracking.setFault('getAlertHistory', undefined);
     const later = await historyNow(vehicle, 'America__New_York');
     refresh();
     await waitForLoad();
@@ -122,7 +122,7 @@ describe('refresh', () => {
   });
 
   test('a failed first load shows an empty list', async () => {
-    session.tracking.setFault('getAlertHistory', 'drop');
+    served.tracking.setFault('getAlertHistory', 'drop');
     openHistory(vehicleIn('America/Chicago'));
 
     expect(await screen.findByText(TRANSPORT_FAILURES.unreachable)).toBeOnTheScreen();
@@ -136,7 +136,7 @@ test('a row opens the one-point map with its entry; back shows the list again, n
   const [entry] = await historyNow(vehicle, 'America__Chicago');
   const app = openHistory(vehicle);
   await waitForLoad();
-  session.tracking.clearRequests();
+  served.tracking.clearRequests();
 
   fireEvent.press(rows()[0]);
 

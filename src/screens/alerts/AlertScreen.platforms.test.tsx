@@ -1,20 +1,21 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { anAlert } from '../../testing/exampleData';
+import { serveForTests } from '../../testing/trackingService';
 import { Colors } from '../../theme';
 import { ALERT_TEXTS } from './alertScreenModel';
-import { alertsUnit, alertTestSession, openAlerts, serveAlerts } from './testing/servedAlerts';
+import { alertsUnit, openAlerts, serveAlerts } from './testing/servedAlerts';
 
-const session = alertTestSession();
+const served = serveForTests();
 afterEach(() => jest.restoreAllMocks());
 
 async function openOn(os: 'android' | 'ios' | 'web') {
   jest.replaceProperty(Platform, 'OS', os);
-  serveAlerts(session.tracking, {
+  serveAlerts(served.tracking, {
     1: anAlert({ 'form-control': 'toggle', 'form-label': 'Ignition', value: 0 }),
     2: anAlert(),
   });
-  await openAlerts(session.key, alertsUnit(session.tracking).record, 'Speed');
+  await openAlerts(served.key, alertsUnit(served.tracking).record, 'Speed');
 }
 
 test.each(['android', 'web'] as const)(

@@ -3,24 +3,24 @@ import { Platform } from 'react-native';
 import type { Vehicle } from '../../services/records';
 import { TRANSPORT_FAILURES } from '../../services/transport';
 import { anAlert } from '../../testing/exampleData';
+import { serveForTests } from '../../testing/trackingService';
 import { ALERT_TEXTS } from './alertScreenModel';
 import {
   alertsUnit,
-  alertTestSession,
   openAlerts as openAlertScreen,
-  serveAlerts as served,
+  serveAlerts as serveTo,
 } from './testing/servedAlerts';
 
-const session = alertTestSession();
+const served = serveForTests();
 // Drawn as on iOS, whatever the preset: a drop-down is a field named by its alert, which opens
 // the wheel of items in a box (the other platforms: AlertScreen.platforms.test.tsx).
 beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
 afterEach(() => jest.restoreAllMocks());
 
-const unit = () => alertsUnit(session.tracking);
-const serveAlerts = (data: Record<string, unknown>) => served(session.tracking, data);
+const unit = () => alertsUnit(served.tracking);
+const serveAlerts = (data: Record<string, unknown>) => serveTo(served.tracking, data);
 const openAlerts = (vehicle: Vehicle = unit().record, firstRow?: string) =>
-  openAlertScreen(session.key, vehicle, firstRow);
+  openAlertScreen(served.key, vehicle, firstRow);
 
 const ignition = anAlert({ 'form-control': 'toggle', 'form-label': 'Ignition', value: 1 });
 const speed = anAlert({ options: { 25: '25', 45: '45', 65: '65' }, value: 45 });
@@ -42,16 +42,16 @@ const switchOf = (name: string) => screen.getByRole('switch', { name });
 
 /** The alerts of every save that reached the service, as the service read them. */
 const savedAlerts = () =>
-  session.tracking
+  served.tracking
     .requests()
     .filter((request) => request.method === 'POST' && request.url === '/rest/alerts')
     .map((request) => new URLSearchParams(request.body).get('alerts'));
 
 async function save(notice: string = ALERT_TEXTS.saved) {
-  const sent = session.tracking.requests().length;
+  const sent = served.tracking.requests().length;
   fireEvent.press(screen.getByRole('button', { name: ALERT_TEXTS.save }));
   expect(await screen.findByText(notice)).toBeOnTheScreen();
-  return session.tracking.requests().slice(sent);
+  return served.tracking.requests().slice(sent);
 }
 
 describe('the rows', () => {
@@ -95,7 +95,7 @@ describe('the rows', () => {
 
   test('a failed load is reported and leaves no rows; Save still shows', async () => {
     serveAlerts({ 1: ignition });
-    session.tracking.setFault('getAlerts', 'html');
+    served.tracking.setFault('getAlerts', 'html');
     await openAlerts();
 
     expect(await screen.findByText(TRANSPORT_FAILURES.unreadable)).toBeOnTheScreen();
@@ -182,13 +182,13 @@ describe('saving', () => {
     const held = serveAlerts({ 1: ignition });
     await openAlerts(unit().record, 'Ignition');
     fireEvent(switchOf('Ignition'), 'valueChange', false);
-    session.tracking.setFault('alertService', 'drop');
+    served.tracking.setFault('alertService', 'drop');
 
     await save(TRANSPORT_FAILURES.unreachable);
     expect(switchOf('Ignition')).toHaveProp('value', false);
     expect(held[1].value).toBe(1);
 
-    session.tracking.setFault('alertService', undefined);
+    served.tracking.setFault('alertService', undefined);
     await save();
     expect(held[1].value).toBe(0);
   });

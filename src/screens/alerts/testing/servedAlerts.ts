@@ -1,36 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import type { Vehicle } from '../../../services/records';
 import { renderApp } from '../../../testing/renderApp';
-import {
-  startTrackingService,
-  type RunningTrackingService,
-  type TrackingServiceOptions,
-} from '../../../testing/trackingService';
+import type { RunningTrackingService } from '../../../testing/trackingService';
 import { ALERT_TEXTS } from '../alertScreenModel';
-
-export interface AlertTestSession {
-  tracking: RunningTrackingService;
-  /** A key the service issued. */
-  key: string;
-}
-
-/**
- * One substitute service for a test file, started before its first test with a key issued;
- * faults and recorded requests are cleared after each test.
- */
-export function alertTestSession(options?: TrackingServiceOptions): AlertTestSession {
-  const session = {} as AlertTestSession;
-  beforeAll(async () => {
-    session.tracking = await startTrackingService(options);
-    session.key = await session.tracking.signIn();
-  });
-  afterAll(() => session.tracking.close());
-  afterEach(() => {
-    session.tracking.service.faults.clear();
-    session.tracking.clearRequests();
-  });
-  return session;
-}
 
 /** The unit the alert screen tests work on. */
 export const alertsUnit = (tracking: RunningTrackingService) =>
