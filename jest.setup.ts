@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 // Native-only modules have no implementation under Jest; these stand-ins keep their shape.
 jest.mock(
   'react-native-safe-area-context',
@@ -12,6 +13,15 @@ for (const [name, value] of Object.entries(nodeFetch)) {
 
 jest.mock('react-native-maps', () =>
   jest.requireActual('./src/maps/testing/mockReactNativeMaps').createReactNativeMapsMock(),
+);
+jest.mock('react-native-modal-datetime-picker', () =>
+  jest.requireActual('./src/chrome/testing/mockDateTimePicker').createDateTimePickerModalMock(),
+);
+jest.mock('@react-native-picker/picker', () =>
+  jest.requireActual('./src/chrome/testing/mockReactNativePicker').createReactNativePickerMock(),
+);
+jest.mock('react-native-webview', () =>
+  jest.requireActual('./src/webview/testing/mockReactNativeWebView').createReactNativeWebViewMock(),
 );
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test's act().
@@ -34,10 +44,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-// In the browser the notice library comes after the sign-in form; here it is there from the
-// start, so a notice shows within the act() that asked for it. Its later arrival is tested in
-// src/chrome/notices.test.ts.
-const { noticeKit } = jest.requireActual('./src/chrome/NoticeLayer');
-const { loadNoticeKit, provideNoticeKit } = jest.requireActual('./src/chrome/notices');
-provideNoticeKit(() => Promise.resolve(noticeKit));
-void loadNoticeKit();
+// A lazily loaded screen is transformed the first time a test opens it; on a cold cache that
+// takes longer than the library's default second of waiting for what it draws.
+configure({ asyncUtilTimeout: 5000 });

@@ -4,10 +4,13 @@ import { join, resolve } from 'node:path';
 import { createServer } from 'node:net';
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { TEST_EXPORT_ENV } from '../e2e/testExport';
 
 export interface ServiceOptions {
   fleetSize?: number;
   reportRows?: number;
+  /** How many boundaries the account starts with. */
+  boundaries?: number;
 }
 
 export interface RunningService {
@@ -57,10 +60,16 @@ async function waitForHttp(url: string, child: ChildProcess, timeoutMs = 180_000
 
 async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const port = await freePort();
-  const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), HOST: '127.0.0.1' };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    ...TEST_EXPORT_ENV,
+  };
   if (options.fleetSize !== undefined) env.FLEET_SIZE = String(options.fleetSize);
   if (options.reportRows !== undefined) env.REPORT_ROWS = String(options.reportRows);
-  if (process.env.WEB_ROOT) env.WEB_ROOT = resolve(process.env.WEB_ROOT);
+  if (options.boundaries !== undefined) env.BOUNDARIES = String(options.boundaries);
+  env.WEB_ROOT = WEB_ROOT;
   // Its own process group, so closing it also ends the node process tsx starts beneath it.
   const child = spawn('npx', ['tsx', 'scripts/start.ts'], {
     env,
@@ -157,8 +166,11 @@ export async function heapAfterCollection(page: Page): Promise<number> {
   return usedSize / 2 ** 20;
 }
 
-/** The web export the service serves: its own setting, or the project's dist/. */
-export const WEB_ROOT = process.env.WEB_ROOT ?? 'dist';
+/**
+ * The web export the benchmarks measure: the tests' own, or the one BENCH_WEB_ROOT names (an
+ * export built elsewhere, to compare with).
+ */
+export const WEB_ROOT = resolve(process.env.BENCH_WEB_ROOT ?? TEST_EXPORT_ENV.WEB_ROOT);
 const WEB_JS = join(WEB_ROOT, '_expo/static/js/web');
 
 /** The web export's scripts: those index.html loads at start, and every chunk there is. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AppRoot } from './AppRoot';
 import { createAppStore } from './AppStore';
 import { backAction, navigateAction } from './navigation';
@@ -93,4 +94,26 @@ test('in a deep stack a move draws only the screen it adds, across groups of ent
     store.dispatch(navigateAction('MoreScreen', undefined, 'more-again'));
   });
   expect(mockRenders).toEqual(['more', 'more-again']);
+});
+
+test('a screen beneath the top is unseen and out of reach, but keeps its native views', () => {
+  const store = createAppStore();
+  render(<AppRoot store={store} />);
+  act(() => {
+    store.dispatch(navigateAction('MapsScreen'));
+  });
+
+  const beneath = screen.getByText('LoginScreen 0', { includeHiddenElements: true });
+  expect(beneath).not.toBeVisible();
+  let entry = beneath.parent;
+  while (entry && StyleSheet.flatten(entry.props.style)?.position !== 'absolute') {
+    entry = entry.parent;
+  }
+  // `display: none` would unmount the native views: a scroll offset or a map's view would be lost.
+  expect(StyleSheet.flatten(entry!.props.style)).toMatchObject({
+    pointerEvents: 'none',
+    opacity: 0,
+  });
+  expect(StyleSheet.flatten(entry!.props.style).display).toBeUndefined();
+  expect(screen.getByText('MapsScreen 0')).toBeVisible();
 });

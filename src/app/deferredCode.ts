@@ -1,6 +1,15 @@
-// Everything the app needs once the sign-in form is on the screen: the screens after it, the
-// notice library and the icons. This module and what it imports make one chunk, fetched in the background as
-// the form shows (see screens.ts).
+// Everything the app needs once the sign-in form is on the screen: the screens after it and the
+// icons. This module and what it imports make one chunk, fetched in the background while the
+// user signs in (see screens.ts).
+import MenuScreen from '../screens/account/MenuScreen';
+import MoreScreen from '../screens/account/MoreScreen';
+import RenewalStoreScreen from '../screens/account/RenewalStoreScreen';
+import VehicleDetailsScreen from '../screens/account/VehicleDetailsScreen';
+import AlertHistoryScreen from '../screens/alerts/AlertHistoryScreen';
+import AlertScreen from '../screens/alerts/AlertScreen';
+import AddBoundaryScreen from '../screens/boundaries/AddBoundaryScreen';
+import BoundariesScreen from '../screens/boundaries/BoundariesScreen';
+import ViewBoundaryScreen from '../screens/boundaries/ViewBoundaryScreen';
 import MapDataScreen from '../screens/livemap/MapDataScreen';
 import MapsScreen from '../screens/livemap/MapsScreen';
 import MainVehicleSelection from '../screens/signin/MainVehicleSelection';
@@ -9,7 +18,6 @@ import type { RouteName } from './routes';
 import type { ScreenComponent } from './screenTypes';
 
 export { preloadMapCode } from '../maps/MapView';
-export { noticeKit } from '../chrome/NoticeLayer';
 export { preloadIconFont } from '../chrome/Icon';
 
 export type LaterRoute = Exclude<RouteName, 'LoginScreen'>;
@@ -20,13 +28,13 @@ export const LATER_SCREENS: { [R in LaterRoute]: ScreenComponent<R> } = {
   MapDataScreen,
   LocationsScreen: PlaceholderScreen,
   VehicleHistoryScreen: PlaceholderScreen,
-  BoundariesScreen: PlaceholderScreen,
-  AddBoundaryScreen: PlaceholderScreen,
-  ViewBoundaryScreen: PlaceholderScreen,
-  AlertScreen: PlaceholderScreen,
-  AlertHistoryScreen: PlaceholderScreen,
-  VehicleDetailsScreen: PlaceholderScreen,
-  MenuScreen: PlaceholderScreen,
-  MoreScreen: PlaceholderScreen,
-  RenewalStoreScreen: PlaceholderScreen,
+  BoundariesScreen,
+  AddBoundaryScreen,
+  ViewBoundaryScreen,
+  AlertScreen,
+  AlertHistoryScreen,
+  VehicleDetailsScreen,
+  MenuScreen,
+  MoreScreen,
+  RenewalStoreScreen,
 };

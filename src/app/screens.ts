@@ -1,5 +1,4 @@
 import { createElement, type ReactNode } from 'react';
-import { loadNoticeKit, provideNoticeKit } from '../chrome/notices';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { VehicleListLoading } from '../screens/signin/VehicleListLoading';
 import type { LaterRoute } from './deferredCode';
@@ -7,11 +6,11 @@ import { lazyScreen, preloadAfterSignIn, preloadWhileSigningIn } from './lazyScr
 import type { RouteName } from './routes';
 import type { ScreenComponent } from './screenTypes';
 
-// Only the sign-in screen is in the start bundle. Every later screen, and the notice library, is
-// in one chunk fetched in the background while the user signs in. One chunk, not one per screen:
-// the web bundler moves whatever two lazily loaded chunks share into a common file that the page
-// loads at start, so screens sharing headers, lists or pickers from chunks of their own would
-// bring all of that back in front of the sign-in form. Add new screens to deferredCode.ts.
+// Only the sign-in screen is in the start bundle. Every later screen is in one chunk, fetched in
+// the background while the user signs in. One chunk, not one per screen: the web bundler moves
+// whatever two lazily loaded chunks share into a common file that the page loads at start, so
+// screens sharing headers, lists, pickers or date fields from chunks of their own would bring
+// all of that back in front of the sign-in form. Add new screens to deferredCode.ts.
 const loadDeferredCode = () => import('./deferredCode');
 
 function later<R extends LaterRoute>(route: R, placeholder?: ReactNode) {
@@ -21,8 +20,6 @@ function later<R extends LaterRoute>(route: R, placeholder?: ReactNode) {
   );
 }
 
-provideNoticeKit(() => loadDeferredCode().then((code) => code.noticeKit));
-preloadWhileSigningIn(loadNoticeKit);
 // The sign-in form draws no icon; the screens after it do, from a font fetched meanwhile.
 preloadWhileSigningIn(() => loadDeferredCode().then((code) => code.preloadIconFont()));
 // The map library has a chunk of its own, fetched once the user is in.

@@ -1,5 +1,7 @@
-import type { ComponentProps } from 'react';
+import { useSyncExternalStore, type ComponentProps } from 'react';
+import { View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { isLoaded } from 'expo-font';
 import { Colors } from '../theme';
 
 // The screens name icons as the older Ionicons sets did; the current set renamed a few.
@@ -14,6 +16,36 @@ export function glyphOf(name: IconName): ComponentProps<typeof Ionicons>['name']
   return (renamed[name] ?? name) as ComponentProps<typeof Ionicons>['name'];
 }
 
+// The glyph font is loaded once, here, and a failure is caught: icons are decoration beside
+// their controls' accessible names, so without the font the app goes on and draws blank space.
+// Each icon of the library would otherwise load the font itself and leave a failure unhandled.
+let fontLoaded = isLoaded(Ionicons.getFontFamily());
+const fontListeners = new Set<() => void>();
+let fontLoading: Promise<void> | undefined;
+
+function loadIconFont(): Promise<void> {
+  return (fontLoading ??= Ionicons.loadFont().then(
+    () => {
+      fontLoaded = true;
+      fontListeners.forEach((listener) => listener());
+    },
+    () => undefined,
+  ));
+}
+
+function subscribeToFont(listener: () => void) {
+  loadIconFont();
+  fontListeners.add(listener);
+  return () => fontListeners.delete(listener);
+}
+
+const useIconFontLoaded = () =>
+  useSyncExternalStore(
+    subscribeToFont,
+    () => fontLoaded,
+    () => fontLoaded,
+  );
+
 interface IconProps {
   name: IconName;
   size?: number;
@@ -21,8 +53,10 @@ interface IconProps {
 }
 
 export function Icon({ name, size = 24, color = Colors.text }: IconProps) {
+  const loaded = useIconFontLoaded();
+  if (!loaded) return <View style={{ width: size, height: size }} />;
   return <Ionicons name={glyphOf(name)} size={size} color={color} />;
 }
 
 /** Fetches the icon font ahead of the first screen that draws icons, so they show at once. */
-export const preloadIconFont = (): Promise<void> => Ionicons.loadFont();
+export const preloadIconFont = loadIconFont;

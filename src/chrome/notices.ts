@@ -1,5 +1,3 @@
-import { useSyncExternalStore, type ComponentType } from 'react';
-
 export type NoticePosition = 'bottom' | 'top';
 export type NoticeLook = 'danger' | 'success' | 'plain';
 
@@ -13,7 +11,12 @@ export interface NoticeRequest {
 
 export type Notice = Required<NoticeRequest>;
 
-/** How long a plain notice stays: the notice kit's own default. */
+/** A notice being shown; the id tells it apart from a later one with the same text. */
+export interface ShownNotice extends Notice {
+  id: number;
+}
+
+/** How long a plain notice stays. */
 export const PLAIN_NOTICE_DURATION = 4000;
 
 const errorDefaults = {
@@ -42,81 +45,54 @@ function withDefaults(defaults: Omit<Notice, 'text'>, request: NoticeRequest): N
 export const errorNotice = (request: NoticeRequest) => withDefaults(errorDefaults, request);
 export const successNotice = (request: NoticeRequest) => withDefaults(successDefaults, request);
 
-/** The notice library's side: the layer that draws notices, and the call that shows one. */
-export interface NoticeKit {
-  NoticeLayer: ComponentType;
-  show(notice: Notice): void;
-}
+type Listener = () => void;
 
 /**
- * Where the notice library is once it has come. The sign-in form draws no notice until something
- * fails, so the library comes after the form, from wherever the app says; a notice asked for
- * before the root's notice layer is drawn waits for it.
+ * The one notice of the app. Its time runs here, not in whatever draws it, so it keeps its
+ * duration while it moves from one notice layer to another as boxes open and close. A new
+ * notice replaces the one showing.
  */
-export function createNoticeKitSlot() {
-  let fetchKit: (() => Promise<NoticeKit>) | undefined;
-  let fetching: Promise<void> | undefined;
-  let kit: NoticeKit | undefined;
-  let layerDrawn = false;
-  const waiting: Notice[] = [];
-  const listeners = new Set<() => void>();
+function createNoticeBoard() {
+  let shown: ShownNotice | null = null;
+  let lastId = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const listeners = new Set<Listener>();
+  const changed = () => listeners.forEach((listener) => listener());
 
-  /** Fetches the library once; after a failure, the next notice tries again. */
-  const load = (): Promise<void> => {
-    if (kit || !fetchKit) return Promise.resolve();
-    fetching ??= fetchKit().then(
-      (arrived) => {
-        kit = arrived;
-        listeners.forEach((listener) => listener());
-      },
-      (failure: unknown) => {
-        fetching = undefined;
-        throw failure;
-      },
-    );
-    return fetching;
-  };
+  function dismiss(id: number | undefined = shown?.id) {
+    if (shown === null || shown.id !== id) return;
+    clearTimeout(timer);
+    shown = null;
+    changed();
+  }
 
   return {
-    provide(loadKit: () => Promise<NoticeKit>) {
-      fetchKit = loadKit;
+    show(notice: Notice): void {
+      clearTimeout(timer);
+      const id = ++lastId;
+      shown = { ...notice, id };
+      timer = setTimeout(() => dismiss(id), notice.duration);
+      changed();
     },
-    load,
-    subscribe(listener: () => void) {
+    /** Takes the notice away; given an id, only if that notice is still the one shown. */
+    dismiss,
+    current: (): ShownNotice | null => shown,
+    subscribe(listener: Listener): () => void {
       listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    current: () => kit,
-    /** The root's notice layer is drawn: shows what was asked for before. */
-    layerDrawn() {
-      layerDrawn = true;
-      for (const notice of waiting.splice(0)) kit?.show(notice);
-    },
-    show(notice: Notice) {
-      if (kit && layerDrawn) return kit.show(notice);
-      waiting.push(notice);
-      load().catch(() => undefined);
+      return () => listeners.delete(listener);
     },
   };
 }
 
-const slot = createNoticeKitSlot();
+export const noticeBoard = createNoticeBoard();
 
-export const provideNoticeKit = slot.provide;
-export const loadNoticeKit = slot.load;
-export const noticeLayerDrawn = slot.layerDrawn;
-/** The notice library once it has arrived, for the root's notice layer. */
-export const useNoticeKit = () => useSyncExternalStore(slot.subscribe, slot.current);
-export const showNotice = slot.show;
+export const errorToast = (request: NoticeRequest): void => noticeBoard.show(errorNotice(request));
+export const successToast = (request: NoticeRequest): void =>
+  noticeBoard.show(successNotice(request));
 
-export const errorToast = (request: NoticeRequest): void => showNotice(errorNotice(request));
-export const successToast = (request: NoticeRequest): void => showNotice(successNotice(request));
-
-/** The neutral notice the history screens show: bottom, "Okay", the kit's own duration. */
+/** The neutral notice the history screens show: bottom, "Okay", a short stay. */
 export const plainToast = (text: string): void =>
-  showNotice({
+  noticeBoard.show({
     text,
     position: 'bottom',
     buttonText: 'Okay',

@@ -21,6 +21,8 @@ export function resolveBaseUrl(configured: string | undefined, pageOrigin: unkno
 interface ServiceConstants {
   /** Scheme and host of the service followed by "/rest"; read each time a request is sent. */
   baseUrl: string;
+  /** How long a request may go unanswered before it is given up. */
+  requestTimeoutMs: number;
   readonly postHeader: { readonly 'Content-Type': 'application/x-www-form-urlencoded' };
 }
 
@@ -30,6 +32,7 @@ export const APIConstants: ServiceConstants = {
     process.env.EXPO_PUBLIC_BASE_URL,
     (globalThis as { location?: { origin?: unknown } }).location?.origin,
   ),
+  requestTimeoutMs: 60_000,
   postHeader: Object.freeze({ 'Content-Type': 'application/x-www-form-urlencoded' }),
 };
 

@@ -2,6 +2,7 @@ import { createServer } from 'node:net';
 import { startTrackingService, type RunningTrackingService } from '../testing/trackingService';
 import { APIConstants, setBaseUrl } from './APIConstants';
 import { ServiceClient, type ApiHeaders } from './ServiceClient';
+import { ServiceFailure, TRANSPORT_FAILURES } from './transport';
 import { convertMilesToFeet } from './units';
 
 const NOW = Date.UTC(2026, 11, 8, 18, 0, 0);
@@ -329,26 +330,45 @@ describe('answers that are not what was asked for', () => {
     });
   });
 
-  test('a refused key completes with the 401 body', async () => {
-    await expect(ServiceClient.getAllLandMarks({ 'x-api-key': 'nope' })).resolves.toMatchObject({
+  test('a key the service no longer knows ends the session; a refused sign-in is an answer', async () => {
+    await expect(ServiceClient.getAllLandMarks({ 'x-api-key': 'nope' })).rejects.toThrow(
+      TRANSPORT_FAILURES.sessionEnded,
+    );
+    await expect(ServiceClient.toggleBoundary('nope', 501, 'on')).rejects.toThrow(
+      TRANSPORT_FAILURES.sessionEnded,
+    );
+    await expect(ServiceClient.loginService('demo', 'wrong')).resolves.toMatchObject({
       status: 0,
-      error: expect.any(String),
+      data: {},
     });
   });
 
-  test.each(['html', 'malformed'] as const)(
-    'a body that is not JSON (%s) fails with the JSON reader’s message',
-    async (fault) => {
-      tracking.setFault('getLastEvent', fault);
-      const failure = await ServiceClient.getLastEvent(headers, hid, type).catch((e: Error) => e);
-      expect(failure).toBeInstanceOf(SyntaxError);
-      expect((failure as Error).message).toMatch(/JSON/);
-    },
-  );
+  test.each([
+    ['an HTML page', 'html', TRANSPORT_FAILURES.unreadable],
+    ['a body cut short', 'malformed', TRANSPORT_FAILURES.unreadable],
+    ['a dropped connection', 'drop', TRANSPORT_FAILURES.unreachable],
+  ] as const)('%s fails in plain words', async (_case, fault, message) => {
+    tracking.setFault('getLastEvent', fault);
+    const failure = await ServiceClient.getLastEvent(headers, hid, type).catch((e: Error) => e);
+    expect(failure).toBeInstanceOf(ServiceFailure);
+    expect((failure as Error).message).toBe(message);
+  });
 
-  test('a dropped connection fails with the HTTP client’s message', async () => {
-    tracking.setFault('getAlerts', 'drop');
-    await expect(ServiceClient.getAlerts(headers, hid, type)).rejects.toThrow('fetch failed');
+  test('a request unanswered past the time limit is given up; a late answer within it is used', async () => {
+    const limit = APIConstants.requestTimeoutMs;
+    APIConstants.requestTimeoutMs = 300;
+    try {
+      tracking.setFault('getVehicles', { delayMs: 1500 });
+      await expect(ServiceClient.getVehicles(headers)).rejects.toThrow(TRANSPORT_FAILURES.timedOut);
+      tracking.setFault('getVehicles', { delayMs: 100 });
+      await expect(ServiceClient.getVehicles(headers)).resolves.toMatchObject({ status: 1 });
+      tracking.setFault('deleteLandmark', { delayMs: 1500 });
+      await expect(ServiceClient.deleteLandmark(headers, 99999)).resolves.toBe(
+        TRANSPORT_FAILURES.timedOut,
+      );
+    } finally {
+      APIConstants.requestTimeoutMs = limit;
+    }
   });
 
   test('deleteLandmark completes with nothing on a 404 and changes nothing', async () => {
@@ -377,13 +397,19 @@ describe('with the service down', () => {
   });
   afterAll(() => setBaseUrl(previous));
 
-  test('every operation fails with the HTTP client’s message', async () => {
-    await expect(ServiceClient.loginService('demo', 'demo')).rejects.toThrow('fetch failed');
-    await expect(ServiceClient.getVehicles(headers)).rejects.toThrow('fetch failed');
+  test('every operation fails saying the service could not be reached', async () => {
+    await expect(ServiceClient.loginService('demo', 'demo')).rejects.toThrow(
+      TRANSPORT_FAILURES.unreachable,
+    );
+    await expect(ServiceClient.getVehicles(headers)).rejects.toThrow(
+      TRANSPORT_FAILURES.unreachable,
+    );
   });
 
   test('deleteLandmark completes with that message instead of failing', async () => {
-    await expect(ServiceClient.deleteLandmark(headers, 501)).resolves.toBe('fetch failed');
+    await expect(ServiceClient.deleteLandmark(headers, 501)).resolves.toBe(
+      TRANSPORT_FAILURES.unreachable,
+    );
   });
 
   test('the address is read when a request is sent, without a trailing slash', () => {

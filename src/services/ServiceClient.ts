@@ -4,6 +4,7 @@ import { APIConstants } from './APIConstants';
 import { failureMessage } from './failureMessage';
 import { encodeForm, pathSegment, type FormValue } from './formEncoding';
 import type { ServiceValue } from './records';
+import { sendRequest, sendUnread } from './transport';
 
 /** The header record of GET and DELETE requests. */
 export type ApiHeaders = { 'x-api-key': string };
@@ -40,7 +41,8 @@ export interface AlertHistoryQuery extends UnitRef {
 
 export interface AlertSetting {
   alert: string;
-  value: ServiceValue;
+  /** Written into the JSON text as held: a select's value goes back as the service gave it. */
+  value: unknown;
 }
 
 export interface AlertsRequest extends UnitRef {
@@ -79,36 +81,17 @@ export interface VehicleDetailsRequest extends UnitRef {
   about: VehicleAbout;
 }
 
-function url(path: string): string {
-  return `${APIConstants.baseUrl}${path}`;
-}
-
 function unitPath(operation: string, { hid, type }: UnitRef): string {
   return `/${operation}/type/${pathSegment(type)}/hid/${pathSegment(hid)}`;
 }
 
-/** The parsed body, of whatever shape: the answer readers decide what it holds. */
-async function readJson(response: Response): Promise<unknown> {
-  const text = await response.text();
-  return JSON.parse(text) as unknown;
-}
-
-async function get(headers: ApiHeaders, path: string): Promise<unknown> {
-  const response = await fetch(url(path), { method: 'GET', headers: { ...headers } });
-  return readJson(response);
-}
-
-async function post(
-  headers: Record<string, string>,
-  path: string,
-  fields: Record<string, FormValue>,
-): Promise<unknown> {
-  const response = await fetch(url(path), { method: 'POST', headers, body: encodeForm(fields) });
-  return readJson(response);
+function get(headers: ApiHeaders, path: string): Promise<unknown> {
+  return sendRequest(path, { method: 'GET', headers: { ...headers }, keyed: true });
 }
 
 function keyedPost(key: string, path: string, fields: Record<string, FormValue>) {
-  return post({ ...APIConstants.postHeader, 'x-api-key': key }, path, fields);
+  const headers = { ...APIConstants.postHeader, 'x-api-key': key };
+  return sendRequest(path, { method: 'POST', headers, body: encodeForm(fields), keyed: true });
 }
 
 // Each operation is async, so a value that cannot form its request rejects like any failure.
@@ -160,12 +143,8 @@ export const ServiceClient = {
    */
   async deleteLandmark(headers: ApiHeaders, id: ServiceValue): Promise<string | undefined> {
     try {
-      const response = await fetch(url(`/landmark/id/${pathSegment(id)}`), {
-        method: 'DELETE',
-        headers: { ...headers },
-      });
-      // Let the connection go instead of holding an unread body.
-      response.body?.cancel().catch(() => undefined);
+      const path = `/landmark/id/${pathSegment(id)}`;
+      await sendUnread(path, { method: 'DELETE', headers: { ...headers }, keyed: true });
       return undefined;
     } catch (failure) {
       return failureMessage(failure);
@@ -174,9 +153,12 @@ export const ServiceClient = {
 
   /** Sent with `Content-Type` alone: there is no key yet. */
   async loginService(username: string, password: string) {
-    return post({ ...APIConstants.postHeader }, '/auth', {
-      username,
-      password,
+    const body = encodeForm({ username, password });
+    return sendRequest('/auth', {
+      method: 'POST',
+      headers: { ...APIConstants.postHeader },
+      body,
+      keyed: false,
     });
   },
 

@@ -54,9 +54,15 @@ const PICKER_DATE = /^(\d{1,2})\/(\d{1,2})\/(\d{2})$/;
  */
 export function fullYear(twoDigits: number, currentYear: number): number {
   const candidate = currentYear - (currentYear % 100) + twoDigits;
-  if (candidate > currentYear + 49) return candidate - 100;
-  if (candidate < currentYear - 50) return candidate + 100;
+  const { first, last } = twoDigitYearWindow(currentYear);
+  if (candidate > last) return candidate - 100;
+  if (candidate < first) return candidate + 100;
   return candidate;
+}
+
+/** The years a two-digit year can name, seen from the current year; pickers offer only these. */
+export function twoDigitYearWindow(currentYear: number): { first: number; last: number } {
+  return { first: currentYear - 50, last: currentYear + 49 };
 }
 
 function daysInMonth(year: number, month: number): number {
@@ -66,19 +72,36 @@ function daysInMonth(year: number, month: number): number {
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
+/** A calendar day by its numbers; `month` counts from 1. */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** The day a picker's "MM/DD/YY" names, or undefined when it names none. */
+export function readPickerDay(
+  pickerDate: string,
+  today: Date = new Date(),
+): CalendarDay | undefined {
+  const parts = PICKER_DATE.exec(pickerDate.trim());
+  if (!parts) return undefined;
+  const [month, day] = [Number(parts[1]), Number(parts[2])];
+  const year = fullYear(Number(parts[3]), today.getFullYear());
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+    return undefined;
+  }
+  return { year, month, day };
+}
+
 /**
  * A picker's "MM/DD/YY" as the report requests' "DD-MM-YYYY". Only the digits are moved,
  * so no time-zone shift can move the day.
  */
 export function convertToReportDate(pickerDate: string, today: Date = new Date()): string {
-  const parts = PICKER_DATE.exec(pickerDate.trim());
-  if (!parts) return INVALID_REPORT_DATE;
-  const [month, day] = [Number(parts[1]), Number(parts[2])];
-  const year = fullYear(Number(parts[3]), today.getFullYear());
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
-    return INVALID_REPORT_DATE;
-  }
-  return `${twoDigits(day)}-${twoDigits(month)}-${year}`;
+  const named = readPickerDay(pickerDate, today);
+  if (!named) return INVALID_REPORT_DATE;
+  return `${twoDigits(named.day)}-${twoDigits(named.month)}-${named.year}`;
 }
 
 /** The zones a vehicle can be given, in the order the vehicle details picker offers them. */

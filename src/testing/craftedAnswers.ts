@@ -1,5 +1,6 @@
-// Answers the substitute tracking service never gives (a null key, an event without a time):
-// a small server on loopback that answers each path with a body the test chooses.
+// Answers the substitute tracking service never gives (a null key, an event without a time, a
+// renewal store address that is no web address): a small server on loopback that answers each
+// path with a body the test chooses.
 import Fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { APIConstants, setBaseUrl } from '../services/APIConstants';
@@ -10,6 +11,7 @@ export async function serveCraftedAnswers(answers: {
   vehicles?: Answer;
   lastEvent?: Answer;
   auth?: Answer;
+  renewalStoreUrl?: Answer;
 }) {
   const app = Fastify();
   const reply = (answer: Answer | undefined) => async (request: { params: unknown }) =>
@@ -17,6 +19,7 @@ export async function serveCraftedAnswers(answers: {
   app.get('/rest/vehicles', reply(answers.vehicles));
   app.get('/rest/last_event/type/:type/hid/:hid', reply(answers.lastEvent));
   app.post('/rest/auth', reply(answers.auth));
+  app.get('/rest/renewal_store_url', reply(answers.renewalStoreUrl));
   // The sign-in body is form-encoded; its fields do not matter here.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import { noticeBoard } from '../../chrome/notices';
 import { renderApp } from '../../testing/renderApp';
 import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
 import { serveCraftedAnswers } from '../../testing/craftedAnswers';
 import { LOGIN_TEXTS } from './loginScreenModel';
 import { UNREADABLE } from '../../services/answerReaders';
+import { TRANSPORT_FAILURES } from '../../services/transport';
 
-const toastShown = jest.spyOn(Toast, 'show');
+const toastShown = jest.spyOn(noticeBoard, 'show');
 
 let tracking: RunningTrackingService;
 beforeAll(async () => {
@@ -97,7 +98,7 @@ describe('signing in against the tracking service', () => {
     tracking.setFault('loginService', 'html');
     try {
       signInWith('demo', 'demo');
-      expect(await answered(/is not valid JSON/)).toBeTruthy();
+      expect(await answered(TRANSPORT_FAILURES.unreadable)).toBeTruthy();
       expect(toastShown).toHaveBeenCalledWith(expect.objectContaining({ position: 'top' }));
       expect(screen.getByLabelText('Username')).toHaveProp('value', 'demo');
     } finally {

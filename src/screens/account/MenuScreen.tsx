@@ -1,0 +1,23 @@
+import type { ScreenProps } from '../../app/screenTypes';
+import { FooterTabBar } from '../../chrome/FooterTabBar';
+import { NavHeader } from '../../chrome/NavHeader';
+import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
+import { MENU_ROUTES } from './menuScreenModel';
+import { MenuRow } from './MenuRow';
+import { useMenuScreen } from './useMenuScreen';
+
+export default function MenuScreen({ navigation }: ScreenProps<'MenuScreen'>) {
+  const select = useMenuScreen(navigation);
+  return (
+    <ScreenSkeleton
+      background="light"
+      header={<NavHeader nav={navigation} />}
+      footer={<FooterTabBar nav={navigation} />}
+      scroll
+    >
+      {MENU_ROUTES.map((item) => (
+        <MenuRow key={item.title} text={item.title} onPress={() => select(item)} />
+      ))}
+    </ScreenSkeleton>
+  );
+}

@@ -1,0 +1,36 @@
+import type { ComponentType } from 'react';
+import { render, screen } from '@testing-library/react-native';
+import { NO_ADDRESS } from './webAddress';
+import { WebPageView } from './WebPageView.web';
+
+// The browser twin, drawn here with its <iframe> as a plain element.
+const iframe = 'iframe' as unknown as ComponentType;
+
+test('a web address opens in a sandboxed frame named by its title', () => {
+  render(<WebPageView url="https://store.example.com/renew" title="Renewal Store" />);
+
+  const frame = screen.UNSAFE_getByType(iframe);
+  expect(frame.props).toMatchObject({
+    src: 'https://store.example.com/renew',
+    title: 'Renewal Store',
+  });
+  expect(frame.props.sandbox.split(' ').sort()).toEqual([
+    'allow-forms',
+    'allow-popups',
+    'allow-popups-to-escape-sandbox',
+    'allow-same-origin',
+    'allow-scripts',
+  ]);
+});
+
+test.each([
+  ['javascript:alert(1)', 'The address given for this page is not a web address.'],
+  ['', NO_ADDRESS],
+])('%p draws no frame and is reported once', (url, message) => {
+  const onRefused = jest.fn();
+  render(<WebPageView url={url} title="Renewal Store" onRefused={onRefused} />);
+
+  expect(screen.UNSAFE_queryByType(iframe)).toBeNull();
+  expect(onRefused).toHaveBeenCalledTimes(1);
+  expect(onRefused).toHaveBeenCalledWith(message);
+});
