@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { useAppDispatch } from '../../app/hooks';
 import type { NavigationHandle } from '../../app/navigation';
 import { useVehicleRequests } from '../../app/vehicleRequests';
@@ -59,14 +59,11 @@ export function useMainVehicleSelection(navigation: Pick<NavigationHandle, 'navi
     );
   }, [vehicleList, vehicleListBackup, collapsedGroups, unitRows]);
 
-  // The field shows each keystroke at once; the list follows in a render of its own, which the
-  // next keystroke may cut short.
-  const [fieldText, setFieldText] = useState('');
-  const setSearchText = useCallback((text: string) => {
-    setFieldText(text);
-    startTransition(() => dispatch({ type: 'searchChanged', text }));
-  }, []);
-  const clearSearch = useCallback(() => setSearchText(''), [setSearchText]);
+  const setSearchText = useCallback(
+    (text: string) => dispatch({ type: 'searchChanged', text }),
+    [],
+  );
+  const clearSearch = useCallback(() => dispatch({ type: 'searchChanged', text: '' }), []);
   const toggleExpanded = useCallback(
     (groupIndex: number) => dispatch({ type: 'groupToggled', groupIndex }),
     [],
@@ -79,7 +76,7 @@ export function useMainVehicleSelection(navigation: Pick<NavigationHandle, 'navi
   );
   return {
     loading: state.loading,
-    searchText: fieldText,
+    searchText: state.searchText,
     rows,
     events,
     setSearchText,
