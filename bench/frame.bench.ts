@@ -13,7 +13,7 @@ import {
 
 /** Loads of the sign-in page on this machine's own link, and on the emulated phone. */
 const LOADS = 15;
-const PHONE_LOADS = 9;
+const PHONE_LOADS = 15;
 
 /**
  * Marks that only the code of a screen after sign-in writes: a library's own class name or
