@@ -5,6 +5,8 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 import type { ScreenComponent } from './screenTypes';
 
+const historyScreens = () => import('../screens/history/historyScreens');
+
 // Screens that draw maps, web pages or date pickers come in chunks of their own, so the sign-in
 // screen starts without those libraries; they are fetched in the background after sign-in.
 export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
@@ -12,8 +14,10 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   MainVehicleSelection,
   MapsScreen: lazyScreen(() => import('../screens/livemap/MapsScreen')),
   MapDataScreen: lazyScreen(() => import('../screens/livemap/MapDataScreen')),
-  LocationsScreen: PlaceholderScreen,
-  VehicleHistoryScreen: PlaceholderScreen,
+  LocationsScreen: lazyScreen(() => historyScreens().then((m) => ({ default: m.LocationsScreen }))),
+  VehicleHistoryScreen: lazyScreen(() =>
+    historyScreens().then((m) => ({ default: m.VehicleHistoryScreen })),
+  ),
   BoundariesScreen: PlaceholderScreen,
   AddBoundaryScreen: PlaceholderScreen,
   ViewBoundaryScreen: PlaceholderScreen,
