@@ -14,9 +14,6 @@ import { ReportRowView } from './ReportRowView';
 import { useVehicleHistoryScreen } from './useVehicleHistoryScreen';
 import { HISTORY_TEXTS, REPORT_PICKER_WIDTH, REPORT_TYPES } from './vehicleHistoryScreenModel';
 
-// Rows carry no identity of their own; the list keeps them in the answer's order.
-const keyOfRow = (_row: ReportRow, index: number) => String(index);
-
 export default function VehicleHistoryScreen({ navigation }: ScreenProps<'VehicleHistoryScreen'>) {
   const screen = useVehicleHistoryScreen(navigation);
   const { state, openRow } = screen;
@@ -57,8 +54,6 @@ export default function VehicleHistoryScreen({ navigation }: ScreenProps<'Vehicl
           accessibilityLabel="Report rows"
           data={state.rptData}
           renderItem={renderRow}
-          keyExtractor={keyOfRow}
-          getItemType={() => report}
           extraData={report}
         />
       )}
