@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { chooseDay, dateFields } from '../../chrome/testing/dateFieldSteps';
 import { readReportRows } from '../../services/answerReaders';
 import type { ReportRow, Vehicle } from '../../services/records';
@@ -9,31 +9,20 @@ import { aReportRow, aVehicle } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
 import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
 import { LOCATIONS_TEXTS } from './locationsScreenModel';
+import {
+  ANSWER_TIMEOUT,
+  MONDAY,
+  NOW,
+  stoppedService,
+  SUNDAY,
+  waitForAnswer,
+  WEDNESDAY,
+} from './testing/stoppedService';
 
-// The service's clock stands still on a Tuesday evening, so the days chosen hold the same drives
-// in every run.
-const NOW = Date.UTC(2026, 11, 8, 23, 0, 0);
-const MONDAY = new Date(2026, 11, 7);
-const SUNDAY = new Date(2026, 11, 6);
-const LATER = new Date(2026, 11, 9);
-const ANSWER_TIMEOUT = { timeout: 4000 };
+const service = stoppedService();
+const { reportingUnit, reportRequests } = service;
 
-let tracking: RunningTrackingService;
-let key: string;
-beforeAll(async () => {
-  tracking = await startTrackingService({ now: () => NOW });
-  key = await tracking.signIn();
-});
-afterAll(() => tracking.close());
-afterEach(() => {
-  tracking.service.faults.clear();
-  tracking.clearRequests();
-});
-
-const reportingUnit = () =>
-  tracking.service.fleet.groups.flatMap((group) => group.units).find((unit) => unit.reports)!;
-
-function openLocations(selectedVehicle: Vehicle = reportingUnit().record, apiKey = key) {
+function openLocations(selectedVehicle: Vehicle = reportingUnit().record, apiKey = service.key()) {
   return renderApp({
     main: { username: 'demo', 'x-api-key': apiKey, selectedVehicle },
     stack: ['MapsScreen', 'LocationsScreen'],
@@ -42,30 +31,26 @@ function openLocations(selectedVehicle: Vehicle = reportingUnit().record, apiKey
 
 const markers = () => screen.queryAllByTestId('map-marker');
 const mapRegion = () => screen.getByTestId('map-view').props.accessibilityValue.text;
-const reportRequests = () => tracking.requests().filter((r) => r.url.startsWith('/rest/report/'));
 
 /** Chooses both days and waits for the spinner to go. */
 async function search(start: Date, end: Date) {
   await screen.findByText(LOCATIONS_TEXTS.start, {}, ANSWER_TIMEOUT);
   chooseDay(dateFields()[0], start);
   chooseDay(dateFields()[1], end);
-  await waitForAnswer();
+  await spinnerThenAnswer();
 }
 
 /** The spinner shows under the data box until the answer is in. */
-async function waitForAnswer() {
+async function spinnerThenAnswer() {
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-  await waitForSpinnerGone();
+  await waitForAnswer();
 }
-
-const waitForSpinnerGone = () =>
-  waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen(), ANSWER_TIMEOUT);
 
 async function basicRows(start: string, end: string): Promise<ReportRow[]> {
   const { hid, type } = reportingUnit().record;
   return readReportRows(
     await ServiceClient.getReport(
-      { 'x-api-key': key },
+      { 'x-api-key': service.key() },
       { hid, type, startDate: start, endDate: end },
     ),
   );
@@ -84,7 +69,7 @@ test('one day sends nothing; the second asks for the basic report and draws a ma
   expect(reportRequests()).toEqual([]);
 
   chooseDay(dateFields()[0], MONDAY);
-  await waitForAnswer();
+  await spinnerThenAnswer();
 
   expect(reportRequests().map((request) => request.url)).toEqual([
     `/rest/report/type/${type}/hid/${hid}/report/basic/startdate/07-12-2026/enddate/07-12-2026`,
@@ -120,13 +105,13 @@ test('a range with no rows shows the notice and keeps the markers and the data b
   const address = screen.getByText(/^Address: /).props.children;
 
   // A start after the end goes to the service as chosen.
-  chooseDay(dateFields()[0], LATER);
+  chooseDay(dateFields()[0], WEDNESDAY);
 
   expect(
     await screen.findByText(LOCATIONS_TEXTS.noLocations, {}, ANSWER_TIMEOUT),
   ).toBeOnTheScreen();
   expect(reportRequests().at(-1)!.url).toMatch(/startdate\/09-12-2026\/enddate\/07-12-2026$/);
-  await waitForSpinnerGone();
+  await waitForAnswer();
   expect(markers()).toHaveLength(shown);
   expect(screen.getByText(/^Address: /).props.children).toEqual(address);
 });
@@ -135,14 +120,14 @@ test('a failed search says why and keeps the markers', async () => {
   openLocations();
   await search(MONDAY, MONDAY);
   const shown = markers().length;
-  tracking.setFault('getReport', 'html');
+  service.tracking().setFault('getReport', 'html');
 
   chooseDay(dateFields()[1], MONDAY);
 
   expect(
     await screen.findByText(TRANSPORT_FAILURES.unreadable, {}, ANSWER_TIMEOUT),
   ).toBeOnTheScreen();
-  await waitForSpinnerGone();
+  await waitForAnswer();
   expect(markers()).toHaveLength(shown);
 });
 

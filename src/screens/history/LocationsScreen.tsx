@@ -34,6 +34,8 @@ const LocationMarkers = memo(function LocationMarkers({
   ));
 });
 
+// Drawn as the live map's details panel is. Not shared with it: code that two screen chunks
+// share is loaded with the sign-in page.
 function DataBox({ lines, loading }: { lines: readonly string[]; loading: boolean }) {
   return (
     <ImageBackground

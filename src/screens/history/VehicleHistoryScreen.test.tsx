@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { chooseDay, dateFields } from '../../chrome/testing/dateFieldSteps';
 import { readReportRows } from '../../services/answerReaders';
@@ -8,33 +8,20 @@ import { TRANSPORT_FAILURES } from '../../services/transport';
 import { serveCraftedAnswers } from '../../testing/craftedAnswers';
 import { aReportRow, aVehicle } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
-import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
 import { Colors } from '../../theme';
+import {
+  ANSWER_TIMEOUT,
+  MONDAY,
+  stoppedService,
+  waitForAnswer,
+  WEDNESDAY,
+} from './testing/stoppedService';
 import { HISTORY_TEXTS } from './vehicleHistoryScreenModel';
 
-// The service's clock stands still on a Tuesday evening, so the days chosen hold the same drives
-// in every run.
-const NOW = Date.UTC(2026, 11, 8, 23, 0, 0);
-const MONDAY = new Date(2026, 11, 7);
-const LATER = new Date(2026, 11, 9);
-const ANSWER_TIMEOUT = { timeout: 4000 };
+const service = stoppedService();
+const { reportingUnit, reportRequests } = service;
 
-let tracking: RunningTrackingService;
-let key: string;
-beforeAll(async () => {
-  tracking = await startTrackingService({ now: () => NOW });
-  key = await tracking.signIn();
-});
-afterAll(() => tracking.close());
-afterEach(() => {
-  tracking.service.faults.clear();
-  tracking.clearRequests();
-});
-
-const reportingUnit = () =>
-  tracking.service.fleet.groups.flatMap((group) => group.units).find((unit) => unit.reports)!;
-
-async function openHistory(selectedVehicle = reportingUnit().record, apiKey = key) {
+async function openHistory(selectedVehicle = reportingUnit().record, apiKey = service.key()) {
   const app = renderApp({
     main: { username: 'demo', 'x-api-key': apiKey, selectedVehicle },
     stack: ['MoreScreen', 'VehicleHistoryScreen'],
@@ -43,7 +30,6 @@ async function openHistory(selectedVehicle = reportingUnit().record, apiKey = ke
   return app;
 }
 
-const reportRequests = () => tracking.requests().filter((r) => r.url.startsWith('/rest/report/'));
 const listRows = () => within(screen.getByLabelText('Report rows')).queryAllByRole('button');
 const topRoute = (app: ReturnType<typeof renderApp>) =>
   app.store.getState().nav.routes.at(-1)!.routeName;
@@ -55,25 +41,18 @@ function chooseReport(label: string) {
   fireEvent.press(screen.getByRole('menuitem', { name: label }));
 }
 
-const waitForRows = async () => {
-  await waitFor(
-    () => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen(),
-    ANSWER_TIMEOUT,
-  );
-};
-
 async function searchMonday() {
   chooseDay(dateFields()[0], MONDAY);
   chooseDay(dateFields()[1], MONDAY);
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-  await waitForRows();
+  await waitForAnswer();
 }
 
 async function serviceRows(report: ReportName): Promise<ReportRow[]> {
   const { hid, type } = reportingUnit().record;
   return readReportRows(
     await ServiceClient.getReport(
-      { 'x-api-key': key },
+      { 'x-api-key': service.key() },
       { hid, type, report, startDate: '07-12-2026', endDate: '07-12-2026' },
     ),
   );
@@ -111,7 +90,7 @@ test('both days ask for the chosen report; each new type asks again', async () =
 
   chooseReport('Ignition');
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-  await waitForRows();
+  await waitForAnswer();
 
   sent.push(reportRequests().at(-1)!.url);
   expect(sent).toEqual(
@@ -131,10 +110,10 @@ test('an empty answer keeps the rows, drawn in the layout of the new type, and s
   const shown = listRows().length;
 
   // A start after the end goes to the service as chosen, and the service has no rows for it.
-  chooseDay(dateFields()[0], LATER);
+  chooseDay(dateFields()[0], WEDNESDAY);
   expect(await screen.findByText(HISTORY_TEXTS.noData, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
   chooseReport('Mileage');
-  await waitForRows();
+  await waitForAnswer();
 
   expect(reportRequests().at(-1)!.url).toMatch(
     /report\/mileage\/startdate\/09-12-2026\/enddate\/07-12-2026$/,
@@ -150,14 +129,14 @@ test('a failed request says why and keeps the rows', async () => {
   await openHistory();
   await searchMonday();
   const shown = listRows().length;
-  tracking.setFault('getReport', 'html');
+  service.tracking().setFault('getReport', 'html');
 
   chooseReport('Basic');
 
   expect(
     await screen.findByText(TRANSPORT_FAILURES.unreadable, {}, ANSWER_TIMEOUT),
   ).toBeOnTheScreen();
-  await waitForRows();
+  await waitForAnswer();
   expect(listRows()).toHaveLength(shown);
 });
 
@@ -214,7 +193,7 @@ describe('rows the service does not send', () => {
       ]);
       if (label !== 'Detail') {
         chooseReport(label);
-        await waitForRows();
+        await waitForAnswer();
       }
 
       fireEvent.press(listRows()[0]);
