@@ -23,4 +23,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Journeys run under the shared fixture, which stops and reports any request that would
+    // leave this machine.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Take test and expect from './fixtures'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 // Native-only modules have no implementation under Jest; these stand-ins keep their shape.
 jest.mock(
   'react-native-safe-area-context',
@@ -42,3 +43,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 90 }),
   };
 });
+
+// A lazily loaded screen is transformed the first time a test opens it; on a cold cache that
+// takes longer than the library's default second of waiting for what it draws.
+configure({ asyncUtilTimeout: 5000 });

@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
+import { TEST_EXPORT_ENV } from './e2e/testExport';
 
 const PORT = Number(process.env.E2E_PORT ?? 8091);
 
@@ -21,9 +22,10 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium' }],
   webServer: {
-    // The substitute service, serving the web export (built first when missing or stale).
+    // The substitute service, serving the tests' own web export (built first when missing, stale
+    // or built with other settings).
     command: 'npx tsx scripts/start.ts',
-    env: { PORT: String(PORT), HOST: '127.0.0.1' },
+    env: { PORT: String(PORT), HOST: '127.0.0.1', ...TEST_EXPORT_ENV },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 180_000,

@@ -4,10 +4,13 @@ import { join } from 'node:path';
 import { createServer } from 'node:net';
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { TEST_EXPORT_ENV } from '../e2e/testExport';
 
 export interface ServiceOptions {
   fleetSize?: number;
   reportRows?: number;
+  /** How many boundaries the account starts with. */
+  boundaries?: number;
 }
 
 export interface RunningService {
@@ -54,9 +57,15 @@ async function waitForHttp(url: string, child: ChildProcess, timeoutMs = 180_000
 
 async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const port = await freePort();
-  const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), HOST: '127.0.0.1' };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    ...TEST_EXPORT_ENV,
+  };
   if (options.fleetSize !== undefined) env.FLEET_SIZE = String(options.fleetSize);
   if (options.reportRows !== undefined) env.REPORT_ROWS = String(options.reportRows);
+  if (options.boundaries !== undefined) env.BOUNDARIES = String(options.boundaries);
   // Its own process group, so closing it also ends the node process tsx starts beneath it.
   const child = spawn('npx', ['tsx', 'scripts/start.ts'], {
     env,
@@ -104,11 +113,23 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-const WEB_JS = 'dist/_expo/static/js/web';
+/** A figure as its median with the spread around it: `<name>_median`, `_min` and `_max`. */
+export function printSpread(
+  print: BenchContext['print'],
+  name: string,
+  values: number[],
+  unit: string,
+) {
+  print(`${name}_median`, median(values), unit);
+  print(`${name}_min`, Math.min(...values), unit);
+  print(`${name}_max`, Math.max(...values), unit);
+}
+
+const WEB_JS = join(TEST_EXPORT_ENV.WEB_ROOT, '_expo/static/js/web');
 
 /** The web export's scripts: those index.html loads at start, and every chunk there is. */
 export function webExportScripts() {
-  const html = readFileSync('dist/index.html', 'utf8');
+  const html = readFileSync(join(TEST_EXPORT_ENV.WEB_ROOT, 'index.html'), 'utf8');
   const loadedAtStart = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map(
     (match) => match[1],
   );

@@ -4,7 +4,7 @@
 // long); and that the code of these screens stays out of the scripts the sign-in page loads.
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { median, webExportScripts, type Bench, type BenchContext } from './harness';
+import { median, printSpread, webExportScripts, type Bench, type BenchContext } from './harness';
 
 const VEHICLE = 'Delivery Van 5';
 const ROW_COUNTS = [100, 10_000] as const;
@@ -25,13 +25,6 @@ declare global {
     /** Milliseconds from the end of the latest report answer to its rows or markers drawn. */
     drawProbe?: Promise<{ drawn: number; longestFrame: number }>;
   }
-}
-
-/** Median, min and max of the samples, one figure a line. */
-function printSpread(ctx: BenchContext, name: string, samples: number[], unit: string) {
-  ctx.print(`${name}_median`, median(samples), unit);
-  ctx.print(`${name}_min`, Math.min(...samples), unit);
-  ctx.print(`${name}_max`, Math.max(...samples), unit);
 }
 
 const isoDay = (daysAgo: number) => {
@@ -133,8 +126,8 @@ async function rowsDrawn(ctx: BenchContext, rows: number): Promise<number[]> {
 }
 
 const MARKERS_DRAWN = `() =>
-  [...document.querySelectorAll('[data-testid="map-marker"]')].filter(
-    (pin) => pin.offsetParent !== null,
+  [...document.querySelectorAll('[data-testid="map-marker"]')].filter((pin) =>
+    pin.checkVisibility({ visibilityProperty: true }),
   ).length >= ${MARKERS}`;
 
 async function markersDrawn(ctx: BenchContext) {
@@ -188,16 +181,16 @@ function historyCodeSizes(ctx: BenchContext) {
 const history: Bench = async (ctx) => {
   const [few, many] = [await rowsDrawn(ctx, ROW_COUNTS[0]), await rowsDrawn(ctx, ROW_COUNTS[1])];
   historyCodeSizes(ctx);
-  printSpread(ctx, `history_rows_drawn_${ROW_COUNTS[0]}`, few, 'ms');
-  printSpread(ctx, `history_rows_drawn_${ROW_COUNTS[1]}`, many, 'ms');
+  printSpread(ctx.print, `history_rows_drawn_${ROW_COUNTS[0]}`, few, 'ms');
+  printSpread(ctx.print, `history_rows_drawn_${ROW_COUNTS[1]}`, many, 'ms');
   ctx.print(
     `history_rows_drawn_ratio_${ROW_COUNTS[1]}_${ROW_COUNTS[0]}`,
     median(many) / median(few),
     'x',
   );
   const markers = await markersDrawn(ctx);
-  printSpread(ctx, `locations_${MARKERS}_markers_drawn`, markers.drawn, 'ms');
-  printSpread(ctx, `locations_${MARKERS}_markers_longest_frame`, markers.longestFrames, 'ms');
+  printSpread(ctx.print, `locations_${MARKERS}_markers_drawn`, markers.drawn, 'ms');
+  printSpread(ctx.print, `locations_${MARKERS}_markers_longest_frame`, markers.longestFrames, 'ms');
 };
 
 export default history;

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { signIn, unitRows } from './journeys';
 
 test('the app starts on the sign-in screen under its registered name', async ({ page }) => {

@@ -1,17 +1,18 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signIn } from './journeys';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { pickVehicle, signIn } from './journeys';
 
 // "Delivery Van 5" reports every weekday; no other journey uses it.
 const VEHICLE = 'Delivery Van 5';
-const A_TIME = /\d{2}\/\d{2}\/\d{4}, \d{1,2}:\d{2} [ap]m/;
 const REPORT_TYPES = ['Detail', 'Basic', 'Mileage', 'Speed', 'Ignition', 'Landmark'] as const;
 
 /** Screens beneath the top stay in the page, hidden. */
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
-async function pickVehicle(page: Page) {
-  await page.getByPlaceholder('Search').fill(VEHICLE);
-  await page.getByRole('button', { name: new RegExp(`^${VEHICLE}\\b.*${A_TIME.source}`) }).click();
+/** Signs in and opens the vehicle's live map. */
+async function openVehicle(page: Page) {
+  await signIn(page);
+  await pickVehicle(page, VEHICLE);
   await expect(page.getByRole('heading', { name: VEHICLE })).toBeVisible();
 }
 
@@ -55,8 +56,7 @@ test('locations: a long range gives the over-limit box and 200 markers; a marker
   await page.waitForLoadState('networkidle');
   // The date field, the picker and the report screens are fetched once the user is in.
   expect(historyCode).toEqual([]);
-  await signIn(page);
-  await pickVehicle(page);
+  await openVehicle(page);
   await page.getByRole('button', { name: 'Locations' }).click();
   await expect(page.getByText('Start:', { exact: true })).toBeVisible();
   await expect(page.getByText('End:', { exact: true })).toBeVisible();
@@ -93,8 +93,7 @@ test('locations: a long range gives the over-limit box and 200 markers; a marker
 test('vehicle history: each report type lists rows, and a pressed row opens its point on the map', async ({
   page,
 }) => {
-  await signIn(page);
-  await pickVehicle(page);
+  await openVehicle(page);
   await page.getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Vehicle History' }).click();
   await expect(page.getByRole('heading', { name: 'Vehicle History' })).toBeVisible();

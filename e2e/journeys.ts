@@ -11,3 +11,12 @@ export async function signIn(page: Page, password = 'demo') {
 /** The unit rows of the vehicle list: buttons named by what they show (group titles carry a label). */
 export const unitRows = (list: Locator) =>
   list.getByRole('button').and(list.page().locator(':not([aria-label])'));
+
+/** An event time as the vehicle list and the details panel write it. */
+export const A_TIME = /\d{2}\/\d{2}\/\d{4}, \d{1,2}:\d{2} [ap]m/;
+
+/** Picks the vehicle once its row shows its last event, so the map screen has one to show. */
+export async function pickVehicle(page: Page, label: string) {
+  await page.getByPlaceholder('Search').fill(label);
+  await page.getByRole('button', { name: new RegExp(`^${label}\\b.*${A_TIME.source}`) }).click();
+}

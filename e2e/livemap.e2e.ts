@@ -1,16 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signIn } from './journeys';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { A_TIME, pickVehicle, signIn } from './journeys';
 
 // "Tow Truck 3" reports events and starts out with its starter blocked.
 const VEHICLE = 'Tow Truck 3';
-const A_TIME = /\d{2}\/\d{2}\/\d{4}, \d{1,2}:\d{2} [ap]m/;
-
-/** Picks the vehicle once its row shows its last event, so the map screen has one to show. */
-async function pickVehicle(page: Page) {
-  await page.getByPlaceholder('Search').fill(VEHICLE);
-  const row = page.getByRole('button', { name: new RegExp(`^${VEHICLE}\\b.*${A_TIME.source}`) });
-  await row.click();
-}
 
 const marker = (page: Page) => page.getByTestId('map-marker');
 /** Screens beneath the top stay in the page, hidden. */
@@ -31,7 +24,7 @@ test('sign in, pick a vehicle, refresh, work the starter and switch the map type
   await signIn(page);
   await expect(page.getByPlaceholder('Search')).toBeVisible();
 
-  await pickVehicle(page);
+  await pickVehicle(page, VEHICLE);
 
   await expect(page.getByRole('heading', { name: VEHICLE })).toBeVisible();
   await expect(page.getByText(/^Address: /)).toBeVisible();
@@ -82,7 +75,7 @@ test('the footer tabs lead away and back; a Maps screen back on top draws its ma
   page,
 }) => {
   await signIn(page);
-  await pickVehicle(page);
+  await pickVehicle(page, VEHICLE);
   await expect(marker(page)).toHaveCount(1);
   const address = await page.getByText(/^Address: /).textContent();
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { signIn, unitRows } from './journeys';
 
 test('sign in with the demo account, narrow the list, fold a group and open a vehicle', async ({

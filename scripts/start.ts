@@ -1,16 +1,21 @@
 // `npm start`: the web app and the substitute tracking service on one origin. The web export
-// is built first when it is missing or older than the sources.
+// (in WEB_ROOT, dist/ by default) is built first when it is missing, older than the sources, or
+// was built with other app settings: the EXPO_PUBLIC_* settings are written into the bundle, so
+// an export made with map tiles off (as the tests make theirs) is never shown to a user who
+// wants them, nor the other way round.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
 import { describeAccount, listen } from '../tracking-service/listen';
 import { readSettings } from '../tracking-service/settings';
 
 const ROOT = resolve(__dirname, '..');
-const WEB_EXPORT = join(ROOT, 'dist');
 /** What goes into the web bundle; tests do not. */
-const SOURCES = ['src', 'index.ts', 'app.json', 'assets', 'package-lock.json'];
+const SOURCES = ['src', 'index.ts', 'app.json', 'metro.config.js', 'assets', 'package-lock.json'];
 const NOT_BUNDLED = /\.test\.tsx?$/;
+/** Kept in the export's folder: the app settings it was built with. */
+const SETTINGS_RECORD = 'build-settings.json';
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
@@ -22,20 +27,37 @@ function newestChange(path: string): number {
   );
 }
 
-function webExportIsCurrent(): boolean {
-  const index = join(WEB_EXPORT, 'index.html');
+/** The app settings a build writes into the bundle, by name. */
+function appSettings(env: NodeJS.ProcessEnv): Record<string, string> {
+  const names = Object.keys(env).filter((name) => name.startsWith('EXPO_PUBLIC_'));
+  return Object.fromEntries(names.sort().map((name) => [name, env[name] ?? '']));
+}
+
+function recordedSettings(webRoot: string): unknown {
+  try {
+    return JSON.parse(readFileSync(join(webRoot, SETTINGS_RECORD), 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function webExportIsCurrent(webRoot: string, settings: Record<string, string>): boolean {
+  const index = join(webRoot, 'index.html');
   if (!existsSync(index)) return false;
+  if (!isDeepStrictEqual(recordedSettings(webRoot), settings)) return false;
   const sources = Math.max(...SOURCES.map((source) => newestChange(join(ROOT, source))));
   return statSync(index).mtimeMs >= sources;
 }
 
-function buildWebExport() {
-  console.log('Building the web app into dist/ ...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+function buildWebExport(webRoot: string, settings: Record<string, string>) {
+  const folder = relative(ROOT, webRoot) || '.';
+  console.log(`Building the web app into ${folder}/ ...`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', folder], {
     cwd: ROOT,
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error('the web export failed (see above)');
+  writeFileSync(join(webRoot, SETTINGS_RECORD), `${JSON.stringify(settings, null, 2)}\n`);
 }
 
 /** A service listening on every address is opened through loopback on this machine. */
@@ -47,8 +69,10 @@ function addressToOpen(origin: string, host: string): string {
 
 async function start() {
   const settings = readSettings(process.env);
-  if (!webExportIsCurrent()) buildWebExport();
-  const { origin } = await listen({ ...settings, webRoot: settings.webRoot ?? WEB_EXPORT });
+  const webRoot = resolve(settings.webRoot ?? join(ROOT, 'dist'));
+  const built = appSettings(process.env);
+  if (!webExportIsCurrent(webRoot, built)) buildWebExport(webRoot, built);
+  const { origin } = await listen({ ...settings, webRoot });
   console.log('');
   console.log(`Vorel GPS Tracking is running. Open ${addressToOpen(origin, settings.host)}/`);
   console.log(`Sign in with the demo account: ${describeAccount(settings)}`);

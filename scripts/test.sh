@@ -32,7 +32,7 @@ fi
 step typecheck npx tsc --noEmit
 step lint npm run --silent lint
 step jest npx jest --ci --json --outputFile=reports/jest.json
-step "export web" export_bundle web dist
+step "export web" export_bundle web build/web
 step "export android" export_bundle android build/android
 step "export ios" export_bundle ios build/ios
 if [[ -n "${CHROMIUM_PATH:-}" ]]; then

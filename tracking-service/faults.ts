@@ -1,4 +1,5 @@
-// Faults for tests: per operation, an added delay and/or a broken answer. None unless asked.
+// Faults for tests: per operation, an added delay and/or a broken answer, or requests held
+// until the test lets them go. None unless asked.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isOperation, type Operation } from './operations';
 
@@ -12,6 +13,55 @@ export type FaultAnswer = (typeof FAULT_ANSWERS)[number];
 export interface Fault {
   delayMs?: number;
   answer?: FaultAnswer;
+  /** Given by `FaultTable.hold`, never by the FAULTS setting: nothing there could let go. */
+  held?: HeldRequests;
+}
+
+interface HeldRequest {
+  release(): void;
+  /** Settles once the request's answer has gone out, or its connection has closed. */
+  answered: Promise<void>;
+}
+
+/**
+ * The requests of one operation that wait, unanswered, until they are released: all of them
+ * or a few at a time, oldest first. A released request goes on to its fault's answer, the
+ * normal one when the fault names none.
+ */
+export class HeldRequests {
+  private readonly waiting: HeldRequest[] = [];
+  private arrivals: (() => void)[] = [];
+
+  /** How many requests are waiting now. */
+  held(): number {
+    return this.waiting.length;
+  }
+
+  /** Resolves when this request is released. */
+  wait(reply: FastifyReply): Promise<void> {
+    const answered = new Promise<void>((settle) => {
+      reply.raw.once('finish', settle);
+      reply.raw.once('close', settle);
+    });
+    const released = new Promise<void>((release) => this.waiting.push({ release, answered }));
+    const arrivals = this.arrivals;
+    this.arrivals = [];
+    for (const arrived of arrivals) arrived();
+    return released;
+  }
+
+  /**
+   * Lets the oldest `count` go on, once that many have come (every one waiting now when
+   * `count` is absent); resolves once they are answered.
+   */
+  async release(count?: number): Promise<void> {
+    while (count !== undefined && this.waiting.length < count) {
+      await new Promise<void>((arrived) => this.arrivals.push(arrived));
+    }
+    const released = this.waiting.splice(0, count ?? this.waiting.length);
+    for (const request of released) request.release();
+    await Promise.all(released.map((request) => request.answered));
+  }
 }
 
 /** A fault as written in the FAULTS setting: an answer's name, or { delayMs, answer }. */
@@ -53,12 +103,36 @@ export class FaultTable {
   /** Sets or, given undefined, clears the fault of one operation. */
   set(operation: string, setting: unknown): void {
     if (!isOperation(operation)) throw new Error(`no operation is named ${operation}`);
-    if (setting === undefined || setting === null) this.faults.delete(operation);
-    else this.faults.set(operation, readFault(operation, setting));
+    void this.replace(
+      operation,
+      setting === undefined || setting === null ? undefined : readFault(operation, setting),
+    );
   }
 
-  clear(): void {
-    this.faults.clear();
+  /** Holds every request of the operation from now on, until released; see `HeldRequests`. */
+  hold(operation: string, answer?: FaultAnswer): HeldRequests {
+    if (!isOperation(operation)) throw new Error(`no operation is named ${operation}`);
+    const held = new HeldRequests();
+    void this.replace(operation, { answer, held });
+    return held;
+  }
+
+  /**
+   * A fault that is replaced or cleared lets the requests it holds go, so none waits forever;
+   * resolves once they are answered.
+   */
+  private replace(operation: Operation, fault: Fault | undefined): Promise<void> {
+    const released = this.faults.get(operation)?.held?.release();
+    if (fault) this.faults.set(operation, fault);
+    else this.faults.delete(operation);
+    return released ?? Promise.resolve();
+  }
+
+  /** Clears every fault; resolves once the requests they held are answered. */
+  async clear(): Promise<void> {
+    await Promise.all(
+      [...this.faults.keys()].map((operation) => this.replace(operation, undefined)),
+    );
   }
 
   get(operation: Operation): Fault | undefined {
@@ -92,6 +166,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * hook must then return the reply, so the operation never runs and changes nothing.
  */
 export async function playFault(fault: Fault, request: FastifyRequest, reply: FastifyReply) {
+  if (fault.held) await fault.held.wait(reply);
   if (fault.delayMs) await sleep(fault.delayMs);
   switch (fault.answer) {
     case undefined:

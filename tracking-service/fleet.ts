@@ -213,9 +213,20 @@ export interface StoredLandmark {
   notes: string | null;
 }
 
-/** The account's boundaries at start: one yard per city and a customer's site. */
-export function initialLandmarks(): StoredLandmark[] {
-  const yards = Object.values(METROS).map((metro, i): StoredLandmark => {
+/**
+ * The account's boundaries at start: one yard per city and a customer's site. A `count` gives
+ * exactly that many: the first of those, or all of them followed by job sites scattered around
+ * the cities (for trying long lists).
+ */
+export function initialLandmarks(count?: number, seed = 1): StoredLandmark[] {
+  const usual = [...cityYards(), customerSite()];
+  if (count === undefined) return usual;
+  if (count <= usual.length) return usual.slice(0, count);
+  return [...usual, ...jobSites(count - usual.length, 501 + usual.length, seed)];
+}
+
+function cityYards(): StoredLandmark[] {
+  return Object.values(METROS).map((metro, i): StoredLandmark => {
     const { lat, long } = metro.yard.position;
     const asText = i % 4 === 1;
     return {
@@ -229,8 +240,11 @@ export function initialLandmarks(): StoredLandmark[] {
       notes: null,
     };
   });
-  const customerSite: StoredLandmark = {
-    lmid: 501 + yards.length,
+}
+
+function customerSite(): StoredLandmark {
+  return {
+    lmid: 501 + Object.keys(METROS).length,
     title: "Customer Site - O'Hare Cargo Area, Building 7 (north gate)",
     address: 'Chicago, IL',
     lat: '41.974162',
@@ -239,5 +253,27 @@ export function initialLandmarks(): StoredLandmark[] {
     alert_active: 1,
     notes: 'Deliveries 6am to 2pm',
   };
-  return [...yards, customerSite];
+}
+
+function jobSites(count: number, firstId: number, seed: number): StoredLandmark[] {
+  const metros = Object.values(METROS);
+  const random = new Random(mixSeed(seed, 'job sites'));
+  return Array.from({ length: count }, (_, i): StoredLandmark => {
+    const metro = metros[i % metros.length];
+    const { lat, long } = moveBy(
+      metro.yard.position,
+      random.between(0, 360),
+      random.between(1, 20),
+    );
+    return {
+      lmid: firstId + i,
+      title: `Job Site ${i + 1} - ${metro.city}`,
+      address: metro.city,
+      lat: Number(lat.toFixed(6)),
+      long: Number(long.toFixed(6)),
+      radius: random.pick([660, 1320, 2640, 5280]),
+      alert_active: i % 3 === 0 ? 0 : 1,
+      notes: null,
+    };
+  });
 }

@@ -17,6 +17,8 @@ export async function listen(settings: ServiceSettings) {
     reportRows: settings.reportRows,
     groupsAs: settings.groupsAs,
     starterDelayMs: settings.starterDelayMs,
+    boundaries: settings.boundaries,
+    publicOrigin: settings.publicOrigin,
   });
   await app.listen({ host: settings.host, port: settings.port, backlog: LISTEN_BACKLOG });
   const { port } = app.server.address() as AddressInfo;

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createTrackingService, type TrackingServiceOptions } from './service';
 
@@ -72,6 +73,7 @@ async function serviceWith(options: TrackingServiceOptions = {}) {
     unit,
     type: String(type),
     hid: String(hid),
+    origin,
     send,
     page: (path: string) => fetchAnswer(path),
     snapshot,
@@ -238,6 +240,18 @@ describe('bad input gets a 4xx answer that says what is wrong, and changes nothi
         'jetpack',
       ],
       [
+        'an alert the unit has but does not support, after one it supports',
+        'POST',
+        '/alerts',
+        {
+          type,
+          hid,
+          alerts: '{"alerts":[{"alert":"speed","value":"75.0"},{"alert":"tow","value":1}]}',
+        },
+        400,
+        'tow',
+      ],
+      [
         'a switch set to 5',
         'POST',
         '/alerts',
@@ -343,6 +357,8 @@ describe('bad input gets a 4xx answer that says what is wrong, and changes nothi
       const response = await send(method, url, form);
       expect([name, response.statusCode]).toEqual([name, status]);
       expect([name, json(response).error]).toEqual([name, expect.stringContaining(reason)]);
+      // The app reads a refusal from the body alone.
+      expect([name, json(response).status]).toEqual([name, 0]);
     }
     expect(snapshot()).toBe(before);
   });
@@ -387,6 +403,60 @@ describe('boundaries', () => {
     expect((await send('DELETE', `/landmark/id/${landmark.lmid}`)).statusCode).toBe(200);
     expect((await listed()).map((l) => l.lmid)).not.toContain(landmark.lmid);
     expect((await send('DELETE', `/landmark/id/${landmark.lmid}`)).statusCode).toBe(404);
+  });
+
+  test('a toggle of an unknown boundary is refused with status 0 and changes nothing', async () => {
+    const { send, snapshot } = await serviceWith();
+    const before = snapshot();
+    const answer = await send('POST', '/landmark_alert_toggle', { landmark: '9', toggle: 'off' });
+    expect(json(answer).status).toBe(0);
+    expect(snapshot()).toBe(before);
+  });
+
+  test('a refused boundary uses up no id', async () => {
+    const { send, state } = await serviceWith();
+    const highest = Math.max(...state.landmarks.map((landmark) => landmark.lmid));
+    const form = {
+      title: 'Depot',
+      address: 'null',
+      lat: '41.9',
+      long: '-87.7',
+      radius_feet: '2640',
+      notes: 'null',
+    };
+    const { notes: _left, ...withoutNotes } = form;
+    for (const refused of [withoutNotes, { ...form, radius_feet: '0' }]) {
+      expect(json(await send('POST', '/landmark', refused)).status).toBe(0);
+    }
+    expect(json(await send('POST', '/landmark', form)).data.landmark.lmid).toBe(highest + 1);
+  });
+
+  test.each([
+    [0, []],
+    [5, [501, 502, 503, 504, 505]],
+  ])('an account set to %p boundaries keeps the first of its usual ones', async (count, ids) => {
+    const { state } = await serviceWith({ boundaries: count });
+    expect(state.landmarks.map((landmark) => landmark.lmid)).toEqual(ids);
+  });
+
+  test('an account of 500 boundaries lists its usual ones and then job sites, ids unique', async () => {
+    const { send } = await serviceWith({ boundaries: 500 });
+    const landmarks = json(await send('GET', '/landmarks')).data.landmarks as any[];
+    expect(landmarks).toHaveLength(500);
+    expect(landmarks.slice(0, 11)).toEqual(
+      json(await (await serviceWith()).send('GET', '/landmarks')).data.landmarks,
+    );
+    expect(new Set(landmarks.map((l) => l.lmid)).size).toBe(500);
+    expect(landmarks[499]).toMatchObject({ title: expect.stringMatching(/^Job Site 489 - /) });
+    const created = await send('POST', '/landmark', {
+      title: 'One more',
+      address: 'null',
+      lat: '41.9',
+      long: '-87.7',
+      radius_feet: '2640',
+      notes: 'null',
+    });
+    expect(json(created).data.landmark.lmid).toBe(Math.max(...landmarks.map((l) => l.lmid)) + 1);
   });
 
   test('the account starts with more than ten boundaries, numbers and texts among them', async () => {
@@ -483,12 +553,39 @@ describe('answers for the screens', () => {
   });
 
   test('the renewal store address leads to a page the service serves', async () => {
-    const { page, send } = await serviceWith();
+    const { page, send, origin } = await serviceWith();
     const { url } = json(await send('GET', '/renewal_store_url')).data;
+    expect(url).toBe(`${origin}/renewal-store`);
     const store = await page(new URL(url).pathname);
     expect(store.contentType).toMatch(/text\/html/);
     expect(store.body).toContain('Renewal Store');
   });
+
+  test.each([
+    ['the listening address', undefined, (origin: string) => `${origin}/renewal-store`],
+    [
+      'the public origin set',
+      'https://tracking.example.com',
+      () => 'https://tracking.example.com/renewal-store',
+    ],
+  ])(
+    'the renewal store address begins with %s, whatever Host the request names',
+    async (_case, publicOrigin, expected) => {
+      const { key, origin } = await serviceWith({ publicOrigin });
+      const answer = await new Promise<string>((resolve, reject) => {
+        const port = new URL(origin).port;
+        const headers = { host: 'attacker.example', 'x-api-key': key };
+        request({ port, path: '/rest/renewal_store_url', headers }, (response) => {
+          let body = '';
+          response.on('data', (chunk) => (body += chunk));
+          response.on('end', () => resolve(body));
+        })
+          .on('error', reject)
+          .end();
+      });
+      expect(JSON.parse(answer).data.url).toBe(expected(origin));
+    },
+  );
 
   test('vehicle groups can come as a record with a member whose name is no number', async () => {
     const { send } = await serviceWith({ groupsAs: 'record' });
@@ -597,6 +694,69 @@ describe('faults', () => {
     const { send, type, hid } = await serviceWith({ faults: { getLastEvent: { delayMs: 5 } } });
     expect(json(await send('GET', `/last_event/type/${type}/hid/${hid}`)).status).toBe(1);
     expect((await send('GET', '/vehicles')).statusCode).toBe(200);
+  });
+
+  describe('held requests', () => {
+    const arrivedAt = async (held: { held(): number }, count: number) => {
+      while (held.held() < count) await new Promise((resolve) => setTimeout(resolve, 1));
+    };
+
+    test('wait unanswered until released, oldest first, then get the normal answer', async () => {
+      const { send, state, type, hid } = await serviceWith();
+      const held = state.faults.hold('getLastEvent');
+      const answered: string[] = [];
+      const ask = (name: string) =>
+        send('GET', `/last_event/type/${type}/hid/${hid}`).then((answer) => {
+          answered.push(name);
+          return answer;
+        });
+      const first = ask('first');
+      await arrivedAt(held, 1);
+      const second = ask('second');
+      await arrivedAt(held, 2);
+      expect((await send('GET', '/vehicles')).statusCode).toBe(200);
+      expect(answered).toEqual([]);
+
+      await held.release(1);
+      expect(json(await first).status).toBe(1);
+      expect(held.held()).toBe(1);
+      expect(answered).toEqual(['first']);
+      await held.release();
+      expect(json(await second).status).toBe(1);
+    });
+
+    test('a count not yet reached waits for the requests to come', async () => {
+      const { send, state } = await serviceWith();
+      const held = state.faults.hold('getVehicles');
+      const releasing = held.release(2);
+      const answers = Promise.all([send('GET', '/vehicles'), send('GET', '/vehicles')]);
+      await releasing;
+      expect((await answers).map((answer) => answer.statusCode)).toEqual([200, 200]);
+    });
+
+    test('are given the broken answer the hold names', async () => {
+      const { send, state } = await serviceWith();
+      const held = state.faults.hold('getVehicles', 'html');
+      const answer = send('GET', '/vehicles');
+      await held.release(1);
+      expect(await answer).toMatchObject({ statusCode: 502, contentType: /text\/html/ });
+    });
+
+    test('go on when the fault is cleared or replaced', async () => {
+      const { send, state } = await serviceWith();
+      const held = state.faults.hold('getVehicles');
+      const cleared = send('GET', '/vehicles');
+      await arrivedAt(held, 1);
+      state.faults.clear();
+      expect((await cleared).statusCode).toBe(200);
+
+      const again = state.faults.hold('getVehicles');
+      const replaced = send('GET', '/vehicles');
+      await arrivedAt(again, 1);
+      state.faults.set('getVehicles', 'error');
+      expect((await replaced).statusCode).toBe(200);
+      expect((await send('GET', '/vehicles')).statusCode).toBe(500);
+    });
   });
 
   test('"drop" closes the connection without an answer', async () => {

@@ -1,4 +1,5 @@
 // The substitute tracking service: the REST interface under /rest, the web export at "/".
+import type { AddressInfo } from 'node:net';
 import { Readable } from 'node:stream';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
@@ -51,10 +52,17 @@ export interface TrackingServiceOptions {
   groupsAs?: 'list' | 'record';
   /** How long a unit takes to carry out a starter command. */
   starterDelayMs?: number;
+  /** How many boundaries the account starts with (by default its usual eleven). */
+  boundaries?: number;
   /** Milliseconds since 1970; events up to this moment have happened. */
   now?: () => number;
   /** Keeps every request as it arrived, for tests of the exact requests. */
   recordRequests?: boolean;
+  /**
+   * The scheme, host and port the addresses it hands out (the renewal store's) begin with;
+   * by default the address it listens on.
+   */
+  publicOrigin?: string;
 }
 
 export const DEFAULTS = {
@@ -171,20 +179,19 @@ function readAbout(text: string): Fields {
   return about as Fields;
 }
 
-/** The host the request named, when it is a plain host name or address (with a port). */
-function requestOrigin(request: FastifyRequest): string | undefined {
-  const host = request.host;
-  return /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/.test(host)
-    ? `${request.protocol}://${host}`
-    : undefined;
+/**
+ * The address the service listens on, as an origin. Addresses it hands out never come from a
+ * request's Host header, which any client may write as it likes.
+ */
+function listeningOrigin(app: FastifyInstance): string {
+  const { address, family, port } = app.server.address() as AddressInfo;
+  return `http://${family === 'IPv6' ? `[${address}]` : address}:${port}`;
 }
 
 export function createTrackingService(options: TrackingServiceOptions = {}) {
   const settings = { ...DEFAULTS, ...definedOnly(options) };
-  const fleet = createFleet(
-    typeof settings.seed === 'number' ? settings.seed : mixSeed(settings.seed),
-    settings.fleetSize,
-  );
+  const fleetSeed = typeof settings.seed === 'number' ? settings.seed : mixSeed(settings.seed);
+  const fleet = createFleet(fleetSeed, settings.fleetSize);
   const faults =
     options.faults instanceof FaultTable ? options.faults : new FaultTable(options.faults ?? {});
   const starters = new Map<Unit, StarterState>();
@@ -193,7 +200,7 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
 
   const state: TrackingServiceState = {
     fleet,
-    landmarks: initialLandmarks(),
+    landmarks: initialLandmarks(settings.boundaries, fleetSeed),
     faults,
     keys: new KeyStore(),
     requests: [],
@@ -220,7 +227,8 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
       return alerts;
     },
   };
-  let nextLandmarkId = Math.max(...state.landmarks.map((landmark) => Number(landmark.lmid))) + 1;
+  let nextLandmarkId =
+    state.landmarks.reduce((highest, landmark) => Math.max(highest, landmark.lmid), 500) + 1;
 
   // Stopping ends open connections too: a client that gave up on a slow answer may otherwise
   // hold its connection open long after.
@@ -372,15 +380,18 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
     if (Math.abs(lat) > 90) throw refuse(400, 'field "lat" must lie from -90 to 90');
     if (Math.abs(long) > 180) throw refuse(400, 'field "long" must lie from -180 to 180');
     if (!(radius > 0)) throw refuse(400, 'field "radius_feet" must be a positive number');
+    const address = optionalText(field(fields, 'address'));
+    const notes = optionalText(field(fields, 'notes'));
+    // Every field has been checked: only now is an id taken, so a refusal uses none up.
     const landmark: StoredLandmark = {
       lmid: nextLandmarkId++,
       title,
-      address: optionalText(field(fields, 'address')),
+      address,
       lat,
       long,
       radius,
       alert_active: 1,
-      notes: optionalText(field(fields, 'notes')),
+      notes,
     };
     state.landmarks.push(landmark);
     return { status: 1, data: { landmark } };
@@ -437,9 +448,8 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
     return { status: 1, data: { unit: unit.record } };
   });
 
-  operation('GET', '/renewal_store_url', 'getRenewalStoreUrl', (request) => {
-    const origin = requestOrigin(request);
-    if (!origin) throw refuse(400, 'the request named no usable host');
+  operation('GET', '/renewal_store_url', 'getRenewalStoreUrl', () => {
+    const origin = options.publicOrigin ?? listeningOrigin(app);
     return { status: 1, data: { url: `${origin}${RENEWAL_STORE_PATH}` } };
   });
 

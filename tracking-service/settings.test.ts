@@ -14,7 +14,9 @@ describe('readSettings', () => {
       seed: 1,
       groupsAs: 'list',
       reportRows: undefined,
+      boundaries: undefined,
       webRoot: undefined,
+      publicOrigin: undefined,
     });
     expect(settings.faults.get('getVehicles')).toBeUndefined();
   });
@@ -30,8 +32,10 @@ describe('readSettings', () => {
       REPORT_ROWS: '10000',
       VEHICLE_GROUPS: 'record',
       STARTER_DELAY_MS: '0',
+      BOUNDARIES: '500',
       FAULTS: '{"getVehicles":{"delayMs":300},"getLastEvent":"html"}',
       WEB_ROOT: 'dist',
+      PUBLIC_ORIGIN: 'https://Tracking.Example.com:8443',
     });
     expect(settings).toMatchObject({
       port: 9090,
@@ -44,7 +48,9 @@ describe('readSettings', () => {
       reportRows: 10000,
       groupsAs: 'record',
       starterDelayMs: 0,
+      boundaries: 500,
       webRoot: 'dist',
+      publicOrigin: 'https://tracking.example.com:8443',
     });
     expect(settings.faults.get('getVehicles')).toEqual({ delayMs: 300, answer: undefined });
     expect(settings.faults.get('getLastEvent')).toEqual({ answer: 'html' });
@@ -55,9 +61,13 @@ describe('readSettings', () => {
     [{ PORT: '70000' }, 'PORT'],
     [{ FLEET_SIZE: '0' }, 'FLEET_SIZE'],
     [{ VEHICLE_GROUPS: 'map' }, 'VEHICLE_GROUPS'],
+    [{ BOUNDARIES: '-1' }, 'BOUNDARIES'],
     [{ HOST: '0.0.0.0' }, 'DEMO_PASSWORD'],
     [{ HOST: '192.168.1.20', DEMO_USERNAME: 'x' }, 'DEMO_PASSWORD'],
     [{ FAULTS: '{getVehicles' }, 'FAULTS is not JSON'],
+    [{ PUBLIC_ORIGIN: 'tracking.example.com' }, 'PUBLIC_ORIGIN'],
+    [{ PUBLIC_ORIGIN: 'javascript:alert(1)' }, 'PUBLIC_ORIGIN'],
+    [{ PUBLIC_ORIGIN: 'http://tracking.example.com/store' }, 'PUBLIC_ORIGIN'],
   ])('%p is refused, naming %p', (env, named) => {
     expect(() => readSettings(env)).toThrow(named);
   });

@@ -14,8 +14,12 @@ export interface ServiceSettings {
   reportRows?: number;
   groupsAs: 'list' | 'record';
   starterDelayMs: number;
+  /** Absent: the account's usual boundaries. */
+  boundaries?: number;
   faults: FaultTable;
   webRoot?: string;
+  /** The origin the addresses it hands out begin with; the listening address when absent. */
+  publicOrigin?: string;
 }
 
 /** Where the app looks for the service when nothing else is configured. */
@@ -49,6 +53,20 @@ export function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
+/** An http or https origin (scheme, host, port), written as the URL parser writes it. */
+function readOrigin(env: Environment, name: string): string | undefined {
+  const text = env[name];
+  if (text === undefined || text === '') return undefined;
+  const url = URL.canParse(text) ? new URL(text) : undefined;
+  const bare = url && url.pathname === '/' && !url.search && !url.hash && !url.username;
+  if (!url || !bare || !['http:', 'https:'].includes(url.protocol)) {
+    throw new Error(
+      `${name} must be an http or https origin such as http://192.168.1.20:8080, not "${text}"`,
+    );
+  }
+  return url.origin;
+}
+
 export function readSettings(env: Environment): ServiceSettings {
   const host = env.HOST || '127.0.0.1';
   const password = env.DEMO_PASSWORD || undefined;
@@ -63,6 +81,7 @@ export function readSettings(env: Environment): ServiceSettings {
     throw new Error(`VEHICLE_GROUPS must be "list" or "record", not "${groupsAs}"`);
   }
   const reportRows = integer(env, 'REPORT_ROWS', 0, 0, 1_000_000);
+  const boundaries = integer(env, 'BOUNDARIES', -1, 0, 100_000);
   return {
     port: integer(env, 'PORT', DEFAULT_PORT, 0, 65_535),
     host,
@@ -74,7 +93,9 @@ export function readSettings(env: Environment): ServiceSettings {
     reportRows: reportRows > 0 ? reportRows : undefined,
     groupsAs,
     starterDelayMs: integer(env, 'STARTER_DELAY_MS', DEFAULTS.starterDelayMs, 0, 3_600_000),
+    boundaries: boundaries >= 0 ? boundaries : undefined,
     faults: parseFaults(env.FAULTS),
     webRoot: env.WEB_ROOT || undefined,
+    publicOrigin: readOrigin(env, 'PUBLIC_ORIGIN'),
   };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AppRoot } from './AppRoot';
 import { createAppStore } from './AppStore';
 import { backAction, navigateAction } from './navigation';
@@ -64,4 +65,26 @@ test('opening the same route again builds a new screen with fresh state', () => 
     store.dispatch(backAction(null));
   });
   expect(screen.getByText('MapsScreen 1')).toBeTruthy();
+});
+
+test('a screen beneath the top is unseen and out of reach, but keeps its native views', () => {
+  const store = createAppStore();
+  render(<AppRoot store={store} />);
+  act(() => {
+    store.dispatch(navigateAction('MapsScreen'));
+  });
+
+  const beneath = screen.getByText('LoginScreen 0', { includeHiddenElements: true });
+  expect(beneath).not.toBeVisible();
+  let entry = beneath.parent;
+  while (entry && StyleSheet.flatten(entry.props.style)?.position !== 'absolute') {
+    entry = entry.parent;
+  }
+  // `display: none` would unmount the native views: a scroll offset or a map's view would be lost.
+  expect(StyleSheet.flatten(entry!.props.style)).toMatchObject({
+    pointerEvents: 'none',
+    opacity: 0,
+  });
+  expect(StyleSheet.flatten(entry!.props.style).display).toBeUndefined();
+  expect(screen.getByText('MapsScreen 0')).toBeVisible();
 });

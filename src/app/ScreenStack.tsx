@@ -1,5 +1,5 @@
-import { Suspense, memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Suspense, memo, useMemo, type ComponentType } from 'react';
+import { Platform, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 import { LoadingScreen } from '../chrome/LoadingScreen';
 import {
   createNavigationHandle,
@@ -11,6 +11,9 @@ import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { SCREENS } from './screens';
 import type { ScreenComponent } from './screenTypes';
 
+// react-native-web hands `inert` on to the element; React Native's types do not list it.
+const EntryView = View as ComponentType<ViewProps & { inert?: boolean }>;
+
 interface StackEntryProps {
   entry: RouteEntry;
   onTop: boolean;
@@ -18,24 +21,28 @@ interface StackEntryProps {
 }
 
 /**
- * One built screen. It stays mounted while its entry is in the stack, so it keeps its state;
- * beneath the top it is neither laid out nor painted, and its element is reused as it was,
- * so a navigation elsewhere does not draw it again.
+ * One built screen. It stays mounted while its entry is in the stack, so it keeps its state,
+ * and its element is reused as it was, so a navigation elsewhere does not draw it again.
+ * Beneath the top it keeps its layout, so its scroll offsets and its map's view are there
+ * when it comes back, but it is out of sight, out of the pointer's reach and hidden from
+ * assistive technology (in the browser it is inert: no focus, no find-in-page either).
  */
 const StackEntry = memo(function StackEntry({ entry, onTop, dispatch }: StackEntryProps) {
   const navigation = useMemo(() => createNavigationHandle(entry, dispatch), [entry, dispatch]);
   const Screen = SCREENS[entry.routeName] as ScreenComponent;
   const screen = useMemo(() => <Screen navigation={navigation} />, [Screen, navigation]);
   return (
-    <View
-      style={[StyleSheet.absoluteFill, !onTop && styles.hidden]}
+    <EntryView
+      style={[StyleSheet.absoluteFill, !onTop && styles.beneath]}
       accessibilityElementsHidden={!onTop}
       importantForAccessibility={onTop ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!onTop}
+      inert={Platform.OS === 'web' ? !onTop : undefined}
     >
       <ScreenErrorBoundary onBack={() => navigation.goBack()}>
         <Suspense fallback={<LoadingScreen label="Loading" />}>{screen}</Suspense>
       </ScreenErrorBoundary>
-    </View>
+    </EntryView>
   );
 });
 
@@ -62,5 +69,10 @@ export function ScreenStack({ navState, dispatch }: ScreenStackProps) {
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  hidden: { display: 'none' },
+  // Not `display: none`: that drops the scroll offsets in the browser and, on the phones,
+  // unmounts the native views (a map would open at its first region again).
+  beneath: {
+    pointerEvents: 'none',
+    ...Platform.select({ web: { visibility: 'hidden' } as ViewStyle, default: { opacity: 0 } }),
+  },
 });

@@ -4,8 +4,8 @@ import type { AlertHistoryEntry, Landmark, ServiceValue } from '../services/reco
 export interface MapData {
   lat?: ServiceValue | null;
   long?: ServiceValue | null;
-  msg?: string | null;
-  label?: string | null;
+  msg?: ServiceValue | null;
+  label?: ServiceValue | null;
   [unread: string]: unknown;
 }
 

@@ -1,14 +1,14 @@
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { MainVehicleSelection } from '../screens/signin/MainVehicleSelection';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 import type { ScreenComponent } from './screenTypes';
 
 const historyScreens = () => import('../screens/history/historyScreens');
 
-// Screens that draw maps, web pages or date pickers come in chunks of their own, so the sign-in
-// screen starts without those libraries; they are fetched in the background after sign-in.
+// Screens that draw maps, web pages, date pickers or drop-downs come in chunks of their own, so
+// the sign-in screen starts without those libraries; they are fetched in the background after
+// sign-in.
 export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   LoginScreen,
   MainVehicleSelection,
@@ -18,13 +18,13 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   VehicleHistoryScreen: lazyScreen(() =>
     historyScreens().then((m) => ({ default: m.VehicleHistoryScreen })),
   ),
-  BoundariesScreen: PlaceholderScreen,
-  AddBoundaryScreen: PlaceholderScreen,
-  ViewBoundaryScreen: PlaceholderScreen,
-  AlertScreen: PlaceholderScreen,
-  AlertHistoryScreen: PlaceholderScreen,
-  VehicleDetailsScreen: PlaceholderScreen,
+  BoundariesScreen: lazyScreen(() => import('../screens/boundaries/BoundariesScreen')),
+  AddBoundaryScreen: lazyScreen(() => import('../screens/boundaries/AddBoundaryScreen')),
+  ViewBoundaryScreen: lazyScreen(() => import('../screens/boundaries/ViewBoundaryScreen')),
+  AlertScreen: lazyScreen(() => import('../screens/alerts/AlertScreen')),
+  AlertHistoryScreen: lazyScreen(() => import('../screens/alerts/AlertHistoryScreen')),
+  VehicleDetailsScreen: lazyScreen(() => import('../screens/account/VehicleDetailsScreen')),
   MenuScreen: lazyScreen(() => import('../screens/account/MenuScreen')),
   MoreScreen: lazyScreen(() => import('../screens/account/MoreScreen')),
-  RenewalStoreScreen: PlaceholderScreen,
+  RenewalStoreScreen: lazyScreen(() => import('../screens/account/RenewalStoreScreen')),
 };

@@ -15,14 +15,15 @@ interface CentredModalProps {
 }
 
 /**
- * A centred modal box, optionally under a bold title. It carries a notice layer of its own: a modal lies above
- * the app's notice layer, and a failure reported while the box is open must still be seen.
+ * A centred modal box, optionally under a bold title. While it is open the notice is drawn in
+ * the box's own layer: on the phones a modal is a window above the app's notice layer.
  */
 export function CentredModal({ visible, title, children }: CentredModalProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={ignoreCloseRequest}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityViewIsModal>
+      {/* The notice belongs to what a screen reader keeps to while the box is open. */}
+      <View style={styles.backdrop} accessibilityViewIsModal>
+        <View style={styles.box}>
           {title ? (
             <Text accessibilityRole="header" style={styles.title}>
               {title}
@@ -30,8 +31,8 @@ export function CentredModal({ visible, title, children }: CentredModalProps) {
           ) : null}
           {children}
         </View>
+        <NoticeLayer place="box" open={visible} />
       </View>
-      <NoticeLayer />
     </Modal>
   );
 }

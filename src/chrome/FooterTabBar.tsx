@@ -1,15 +1,21 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ChromeNavigation } from './chromeNavigation';
 import { Colors, Fonts } from '../theme';
 import { Icon } from './Icon';
 import { FOOTER_TABS, isTabActive } from './tabs';
 import { Text } from './Text';
 
+interface FooterTabBarProps {
+  nav: ChromeNavigation;
+  /** The bar is 56 high unless its place says otherwise. */
+  style?: StyleProp<ViewStyle>;
+}
+
 /** The five main screens of a vehicle; the hosting route's own tab is drawn active and inert. */
-export function FooterTabBar({ nav }: { nav: ChromeNavigation }) {
+export function FooterTabBar({ nav, style }: FooterTabBarProps) {
   const routeName = nav.state.routeName;
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={[styles.bar, style]} accessibilityRole="tablist">
       {FOOTER_TABS.map((tab) => {
         const active = isTabActive(tab, routeName);
         return (

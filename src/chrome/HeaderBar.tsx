@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Colors, Fonts, Metrics } from '../theme';
 import { Text } from './Text';
 
@@ -9,39 +9,73 @@ interface HeaderBarProps {
   right: ReactNode;
 }
 
-/** The three slots both header kinds share. */
+type Side = 'left' | 'right';
+
+/**
+ * The widths of what the two side slots hold, once laid out. Both slots then start from the
+ * wider of the two, so the title is centred on the bar as long as it fits between them.
+ */
+function useSideWidths() {
+  const [widths, setWidths] = useState<Partial<Record<Side, number>>>({});
+  const measure = (side: Side) => (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    setWidths((known) => (known[side] === width ? known : { ...known, [side]: width }));
+  };
+  const balanced = Math.max(widths.left ?? 0, widths.right ?? 0);
+  const sideStyle = (side: Side) => {
+    const own = widths[side];
+    return own === undefined ? styles.unmeasuredSide : { flexBasis: balanced, minWidth: own };
+  };
+  return { measure, sideStyle };
+}
+
+/**
+ * The three slots both header kinds share. The title is shown whole: it lies between the side
+ * slots, never under them, and wraps onto more lines (the bar growing) when it must.
+ */
 export function HeaderBar({ left, title, right }: HeaderBarProps) {
+  const { measure, sideStyle } = useSideWidths();
   return (
     <View style={styles.bar}>
+      <View style={[styles.side, sideStyle('left')]}>
+        <View style={styles.sideContent} onLayout={measure('left')}>
+          {left}
+        </View>
+      </View>
       <View style={styles.middle}>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
       </View>
-      <View style={styles.side}>{left}</View>
-      <View style={[styles.side, styles.right]}>{right}</View>
+      <View style={[styles.side, styles.right, sideStyle('right')]}>
+        <View style={[styles.sideContent, styles.rightContent]} onLayout={measure('right')}>
+          {right}
+        </View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    height: Metrics.navBarHeight,
+    minHeight: Metrics.navBarHeight,
     flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     backgroundColor: Colors.barBackground,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.separator,
   },
-  side: { height: '100%', flexDirection: 'row', alignItems: 'center' },
-  right: { justifyContent: 'flex-end', paddingRight: 10 },
-  // The title is centred on the whole bar and lets presses through to the buttons beneath it.
-  middle: {
-    ...StyleSheet.absoluteFill,
-    pointerEvents: 'none',
-    alignItems: 'center',
-    justifyContent: 'center',
+  // The sides take what the title leaves, and give way first, down to what they hold.
+  side: { flexGrow: 1, flexShrink: 1000, flexDirection: 'row' },
+  unmeasuredSide: { flexShrink: 0 },
+  right: { justifyContent: 'flex-end' },
+  // Its buttons stretch to the bar's height, so all of it can be pressed.
+  sideContent: { flexDirection: 'row', flexShrink: 0 },
+  rightContent: { paddingRight: 10 },
+  middle: { flexShrink: 1, justifyContent: 'center', paddingVertical: Metrics.smallMargin },
+  title: {
+    fontSize: Fonts.size.headerTitle,
+    fontWeight: '600',
+    color: Colors.text,
+    textAlign: 'center',
   },
-  title: { fontSize: Fonts.size.headerTitle, fontWeight: '600', color: Colors.text },
 });

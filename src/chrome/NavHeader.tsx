@@ -62,8 +62,8 @@ export function NavHeader({ nav, title, left, right, rightRoute }: NavHeaderProp
 
 const styles = StyleSheet.create({
   // Off iOS the button keeps its width with an empty label, so it can still be pressed.
-  left: { width: 150, height: '100%', justifyContent: 'center', paddingHorizontal: 10 },
-  leftIos: { padding: 0, height: '100%', justifyContent: 'center' },
+  left: { width: 150, justifyContent: 'center', paddingHorizontal: 10 },
+  leftIos: { padding: 0, justifyContent: 'center' },
   leftText: { fontSize: Fonts.size.body, color: Colors.text },
-  iconButton: { padding: 8 },
+  iconButton: { justifyContent: 'center', padding: 8 },
 });

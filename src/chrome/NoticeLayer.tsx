@@ -1,8 +1,9 @@
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, Fonts } from '../theme';
 import { Text } from './Text';
-import type { NoticeLook } from './notices';
+import { noticeBoard, type NoticeLook, type ShownNotice } from './notices';
 
 const looks: Record<NoticeLook, string> = {
   danger: Colors.errorNotice,
@@ -10,30 +11,97 @@ const looks: Record<NoticeLook, string> = {
   plain: Colors.plainNotice,
 };
 
-function NoticeCard({ type, text1, hide, props }: ToastConfigParams<{ buttonText: string }>) {
+/** Space between the notice and the edge of the screen it is shown at. */
+const EDGE_OFFSET = 40;
+
+// The layers that could draw the notice, bottom first: the app's own, then those of the open
+// boxes in the order they opened. On the phones an open box is a window of its own above the app,
+// so the app's layer would draw beneath it: each open box brings a layer, and only the top one
+// draws, so there is one notice, above everything.
+const layers: number[] = [];
+let lastLayer = 0;
+const layerListeners = new Set<() => void>();
+const layersChanged = () => layerListeners.forEach((listener) => listener());
+const subscribeToLayers = (listener: () => void) => {
+  layerListeners.add(listener);
+  return () => layerListeners.delete(listener);
+};
+
+function leave(layer: number) {
+  layers.splice(layers.indexOf(layer), 1);
+  // Nothing is left to draw a notice in: the app is gone, so is its notice.
+  if (layers.length === 0) noticeBoard.dismiss();
+  layersChanged();
+}
+
+/** Whether this layer is the top one of those open, and so the one that draws the notice. */
+function useIsTopLayer(open: boolean, place: 'app' | 'box'): boolean {
+  const [layer] = useState(() => ++lastLayer);
+  // Before the screen is painted, so the notice never shows for a frame in the layer beneath.
+  useLayoutEffect(() => {
+    if (!open) return undefined;
+    // The app's layer lies beneath every box, even one that opened as the app was first drawn.
+    if (place === 'app') layers.unshift(layer);
+    else layers.push(layer);
+    layersChanged();
+    return () => leave(layer);
+  }, [open, place, layer]);
+  return useSyncExternalStore(subscribeToLayers, () => layers.at(-1) === layer);
+}
+
+function useShownNotice(): ShownNotice | null {
+  return useSyncExternalStore(noticeBoard.subscribe, noticeBoard.current);
+}
+
+function NoticeCard({ notice }: { notice: ShownNotice }) {
   return (
     <View
       accessibilityLiveRegion="polite"
-      style={[styles.card, { backgroundColor: looks[type as NoticeLook] ?? Colors.plainNotice }]}
+      testID="notice"
+      style={[styles.card, { backgroundColor: looks[notice.type] ?? Colors.plainNotice }]}
     >
-      <Text style={styles.text}>{text1}</Text>
-      <Pressable accessibilityRole="button" onPress={() => hide()} style={styles.button}>
-        <Text style={styles.buttonText}>{props.buttonText}</Text>
+      <Text style={styles.text}>{notice.text}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => noticeBoard.dismiss(notice.id)}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{notice.buttonText}</Text>
       </Pressable>
     </View>
   );
 }
 
-const config: ToastConfig = { danger: NoticeCard, success: NoticeCard, plain: NoticeCard };
+interface NoticeLayerProps {
+  /** The app's layer over every screen, or the layer inside a box. */
+  place?: 'app' | 'box';
+  /** False while the box is closed: its layer then stands aside. */
+  open?: boolean;
+}
 
-/** Drawn after the screens, so every notice lies above whatever screen is shown. */
-export function NoticeLayer() {
-  return <Toast config={config} />;
+/** Where the notice is drawn: over the whole app at the root, and inside every open box. */
+export function NoticeLayer({ place = 'app', open = true }: NoticeLayerProps) {
+  const onTop = useIsTopLayer(open, place);
+  const notice = useShownNotice();
+  const insets = useSafeAreaInsets();
+  if (!open || !onTop || notice === null) return null;
+  const edge =
+    notice.position === 'top'
+      ? { justifyContent: 'flex-start' as const, paddingTop: insets.top + EDGE_OFFSET }
+      : { justifyContent: 'flex-end' as const, paddingBottom: insets.bottom + EDGE_OFFSET };
+  return (
+    <View style={[styles.layer, edge]}>
+      <NoticeCard key={notice.id} notice={notice} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  // Presses outside the card reach whatever lies beneath.
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', pointerEvents: 'box-none' },
   card: {
     width: '92%',
+    maxWidth: 560,
     minHeight: 56,
     borderRadius: 6,
     flexDirection: 'row',

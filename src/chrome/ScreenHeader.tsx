@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { BackButton } from './BackButton';
 import type { ChromeNavigation } from './chromeNavigation';
 import { HeaderBar } from './HeaderBar';
 import { Icon } from './Icon';
@@ -13,17 +14,13 @@ interface ScreenHeaderProps {
 }
 
 export function ScreenHeader({ navigation, title, right, left = 'arrow-back' }: ScreenHeaderProps) {
-  const back = left ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={() => navigation.goBack()}
-      style={styles.back}
-    >
-      <Icon name="arrow-back" />
-    </Pressable>
+  const back = left ? <BackButton navigation={navigation} /> : null;
+  const icon = right ? (
+    <View style={styles.icon}>
+      <Icon name={right} />
+    </View>
   ) : null;
-  return <HeaderBar left={back} title={title ?? ''} right={right ? <Icon name={right} /> : null} />;
+  return <HeaderBar left={back} title={title ?? ''} right={icon} />;
 }
 
-const styles = StyleSheet.create({ back: { paddingHorizontal: 12, paddingVertical: 8 } });
+const styles = StyleSheet.create({ icon: { justifyContent: 'center' } });

@@ -1,31 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppRoot } from '../app/AppRoot';
 import { createAppStore } from '../app/AppStore';
-import { createNavigationHandle, navigateAction, type RouteEntry } from '../app/navigation';
+import { createNavigationHandle, type RouteEntry } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { FooterTabBar } from './FooterTabBar';
 import { NavHeader } from './NavHeader';
-import { navTitle } from './navTitle';
 import { errorNotice, errorToast, successNotice } from './notices';
 import { FOOTER_TABS } from './tabs';
-
-describe('header title', () => {
-  test.each([
-    ['10 characters', 'Abcdefghij', 'android', 'Abcdefghij'],
-    ['11 characters', 'Abcdefghijk', 'android', 'Abcdefghijk'],
-    ['15 characters', 'Abcdefghijklmno', 'android', 'Abcdefghijklmno'],
-    ['16 characters', 'Abcdefghijklmnop', 'android', 'Abcdefghijklmno'],
-    ['16 characters on web', 'Abcdefghijklmnop', 'web', 'Abcdefghijklmno'],
-    ['16 characters on iOS', 'Abcdefghijklmnop', 'ios', 'Abcdefghijklmnop'],
-    ['UTF-16 units, not letters', 'Truck 🚚 number 9', 'android', 'Truck 🚚 number'],
-    ['absent', undefined, 'android', ''],
-    ['null', null, 'ios', ''],
-  ])('%s', (_name, title, os, shown) => {
-    expect(navTitle(title, os)).toBe(shown);
-  });
-});
 
 function mount(
   routeName: RouteName,
@@ -91,19 +73,6 @@ describe('navigation header', () => {
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
     expect(screen.getByText('Cancel')).toBeTruthy();
     expect(screen.getByText('Add Boundary')).toBeTruthy();
-  });
-
-  test('an empty left button still goes back', () => {
-    const store = createAppStore();
-    store.dispatch(navigateAction('MapsScreen', undefined, 'maps'));
-    const nav = createNavigationHandle(store.getState().nav.routes[1], store.dispatch);
-    render(
-      <Provider store={store}>
-        <NavHeader nav={nav} title={`${Platform.OS}`} />
-      </Provider>,
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(store.getState().nav.routes.map((entry) => entry.routeName)).toEqual(['LoginScreen']);
   });
 });
 

@@ -1,5 +1,3 @@
-import Toast from 'react-native-toast-message';
-
 export type NoticePosition = 'bottom' | 'top';
 export type NoticeLook = 'danger' | 'success' | 'plain';
 
@@ -13,7 +11,12 @@ export interface NoticeRequest {
 
 export type Notice = Required<NoticeRequest>;
 
-/** How long a plain notice stays: the notice kit's own default. */
+/** A notice being shown; the id tells it apart from a later one with the same text. */
+export interface ShownNotice extends Notice {
+  id: number;
+}
+
+/** How long a plain notice stays. */
 export const PLAIN_NOTICE_DURATION = 4000;
 
 const errorDefaults = {
@@ -42,22 +45,54 @@ function withDefaults(defaults: Omit<Notice, 'text'>, request: NoticeRequest): N
 export const errorNotice = (request: NoticeRequest) => withDefaults(errorDefaults, request);
 export const successNotice = (request: NoticeRequest) => withDefaults(successDefaults, request);
 
-export function showNotice(notice: Notice): void {
-  Toast.show({
-    type: notice.type,
-    text1: notice.text,
-    position: notice.position,
-    visibilityTime: notice.duration,
-    props: { buttonText: notice.buttonText },
-  });
+type Listener = () => void;
+
+/**
+ * The one notice of the app. Its time runs here, not in whatever draws it, so it keeps its
+ * duration while it moves from one notice layer to another as boxes open and close. A new
+ * notice replaces the one showing.
+ */
+function createNoticeBoard() {
+  let shown: ShownNotice | null = null;
+  let lastId = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const listeners = new Set<Listener>();
+  const changed = () => listeners.forEach((listener) => listener());
+
+  function dismiss(id: number | undefined = shown?.id) {
+    if (shown === null || shown.id !== id) return;
+    clearTimeout(timer);
+    shown = null;
+    changed();
+  }
+
+  return {
+    show(notice: Notice): void {
+      clearTimeout(timer);
+      const id = ++lastId;
+      shown = { ...notice, id };
+      timer = setTimeout(() => dismiss(id), notice.duration);
+      changed();
+    },
+    /** Takes the notice away; given an id, only if that notice is still the one shown. */
+    dismiss,
+    current: (): ShownNotice | null => shown,
+    subscribe(listener: Listener): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
 }
 
-export const errorToast = (request: NoticeRequest): void => showNotice(errorNotice(request));
-export const successToast = (request: NoticeRequest): void => showNotice(successNotice(request));
+export const noticeBoard = createNoticeBoard();
 
-/** The neutral notice the history screens show: bottom, "Okay", the kit's own duration. */
+export const errorToast = (request: NoticeRequest): void => noticeBoard.show(errorNotice(request));
+export const successToast = (request: NoticeRequest): void =>
+  noticeBoard.show(successNotice(request));
+
+/** The neutral notice the history screens show: bottom, "Okay", a short stay. */
 export const plainToast = (text: string): void =>
-  showNotice({
+  noticeBoard.show({
     text,
     position: 'bottom',
     buttonText: 'Okay',

@@ -10,6 +10,7 @@ import {
   useState,
   type ComponentType,
   type CSSProperties,
+  type ReactNode,
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { Circle, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
@@ -28,9 +29,10 @@ import type {
   MapViewHandle,
   MapViewProps,
 } from './mapTypes';
+import { fitsAfterResize, hasArea, regionBounds, shapePaneOf } from './leafletGeometry';
 import type { MapRegion } from './region';
 import { Colors } from '../theme';
-import { tileLayersFor, tileSettings } from './tileSources';
+import { tileLayersFor } from './tileSources';
 
 // The browser map on Leaflet, loaded by MapView.web.tsx when the first map is drawn. A region's
 // span becomes the bounds centre ± span/2, fitted with no padding and fractional zoom, so the
@@ -55,12 +57,7 @@ const FILL_CONTAINER: CSSProperties = {
 const MarkedView = View as ComponentType<ViewProps & { dataSet?: Record<string, string> }>;
 
 function boundsOf(region: MapRegion): L.LatLngBounds {
-  const halfLatitude = region.latitudeDelta / 2;
-  const halfLongitude = region.longitudeDelta / 2;
-  return L.latLngBounds(
-    [region.latitude - halfLatitude, region.longitude - halfLongitude],
-    [region.latitude + halfLatitude, region.longitude + halfLongitude],
-  );
+  return L.latLngBounds(regionBounds(region));
 }
 
 function regionKey(region: MapRegion | undefined): string {
@@ -137,12 +134,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         maxZoom={MAX_ZOOM}
         style={FILL_CONTAINER}
       >
-        {layers.map((url) => (
+        {layers.map((layer) => (
           <TileLayer
-            key={`${mapType} ${url}`}
-            url={url}
-            attribution={tileSettings.attribution}
+            key={`${mapType} ${layer.url}`}
+            url={layer.url}
+            attribution={layer.attribution}
             maxZoom={MAX_ZOOM}
+            maxNativeZoom={layer.maxNativeZoom}
             eventHandlers={{ load: () => setTilesLoaded(true) }}
           />
         ))}
@@ -157,29 +155,25 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   );
 });
 
-// Leaflet measures its container once. When the container only gets its size later (or changes
-// it), tell Leaflet, and fit the last region again if the map had no size to fit it into before.
+// Leaflet measures its container once. When the container changes its size, tell Leaflet (which
+// keeps the centre and zoom the user left it at); when it only gets its first size later, fit the
+// last region into it then, as there was nothing to fit it into before.
 function useFollowContainerSize(map: L.Map | null, lastShown: { current: MapRegion }) {
   useEffect(() => {
     if (!map || typeof ResizeObserver === 'undefined') {
       return undefined;
     }
-    let hadSize = hasSize(map);
+    let fitted = hasArea(map.getSize());
     const observer = new ResizeObserver(() => {
       map.invalidateSize();
-      if (!hadSize && hasSize(map)) {
+      if (fitsAfterResize(fitted, map.getSize())) {
         showRegion(map, lastShown.current);
+        fitted = true;
       }
-      hadSize = hasSize(map);
     });
     observer.observe(map.getContainer());
     return () => observer.disconnect();
   }, [map, lastShown]);
-}
-
-function hasSize(map: L.Map): boolean {
-  const size = map.getSize();
-  return size.x > 0 && size.y > 0;
 }
 
 // An HTML pin of our own: Leaflet's default marker pictures are CSS images the bundler leaves out.
@@ -282,20 +276,40 @@ export function MapMarker({
   );
 }
 
+// Room the bubble needs around its content: its margins, and a little map on either side.
+const CALLOUT_ROOM = 60;
+const NARROWEST_CALLOUT = 120;
+
+/**
+ * A callout bubble as wide as its longest line, up to the map's width. Leaflet measures the
+ * content inside a pane of no width, where the app's text elements (which keep their own
+ * wrapping) would break at every word; so the content takes the width of its longest line
+ * itself, and wraps only where the map is narrower than that.
+ */
+function CalloutBubble({ children }: { children: ReactNode }) {
+  const map = useMap();
+  const widest = Math.max(NARROWEST_CALLOUT, map.getSize().x - CALLOUT_ROOM);
+  return (
+    <Popup maxWidth={widest}>
+      <div style={{ width: 'max-content', maxWidth: widest }}>{children}</div>
+    </Popup>
+  );
+}
+
 function TitleCallout({ title, description }: { title?: string; description?: string }) {
   return (
-    <Popup>
+    <CalloutBubble>
       <View>
         {title ? <Text style={styles.calloutTitle}>{title}</Text> : null}
         {description ? <Text>{description}</Text> : null}
       </View>
-    </Popup>
+    </CalloutBubble>
   );
 }
 
 export function MapCallout({ onPress, children }: MapCalloutProps) {
   return (
-    <Popup>
+    <CalloutBubble>
       {onPress ? (
         <Pressable accessibilityRole="button" onPress={() => onPress()}>
           {children}
@@ -303,23 +317,21 @@ export function MapCallout({ onPress, children }: MapCalloutProps) {
       ) : (
         <View>{children}</View>
       )}
-    </Popup>
+    </CalloutBubble>
   );
 }
 
-// Leaflet draws every shape in one pane; a circle with a z-index gets a pane of its own, stacked
-// above the tiles and the plain shapes but below the markers, as on the phones.
+// Leaflet draws every shape in one pane; a circle with a z-index gets a pane of its own.
 function useShapePane(zIndex: number | undefined): string | undefined {
   const map = useMap();
-  if (zIndex === undefined || !Number.isFinite(zIndex)) {
+  const pane = shapePaneOf(zIndex);
+  if (!pane) {
     return undefined;
   }
-  const level = Math.min(599, Math.max(201, 400 + Math.round(zIndex)));
-  const name = `shapes-${level}`;
-  if (!map.getPane(name)) {
-    map.createPane(name).style.zIndex = String(level);
+  if (!map.getPane(pane.name)) {
+    map.createPane(pane.name).style.zIndex = String(pane.level);
   }
-  return name;
+  return pane.name;
 }
 
 export function MapCircle({

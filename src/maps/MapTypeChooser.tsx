@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { CentredModal } from '../chrome/CentredModal';
 import { Icon } from '../chrome/Icon';
 import { Text } from '../chrome/Text';
@@ -70,7 +70,8 @@ const styles = StyleSheet.create({
   mapButton: {
     position: 'absolute',
     right: Metrics.doubleBaseMargin,
-    bottom: Metrics.section,
+    // In the browser the tile credits take the map's lower edge, on up to two lines.
+    bottom: Platform.OS === 'web' ? Metrics.doubleSection + Metrics.baseMargin : Metrics.section,
     width: 44,
     height: 44,
     borderRadius: 22,

@@ -22,6 +22,9 @@ export interface RegionMargins {
 
 const DEFAULT_MARGIN = 0.1;
 
+/** The spans of a map centred on one point, fixed whatever the screen's shape. */
+export const POINT_SPANS = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 } as const;
+
 // 0 counts as "no value": the service reports a missing fix as 0, so a point exactly on the
 // equator or the prime meridian is dropped along with the truly empty ones.
 function isUsable(value: number | null | undefined): value is number {

@@ -41,7 +41,8 @@ export interface AlertHistoryQuery extends UnitRef {
 
 export interface AlertSetting {
   alert: string;
-  value: ServiceValue;
+  /** Written into the JSON text as held: a select's value goes back as the service gave it. */
+  value: unknown;
 }
 
 export interface AlertsRequest extends UnitRef {

@@ -6,19 +6,29 @@ import { numericValue } from './units';
 export const INVALID_DATE = 'Invalid date';
 
 /**
- * How a screen treats a `Utime` that holds no usable number. The vehicle list writes
- * "Invalid date" for both; the live map reads an empty one as the epoch and shows any other
- * unreadable text as it came.
+ * How a screen treats a `Utime` that holds no time. The vehicle list writes "Invalid date" for
+ * all of them. The live map's details read an empty or null `Utime` as the epoch, show nothing
+ * for one the event does not have, and show any other value that is no date as it came.
  */
 export interface EventTimeRules {
-  /** An absent, null or empty `Utime`. */
+  /** A `Utime` member the event does not have. */
+  missing: 'invalid' | 'nothing';
+  /** A null or empty `Utime`. */
   empty: 'invalid' | 'epoch';
-  /** A `Utime` that is there but is no number of seconds. */
+  /** A `Utime` that is there but is no number of seconds, or too large a number for a date. */
   unreadable: 'invalid' | 'raw';
 }
 
-export const LIST_TIME_RULES = { empty: 'invalid', unreadable: 'invalid' } as const;
-export const DETAILS_TIME_RULES = { empty: 'epoch', unreadable: 'raw' } as const;
+export const LIST_TIME_RULES = {
+  missing: 'invalid',
+  empty: 'invalid',
+  unreadable: 'invalid',
+} as const;
+export const DETAILS_TIME_RULES = {
+  missing: 'nothing',
+  empty: 'epoch',
+  unreadable: 'raw',
+} as const;
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -33,7 +43,7 @@ export function formatUnixSeconds(seconds: number): string {
 }
 
 const isEmpty = (utime: unknown) =>
-  utime === undefined || utime === null || (typeof utime === 'string' && utime.trim() === '');
+  utime === null || (typeof utime === 'string' && utime.trim() === '');
 
 /** A number, or a text that holds exactly one; anything else is no time. */
 function secondsOf(utime: unknown): number | null {
@@ -42,8 +52,10 @@ function secondsOf(utime: unknown): number | null {
 }
 
 export function formatEventTime(utime: unknown, rules: EventTimeRules = LIST_TIME_RULES): string {
+  if (utime === undefined) return rules.missing === 'nothing' ? '' : INVALID_DATE;
   if (isEmpty(utime)) return rules.empty === 'epoch' ? formatUnixSeconds(0) : INVALID_DATE;
   const seconds = secondsOf(utime);
-  if (seconds !== null) return formatUnixSeconds(seconds);
+  const time = seconds === null ? INVALID_DATE : formatUnixSeconds(seconds);
+  if (time !== INVALID_DATE) return time;
   return rules.unreadable === 'raw' ? String(utime) : INVALID_DATE;
 }

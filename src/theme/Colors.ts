@@ -36,6 +36,13 @@ export const Colors = {
   darkButton: '#2B2B2B',
   /** An on/off switch that is on. */
   switchActive: '#81D4FA',
+  /** The track of a switch that is off. */
+  switchInactive: '#BDBDBD',
+  /** The knob of a switch, on or off. */
+  switchThumb: '#FAFAFA',
+  /** A boundary's circle on a map. */
+  boundaryFill: 'rgba(214,100,97,0.5)',
+  boundaryOutline: 'rgba(0,0,0,0.5)',
   /** A marker pin on the web map. */
   mapPin: '#E53935',
   mapPinOutline: '#B71C1C',

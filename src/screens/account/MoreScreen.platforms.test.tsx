@@ -1,13 +1,17 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { backAction } from '../../app/navigation';
 import { aVehicle } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
+import { serveForTests } from '../../testing/trackingService';
 
+// The screens More opens ask the service for what they show.
+const served = serveForTests();
 const LONG_LABEL = 'Refrigerated Box Truck 12';
 
 function openMore(selectedVehicle = aVehicle({ label: LONG_LABEL })) {
   const app = renderApp({
-    main: { username: 'demo', 'x-api-key': 'k1', selectedVehicle },
+    main: { username: 'demo', 'x-api-key': served.key, selectedVehicle },
     stack: ['MapsScreen', 'MoreScreen'],
   });
   return app;
@@ -41,7 +45,10 @@ test('the four entries open their screens; the More tab is active and does nothi
   for (const entry of ['Vehicle Details', 'Vehicle History', 'Alert History', 'Renewal Store']) {
     fireEvent.press(screen.getAllByRole('button', { name: entry }).at(-1)!);
     opened.push(top());
-    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    // The opened screens come in chunks of their own and may not have drawn yet.
+    act(() => {
+      app.store.dispatch(backAction());
+    });
   }
   expect(opened).toEqual([
     'VehicleDetailsScreen',

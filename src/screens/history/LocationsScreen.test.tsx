@@ -10,7 +10,6 @@ import { renderApp } from '../../testing/renderApp';
 import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
 import { LOCATIONS_TEXTS } from './locationsScreenModel';
 import {
-  ANSWER_TIMEOUT,
   MONDAY,
   NOW,
   stoppedService,
@@ -22,7 +21,7 @@ import {
 const service = stoppedService();
 const { reportingUnit, reportRequests } = service;
 
-function openLocations(selectedVehicle: Vehicle = reportingUnit().record, apiKey = service.key()) {
+function openLocations(selectedVehicle: Vehicle = reportingUnit().record, apiKey = service.key) {
   return renderApp({
     main: { username: 'demo', 'x-api-key': apiKey, selectedVehicle },
     stack: ['MapsScreen', 'LocationsScreen'],
@@ -34,7 +33,7 @@ const mapRegion = () => screen.getByTestId('map-view').props.accessibilityValue.
 
 /** Chooses both days and waits for the spinner to go. */
 async function search(start: Date, end: Date) {
-  await screen.findByText(LOCATIONS_TEXTS.start, {}, ANSWER_TIMEOUT);
+  await screen.findByText(LOCATIONS_TEXTS.start);
   chooseDay(dateFields()[0], start);
   chooseDay(dateFields()[1], end);
   await spinnerThenAnswer();
@@ -50,7 +49,7 @@ async function basicRows(start: string, end: string): Promise<ReportRow[]> {
   const { hid, type } = reportingUnit().record;
   return readReportRows(
     await ServiceClient.getReport(
-      { 'x-api-key': service.key() },
+      { 'x-api-key': service.key },
       { hid, type, startDate: start, endDate: end },
     ),
   );
@@ -59,7 +58,7 @@ async function basicRows(start: string, end: string): Promise<ReportRow[]> {
 test('one day sends nothing; the second asks for the basic report and draws a marker per row', async () => {
   const { hid, type } = reportingUnit().record;
   openLocations();
-  await screen.findByText(LOCATIONS_TEXTS.start, {}, ANSWER_TIMEOUT);
+  await screen.findByText(LOCATIONS_TEXTS.start);
   expect(screen.getByText(LOCATIONS_TEXTS.end)).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Locations' })).toBeSelected();
   expect(mapRegion()).toBe('none');
@@ -107,11 +106,9 @@ test('a range with no rows shows the notice and keeps the markers and the data b
   // A start after the end goes to the service as chosen.
   chooseDay(dateFields()[0], WEDNESDAY);
 
-  expect(
-    await screen.findByText(LOCATIONS_TEXTS.noLocations, {}, ANSWER_TIMEOUT),
-  ).toBeOnTheScreen();
-  expect(reportRequests().at(-1)!.url).toMatch(/startdate\/09-12-2026\/enddate\/07-12-2026$/);
   await waitForAnswer();
+  expect(screen.getByText(LOCATIONS_TEXTS.noLocations)).toBeOnTheScreen();
+  expect(reportRequests().at(-1)!.url).toMatch(/startdate\/09-12-2026\/enddate\/07-12-2026$/);
   expect(markers()).toHaveLength(shown);
   expect(screen.getByText(/^Address: /).props.children).toEqual(address);
 });
@@ -120,14 +117,12 @@ test('a failed search says why and keeps the markers', async () => {
   openLocations();
   await search(MONDAY, MONDAY);
   const shown = markers().length;
-  service.tracking().setFault('getReport', 'html');
+  service.tracking.setFault('getReport', 'html');
 
   chooseDay(dateFields()[1], MONDAY);
 
-  expect(
-    await screen.findByText(TRANSPORT_FAILURES.unreadable, {}, ANSWER_TIMEOUT),
-  ).toBeOnTheScreen();
   await waitForAnswer();
+  expect(screen.getByText(TRANSPORT_FAILURES.unreadable)).toBeOnTheScreen();
   expect(markers()).toHaveLength(shown);
 });
 

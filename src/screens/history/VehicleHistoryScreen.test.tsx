@@ -9,24 +9,18 @@ import { serveCraftedAnswers } from '../../testing/craftedAnswers';
 import { aReportRow, aVehicle } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
 import { Colors } from '../../theme';
-import {
-  ANSWER_TIMEOUT,
-  MONDAY,
-  stoppedService,
-  waitForAnswer,
-  WEDNESDAY,
-} from './testing/stoppedService';
+import { MONDAY, stoppedService, waitForAnswer, WEDNESDAY } from './testing/stoppedService';
 import { HISTORY_TEXTS } from './vehicleHistoryScreenModel';
 
 const service = stoppedService();
 const { reportingUnit, reportRequests } = service;
 
-async function openHistory(selectedVehicle = reportingUnit().record, apiKey = service.key()) {
+async function openHistory(selectedVehicle = reportingUnit().record, apiKey = service.key) {
   const app = renderApp({
     main: { username: 'demo', 'x-api-key': apiKey, selectedVehicle },
     stack: ['MoreScreen', 'VehicleHistoryScreen'],
   });
-  await screen.findByRole('header', { name: HISTORY_TEXTS.title }, ANSWER_TIMEOUT);
+  await screen.findByRole('header', { name: HISTORY_TEXTS.title });
   return app;
 }
 
@@ -52,7 +46,7 @@ async function serviceRows(report: ReportName): Promise<ReportRow[]> {
   const { hid, type } = reportingUnit().record;
   return readReportRows(
     await ServiceClient.getReport(
-      { 'x-api-key': service.key() },
+      { 'x-api-key': service.key },
       { hid, type, report, startDate: '07-12-2026', endDate: '07-12-2026' },
     ),
   );
@@ -111,7 +105,8 @@ test('an empty answer keeps the rows, drawn in the layout of the new type, and s
 
   // A start after the end goes to the service as chosen, and the service has no rows for it.
   chooseDay(dateFields()[0], WEDNESDAY);
-  expect(await screen.findByText(HISTORY_TEXTS.noData, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+  await waitForAnswer();
+  expect(screen.getByText(HISTORY_TEXTS.noData)).toBeOnTheScreen();
   chooseReport('Mileage');
   await waitForAnswer();
 
@@ -129,14 +124,12 @@ test('a failed request says why and keeps the rows', async () => {
   await openHistory();
   await searchMonday();
   const shown = listRows().length;
-  service.tracking().setFault('getReport', 'html');
+  service.tracking.setFault('getReport', 'html');
 
   chooseReport('Basic');
 
-  expect(
-    await screen.findByText(TRANSPORT_FAILURES.unreadable, {}, ANSWER_TIMEOUT),
-  ).toBeOnTheScreen();
   await waitForAnswer();
+  expect(screen.getByText(TRANSPORT_FAILURES.unreadable)).toBeOnTheScreen();
   expect(listRows()).toHaveLength(shown);
 });
 
@@ -181,7 +174,7 @@ describe('rows the service does not send', () => {
     fireEvent.press(listRows()[0]);
 
     expect(topRoute(app)).toBe('MapDataScreen');
-    expect(await screen.findByRole('header', { name: 'Idle' }, ANSWER_TIMEOUT)).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Idle' })).toBeOnTheScreen();
     expect(screen.queryByTestId('map-marker')).toBeNull();
   });
 
@@ -199,9 +192,7 @@ describe('rows the service does not send', () => {
       fireEvent.press(listRows()[0]);
 
       expect(topRoute(app)).toBe('MapDataScreen');
-      expect(
-        await screen.findByRole('header', { name: 'Ignition On' }, ANSWER_TIMEOUT),
-      ).toBeOnTheScreen();
+      expect(await screen.findByRole('header', { name: 'Ignition On' })).toBeOnTheScreen();
       expect(screen.getByLabelText('7503 2nd St')).toHaveProp('coordinate', {
         latitude: 34.04,
         longitude: -118.24,

@@ -9,7 +9,10 @@ interface EventDetailsPanelProps {
   onStarter: () => void;
 }
 
-/** The event's lines in bold white on the dark background, and the two command buttons. */
+/**
+ * The event's lines in bold white on the dark background, each wrapping rather than cut, and
+ * the two command buttons.
+ */
 export function EventDetailsPanel({ lines, onRefresh, onStarter }: EventDetailsPanelProps) {
   return (
     <ImageBackground
@@ -19,7 +22,7 @@ export function EventDetailsPanel({ lines, onRefresh, onStarter }: EventDetailsP
       imageStyle={styles.fill}
     >
       {lines.map((line, index) => (
-        <Text key={index} numberOfLines={1} style={styles.line}>
+        <Text key={index} style={styles.line}>
           {line}
         </Text>
       ))}

@@ -4,8 +4,8 @@ import { ScreenFooter } from '../../chrome/ScreenFooter';
 import { ScreenHeader } from '../../chrome/ScreenHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { MapMarker, MapView } from '../../maps/MapView';
+import { MAP_LOADING } from '../../maps/mapLoading';
 import { MapTypeChooser } from '../../maps/MapTypeChooser';
-import { Colors } from '../../theme';
 import { useMapDataScreen } from './useMapDataScreen';
 
 export default function MapDataScreen({ navigation }: ScreenProps<'MapDataScreen'>) {
@@ -16,14 +16,7 @@ export default function MapDataScreen({ navigation }: ScreenProps<'MapDataScreen
       header={<ScreenHeader navigation={navigation} title={view.title} right="" />}
       footer={<ScreenFooter navigation={navigation} />}
     >
-      <MapView
-        style={styles.map}
-        mapType={screen.mapType}
-        region={view.region}
-        loadingEnabled
-        loadingIndicatorColor={Colors.vorelBlue}
-        loadingBackgroundColor={Colors.cloud}
-      >
+      <MapView style={styles.map} mapType={screen.mapType} region={view.region} {...MAP_LOADING}>
         <MapMarker
           coordinate={{ latitude: view.region.latitude, longitude: view.region.longitude }}
           title={view.marker.title}

@@ -6,6 +6,7 @@ import type { Vehicle, VehicleEvent } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';
 import { TRANSPORT_FAILURES } from '../../services/transport';
 import { anEvent } from '../../testing/exampleData';
+import { openBoxOf } from '../../testing/openBoxes';
 import { renderApp } from '../../testing/renderApp';
 import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
 import { MAPS_TEXTS } from './mapsScreenModel';
@@ -260,6 +261,40 @@ describe('the starter', () => {
     expect(await screen.findByText(MAPS_TEXTS.refused, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
     expect(screen.getByText(MAPS_TEXTS.starterTitle)).toBeOnTheScreen();
     expect(screen.queryByText(MAPS_TEXTS.confirmText)).toBeNull();
+  });
+
+  test('the refusal stays, one copy above everything, once the starter box is closed', async () => {
+    await openMaps(vehicleOf());
+    await openStarterBox();
+    tracking.setFault('toggleStarter', 'error');
+    fireEvent.press(button('Disable Now'));
+    await screen.findByText(MAPS_TEXTS.refused, {}, ANSWER_TIMEOUT);
+    expect(screen.getAllByText(MAPS_TEXTS.refused)).toHaveLength(1);
+    expect(openBoxOf(screen.getByText(MAPS_TEXTS.refused))).toBe(
+      openBoxOf(screen.getByText(MAPS_TEXTS.starterTitle)),
+    );
+
+    fireEvent.press(button('Cancel'));
+
+    expect(screen.queryByText(MAPS_TEXTS.starterTitle)).toBeNull();
+    expect(screen.getAllByText(MAPS_TEXTS.refused)).toHaveLength(1);
+    expect(openBoxOf(screen.getByText(MAPS_TEXTS.refused))).toBeNull();
+  });
+
+  test('a notice shown before a box opens is drawn in the box, once, and comes back out', async () => {
+    await openMaps(vehicleOf());
+    tracking.setFault('getLastEvent', 'error');
+    fireEvent.press(button('Refresh'));
+    const notice = UNREADABLE.lastEvent;
+    await screen.findByText(notice, {}, ANSWER_TIMEOUT);
+
+    fireEvent.press(button('Map type'));
+
+    expect(screen.getAllByText(notice)).toHaveLength(1);
+    expect(openBoxOf(screen.getByText(notice))).toBe(openBoxOf(button('Satellite')));
+    fireEvent.press(button('Cancel'));
+    expect(screen.getAllByText(notice)).toHaveLength(1);
+    expect(openBoxOf(screen.getByText(notice))).toBeNull();
   });
 
   test('a command that cannot be sent keeps the box open with its message', async () => {

@@ -1,9 +1,6 @@
 import type { MapData } from '../../app/routes';
 import type { MapRegion } from '../../maps/MapView';
-import { toCoordinate } from '../../maps/region';
-
-/** Fixed, whatever the screen's shape. */
-export const MAP_DATA_SPANS = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 } as const;
+import { POINT_SPANS, toCoordinate } from '../../maps/region';
 
 export interface MapDataView {
   title: string;
@@ -29,7 +26,7 @@ export function mapDataView(mapData: MapData | undefined): MapDataView {
     region: {
       latitude: toCoordinate(lat),
       longitude: toCoordinate(long),
-      ...MAP_DATA_SPANS,
+      ...POINT_SPANS,
     },
     marker: { title: asPassed(msg), description: `${asPassed(long)} ${asPassed(lat)}` },
   };

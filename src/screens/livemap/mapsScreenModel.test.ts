@@ -146,7 +146,11 @@ describe('the screen state', () => {
 });
 
 describe('the details panel', () => {
-  const epoch = new Date(0).getTimezoneOffset() === 0 ? '01/01/1970, 12:00 am' : undefined;
+  // The first second of 1970 in UTC, as a phone in the zone of this run shows it.
+  const epoch = {
+    UTC: '01/01/1970, 12:00 am',
+    'America/Chicago': '12/31/1969, 6:00 pm',
+  }[Intl.DateTimeFormat().resolvedOptions().timeZone];
 
   test('five lines; "Speed:" has no blank after its colon', () => {
     expect(detailLines(event)).toEqual([
@@ -167,13 +171,8 @@ describe('the details panel', () => {
     expect(detailLines({ ...event, ...change })[0]).toBe(line);
   });
 
-  test('a missing value shows as nothing after its label', () => {
-    expect(detailLines({ Utime: 0 }).slice(0, 4)).toEqual([
-      'Address: ',
-      'Event: ',
-      'Speed:',
-      'Heading: ',
-    ]);
+  test('a missing value shows as nothing after its label, the time too', () => {
+    expect(detailLines({})).toEqual(['Address: ', 'Event: ', 'Speed:', 'Heading: ', 'Time: ']);
   });
 
   test.each([
@@ -184,11 +183,11 @@ describe('the details panel', () => {
     expect(detailLines({ ...event, Utime: utime })[4]).toBe(line);
   });
 
-  (epoch ? test.each : test.skip.each)([
+  test.each([
     ['empty', ''],
     ['null', null],
-    ['absent', undefined],
-  ])('a Utime that is %s is the first second of 1970 (on a UTC phone)', (_case, utime) => {
+  ])('a Utime that is %s is the first second of 1970', (_case, utime) => {
+    expect(epoch).toBeDefined();
     expect(detailLines({ ...event, Utime: utime })[4]).toBe(`Time: ${epoch}`);
   });
 

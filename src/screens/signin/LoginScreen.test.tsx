@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import { noticeBoard } from '../../chrome/notices';
 import { renderApp } from '../../testing/renderApp';
 import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
 import { serveCraftedAnswers } from '../../testing/craftedAnswers';
@@ -7,7 +7,7 @@ import { LOGIN_TEXTS } from './loginScreenModel';
 import { UNREADABLE } from '../../services/answerReaders';
 import { TRANSPORT_FAILURES } from '../../services/transport';
 
-const toastShown = jest.spyOn(Toast, 'show');
+const toastShown = jest.spyOn(noticeBoard, 'show');
 
 let tracking: RunningTrackingService;
 beforeAll(async () => {

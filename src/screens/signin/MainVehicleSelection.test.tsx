@@ -1,34 +1,60 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { noticeBoard } from '../../chrome/notices';
 import type { RootState } from '../../app/AppStore';
 import { renderApp } from '../../testing/renderApp';
 import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
 import { serveCraftedAnswers } from '../../testing/craftedAnswers';
 import { UNREADABLE } from '../../services/answerReaders';
+import type { Vehicle } from '../../services/records';
 import { TRANSPORT_FAILURES } from '../../services/transport';
+import { LIST_DELAY_MS } from './mainVehicleSelectionModel';
+import * as unitEvents from './unitEvents';
 
-const toastShown = jest.spyOn(Toast, 'show');
+const toastShown = jest.spyOn(noticeBoard, 'show');
 const EVENT_TIME = /^\d\d\/\d\d\/\d{4}, \d{1,2}:\d\d (am|pm)$/;
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
-
-const settle = (milliseconds: number) =>
-  act(() => new Promise((resolve) => setTimeout(resolve, milliseconds)));
 
 let tracking: RunningTrackingService;
 beforeAll(async () => {
   tracking = await startTrackingService();
 });
 afterAll(() => tracking.close());
-beforeEach(() => {
+beforeEach(async () => {
   toastShown.mockClear();
-  tracking.service.faults.clear();
+  await tracking.service.faults.clear();
 });
 
-async function openSelection(key: string) {
+// Jest's clock drives the screen's timers, so the list's own wait passes at once; the
+// service and the client's requests keep to real time, on timers Jest does not replace.
+const SCREEN_TIMERS_ONLY: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate'],
+};
+afterEach(() => jest.useRealTimers());
+
+/** Moves Jest's clock on, running the screen's timers that fall due. */
+const passTime = (milliseconds: number) => act(() => jest.advanceTimersByTimeAsync(milliseconds));
+
+interface OpenOptions {
+  service?: RunningTrackingService;
+  /** Runs once the vehicle list has been read, while the screen waits to show it. */
+  beforeList?(): Promise<unknown>;
+}
+
+/**
+ * Opens the screen and shows its list: the vehicle list is held until the screen has asked for
+ * it, answered, and the list's wait then passes on Jest's clock.
+ */
+async function openSelection(key: string, { service = tracking, beforeList }: OpenOptions = {}) {
+  jest.useFakeTimers(SCREEN_TIMERS_ONLY);
+  const vehicles = service.hold('getVehicles');
   const app = renderApp({ main: { 'x-api-key': key }, stack: ['MainVehicleSelection'] });
   expect(screen.getByLabelText('Loading vehicles')).toBeTruthy();
-  await screen.findByPlaceholderText('Search', {}, { timeout: 4000 });
+  await act(() => vehicles.release(1));
+  service.setFault('getVehicles', undefined);
+  await beforeList?.();
+  await passTime(LIST_DELAY_MS);
+  expect(screen.getByPlaceholderText('Search')).toBeTruthy();
   return app;
 }
 
@@ -58,6 +84,9 @@ function shownRows(): string[] {
     .map((node) => (isTitleRow(node) ? `# ${textsOf(node)[0] ?? ''}` : (textsOf(node)[0] ?? '')));
 }
 
+const units = () => tracking.service.fleet.groups.flatMap((group) => group.units);
+const reportingUnits = () => units().filter((unit) => unit.reports);
+
 const unitRow = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}\\b`) });
 
 /** What the service lists, grouped as the screen must show it: sorted by title, stable. */
@@ -71,6 +100,21 @@ function expectedRows(groups: { title: string; units: { record: { label: unknown
 }
 
 describe('the list of groups', () => {
+  test('shows 500 ms after the vehicle list arrives, without waiting for any event', async () => {
+    jest.useFakeTimers(SCREEN_TIMERS_ONLY);
+    const vehicles = tracking.hold('getVehicles');
+    tracking.hold('getLastEvent');
+    renderApp({ main: { 'x-api-key': await tracking.signIn() }, stack: ['MainVehicleSelection'] });
+    await passTime(2 * LIST_DELAY_MS);
+    expect(screen.getByLabelText('Loading vehicles')).toBeTruthy();
+    await act(() => vehicles.release(1));
+    await passTime(LIST_DELAY_MS - 1);
+    expect(screen.getByLabelText('Loading vehicles')).toBeTruthy();
+    await passTime(1);
+    expect(screen.getByPlaceholderText('Search')).toBeTruthy();
+    expect(screen.queryAllByText(EVENT_TIME)).toEqual([]);
+  });
+
   test('groups sorted by title on character codes, equal titles in the service order', async () => {
     await openSelection(await tracking.signIn());
     const rows = shownRows();
@@ -88,7 +132,7 @@ describe('the list of groups', () => {
   test('groups sent as a record: numbered members first, rising, then the others', async () => {
     const asRecord = await startTrackingService({ groupsAs: 'record' });
     try {
-      await openSelection(await asRecord.signIn());
+      await openSelection(await asRecord.signIn(), { service: asRecord });
       const inRecordOrder = [...asRecord.service.fleet.groups].sort((a, b) => a.gid - b.gid);
       // The group sent under a name that is no number comes last, whatever its id.
       const unnamed = asRecord.service.fleet.groups.at(-1)!;
@@ -100,21 +144,23 @@ describe('the list of groups', () => {
   });
 
   test('a row shows the label, the last event and the VIN line', async () => {
-    await openSelection(await tracking.signIn());
-    const units = tracking.service.fleet.groups.flatMap((group) => group.units);
-    const reporting = units.find((unit) => unit.reports && unit.record.about_unit.vin !== '')!;
+    const events = tracking.hold('getLastEvent');
+    await openSelection(await tracking.signIn(), {
+      beforeList: () => act(() => events.release(units().length)),
+    });
+    const reporting = units().find((unit) => unit.reports && unit.record.about_unit.vin !== '')!;
     const texts = textsOf(unitRow(String(reporting.record.label)));
     expect(texts).toHaveLength(5);
     expect(texts[2]).toMatch(/\S/);
     expect(texts[3]).toMatch(EVENT_TIME);
     expect(texts[4]).toBe(`VIN # ${reporting.record.about_unit.vin}`);
 
-    const withoutVin = units.find((unit) => unit.record.about_unit.vin === '')!;
+    const withoutVin = units().find((unit) => unit.record.about_unit.vin === '')!;
     expect(
       textsOf(unitRow(String(withoutVin.record.label))).some((text) => text.startsWith('VIN')),
     ).toBe(false);
 
-    const silent = units.find((unit) => !unit.reports)!;
+    const silent = units().find((unit) => !unit.reports)!;
     expect(textsOf(unitRow(String(silent.record.label)))).toEqual([
       String(silent.record.label),
       ...(silent.record.about_unit.vin ? [`VIN # ${silent.record.about_unit.vin}`] : []),
@@ -165,54 +211,97 @@ describe('searching', () => {
   });
 
   test('the clear icon empties the field and shows the whole list, events that came meanwhile included', async () => {
-    tracking.setFault('getLastEvent', { delayMs: 900 });
+    const events = tracking.hold('getLastEvent');
     await openSelection(await tracking.signIn());
     const everything = shownRows();
+    expect(screen.queryAllByText(EVENT_TIME)).toEqual([]);
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzz');
     expect(shownRows().every((row) => row.startsWith('# '))).toBe(true);
-    await settle(1200);
+    await act(() => events.release(units().length));
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.getByPlaceholderText('Search')).toHaveProp('value', '');
     expect(shownRows()).toEqual(everything);
-    expect(screen.getAllByText(EVENT_TIME).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(EVENT_TIME)).toHaveLength(reportingUnits().length);
   });
 });
 
 describe('events that arrive late', () => {
   test('an event that arrives after the list is shown appears in its row at once', async () => {
-    tracking.setFault('getLastEvent', { delayMs: 900 });
+    const events = tracking.hold('getLastEvent');
     await openSelection(await tracking.signIn());
     expect(screen.queryAllByText(EVENT_TIME)).toEqual([]);
-    const reporting = tracking.service.fleet.groups
-      .flatMap((group) => group.units)
-      .filter((unit) => unit.reports);
-    await settle(1200);
-    expect(screen.getAllByText(EVENT_TIME)).toHaveLength(reporting.length);
+    await act(() => events.release(units().length));
+    expect(screen.getAllByText(EVENT_TIME)).toHaveLength(reportingUnits().length);
   });
 
   test('a unit pressed in the whole list is the record later answers fill', async () => {
-    tracking.setFault('getLastEvent', { delayMs: 900 });
+    const events = tracking.hold('getLastEvent');
     const app = await openSelection(await tracking.signIn());
     const unit = tracking.service.fleet.groups[0].units.find((candidate) => candidate.reports)!;
     fireEvent.press(unitRow(String(unit.record.label)));
     const selected = app.store.getState().main.selectedVehicle!;
     expect(selected.label).toBe(unit.record.label);
     expect(selected.event).toBeUndefined();
-    await settle(1200);
+    await act(() => events.release(units().length));
     expect(app.store.getState().main.selectedVehicle).toBe(selected);
     expect(selected.event?.EventLabel).toEqual(expect.any(String));
   });
 
   test('a unit pressed in a narrowed list is a copy with the event its row shows then', async () => {
-    tracking.setFault('getLastEvent', { delayMs: 900 });
+    const events = tracking.hold('getLastEvent');
     const app = await openSelection(await tracking.signIn());
     const unit = tracking.service.fleet.groups[0].units.find((candidate) => candidate.reports)!;
-    fireEvent.changeText(screen.getByPlaceholderText('Search'), String(unit.record.label));
-    fireEvent.press(unitRow(String(unit.record.label)));
+    const label = String(unit.record.label);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), label);
+    const row = unitRow(label);
+    fireEvent.press(row);
     const selected = app.store.getState().main.selectedVehicle!;
     expect(selected.hid).toBe(unit.record.hid);
-    await settle(1200);
+    await act(() => events.release(units().length));
+    // The event did arrive, and its row (now beneath the map) shows it; the copy is left as it was.
+    expect(within(row).getByText(EVENT_TIME, { includeHiddenElements: true })).toBeTruthy();
     expect(selected.event).toBeUndefined();
+  });
+});
+
+describe('listening for events', () => {
+  /** The screen's own event hub, with every listener a row gives it recorded. */
+  function recordListeners() {
+    const listeners: { unit: Vehicle; heard: jest.Mock }[] = [];
+    let hub: unitEvents.UnitEvents | undefined;
+    const createUnitEvents = unitEvents.createUnitEvents;
+    const created = jest.spyOn(unitEvents, 'createUnitEvents').mockImplementation(() => {
+      const real = createUnitEvents();
+      hub = real;
+      return {
+        attach: real.attach,
+        subscribe(unit, listener) {
+          const heard = jest.fn(listener);
+          listeners.push({ unit, heard });
+          return real.subscribe(unit, heard);
+        },
+      };
+    });
+    return { listeners, hub: () => hub!, restore: () => created.mockRestore() };
+  }
+
+  test('rows that are gone listen no more', async () => {
+    const recorded = recordListeners();
+    try {
+      tracking.hold('getLastEvent');
+      await openSelection(await tracking.signIn());
+      const { unit } = recorded.listeners[0];
+      const event = { Address: 'Elm Street 1', EventLabel: 'Drive', Utime: 1520438700 };
+      act(() => recorded.hub().attach(unit, event));
+      expect(within(unitRow(String(unit.label))).getByText('Elm Street 1')).toBeTruthy();
+
+      screen.unmount();
+      for (const { heard } of recorded.listeners) heard.mockClear();
+      for (const { unit: shown } of recorded.listeners) recorded.hub().attach(shown, event);
+      expect(recorded.listeners.filter(({ heard }) => heard.mock.calls.length > 0)).toEqual([]);
+    } finally {
+      recorded.restore();
+    }
   });
 });
 
@@ -230,6 +319,39 @@ describe('selecting a vehicle', () => {
   });
 });
 
+describe('a selection screen beneath the top', () => {
+  const vehicleListKeys = () =>
+    tracking
+      .requests()
+      .filter((request) => request.url.endsWith('/vehicles'))
+      .map((request) => request.headers.find(([name]) => name === 'x-api-key')?.[1]);
+
+  test('keeps its list when a new sign-in changes the key above it', async () => {
+    const firstKey = await tracking.signIn();
+    tracking.clearRequests();
+    const app = renderApp({
+      main: { 'x-api-key': firstKey },
+      stack: ['MainVehicleSelection', 'LoginScreen'],
+    });
+    await waitFor(() => expect(vehicleListKeys()).toEqual([firstKey]));
+
+    fireEvent.changeText(screen.getByLabelText('Username'), 'demo');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'demo');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await screen.findByPlaceholderText('Search', {}, { timeout: 4000 });
+    const secondKey = app.store.getState().main['x-api-key'];
+    expect(secondKey).not.toBe(firstKey);
+    expect(app.store.getState().nav.routes.map((entry) => entry.routeName)).toEqual([
+      'LoginScreen',
+      'MainVehicleSelection',
+      'LoginScreen',
+      'MainVehicleSelection',
+    ]);
+    // Only the new screen on top asked for the list, with the new key.
+    expect(vehicleListKeys()).toEqual([firstKey, secondKey]);
+  });
+});
+
 describe('failures', () => {
   test.each([
     ['an answer without data', 'error', UNREADABLE.vehicleList],
@@ -237,25 +359,30 @@ describe('failures', () => {
   ] as const)(
     '%s keeps the spinner and shows a notice at the bottom',
     async (_case, fault, notice) => {
-      tracking.setFault('getVehicles', fault);
+      jest.useFakeTimers(SCREEN_TIMERS_ONLY);
+      const vehicles = tracking.hold('getVehicles', fault);
       renderApp({
         main: { 'x-api-key': await tracking.signIn() },
         stack: ['MainVehicleSelection'],
       });
-      expect(await screen.findByText(notice, {}, { timeout: 4000 })).toBeTruthy();
+      await act(() => vehicles.release(1));
+      expect(screen.getByText(notice)).toBeTruthy();
       expect(toastShown).toHaveBeenCalledWith(
         expect.objectContaining({ position: 'bottom', type: 'danger' }),
       );
-      await settle(700);
+      // Long past the list's own wait, which a failed list never starts.
+      await passTime(10 * LIST_DELAY_MS);
       expect(screen.getByLabelText('Loading vehicles')).toBeTruthy();
       expect(screen.queryByPlaceholderText('Search')).toBeNull();
     },
   );
 
   test('failed event requests show nothing: rows keep their label and VIN', async () => {
-    tracking.setFault('getLastEvent', 'error');
-    await openSelection(await tracking.signIn());
-    await settle(300);
+    const events = tracking.hold('getLastEvent', 'error');
+    await openSelection(await tracking.signIn(), {
+      beforeList: () => act(() => events.release(units().length)),
+    });
+    expect(shownRows()).toEqual(expectedRows(tracking.service.fleet.groups));
     expect(screen.queryAllByText(EVENT_TIME)).toEqual([]);
     expect(toastShown).not.toHaveBeenCalled();
   });
@@ -318,9 +445,8 @@ describe('answers the tracking service does not give', () => {
     });
     try {
       await screen.findByPlaceholderText('Search', {}, { timeout: 4000 });
-      await settle(100);
       expect(shownRows()).toEqual(['# ', '', 'Car 3', '# Vans', 'Van 1']);
-      expect(screen.getAllByText('Invalid date')).toHaveLength(3);
+      await waitFor(() => expect(screen.getAllByText('Invalid date')).toHaveLength(3));
       fireEvent.changeText(screen.getByPlaceholderText('Search'), 'car');
       expect(shownRows()).toEqual(['# ', 'Car 3', '# Vans']);
     } finally {

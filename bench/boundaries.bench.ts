@@ -1,0 +1,103 @@
+// The boundary list of an account with 5 and with 500 boundaries, in Chromium on the web build:
+// from the end of the list's answer to the frame in which its first rows are drawn. The list is
+// virtualised, so the larger account should cost little more than the small one.
+import type { Page } from '@playwright/test';
+import { median, printSpread, type Bench, type BenchContext } from './harness';
+
+const ACCOUNTS = [5, 500] as const;
+/** Each figure is the median of this many openings of the list, after one to warm up. */
+const RUNS = 15;
+/** A screen's worth of rows: the list counts as drawn once these (or all, if fewer) are in. */
+const FIRST_ROWS = 10;
+const VEHICLE = 'Cargo Van 1';
+const A_TIME = /\d{2}\/\d{2}\/\d{4}/;
+
+interface ListTiming {
+  drawnAt?: number;
+  rowsInPage?: number;
+}
+
+async function openMaps(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByLabel('Username').fill('demo');
+  await page.getByLabel('Password').fill('demo');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByPlaceholder('Search').fill(VEHICLE);
+  await page.getByRole('button', { name: new RegExp(`^${VEHICLE}\\b.*${A_TIME.source}`) }).click();
+  await page.getByRole('button', { name: 'Boundaries' }).waitFor();
+}
+
+/** Notes, in the page, the frame after the first rows of the next list appear. */
+async function watchNextList(page: Page, rows: number) {
+  await page.evaluate((wanted) => {
+    const timing: ListTiming = {};
+    (window as unknown as { listTiming: ListTiming }).listTiming = timing;
+    const observer = new MutationObserver(() => {
+      const switches = document.querySelectorAll('[role="switch"]');
+      if (switches.length >= wanted) {
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          timing.drawnAt = performance.now();
+          timing.rowsInPage = document.querySelectorAll('[role="switch"]').length;
+        });
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, rows);
+}
+
+/** Opens the list from the Maps screen and goes back: the answer's end to the rows drawn. */
+async function openList(page: Page, boundaries: number): Promise<ListTiming & { ms: number }> {
+  await watchNextList(page, Math.min(boundaries, FIRST_ROWS));
+  await page.getByRole('button', { name: 'Boundaries' }).click();
+  await page.waitForFunction(
+    () => (window as unknown as { listTiming: ListTiming }).listTiming.drawnAt !== undefined,
+  );
+  const figures = await page.evaluate(() => {
+    const timing = (window as unknown as { listTiming: ListTiming }).listTiming;
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('/rest/landmarks')) as PerformanceResourceTiming[];
+    return { ...timing, ms: timing.drawnAt! - answers[answers.length - 1].responseEnd };
+  });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Boundaries' }).waitFor();
+  return figures;
+}
+
+async function measureAccount(ctx: BenchContext, boundaries: number) {
+  const service = await ctx.startService({ boundaries });
+  try {
+    const page = await ctx.newPage();
+    await openMaps(page, service.url);
+    await openList(page, boundaries);
+    const times: number[] = [];
+    let rowsInPage = 0;
+    for (let run = 0; run < RUNS; run += 1) {
+      const timing = await openList(page, boundaries);
+      times.push(timing.ms);
+      rowsInPage = timing.rowsInPage ?? 0;
+    }
+    await page.context().close();
+    return { times, rowsInPage };
+  } finally {
+    await service.close();
+  }
+}
+
+const boundaryList: Bench = async (ctx) => {
+  const [small, large] = [
+    await measureAccount(ctx, ACCOUNTS[0]),
+    await measureAccount(ctx, ACCOUNTS[1]),
+  ];
+  printSpread(ctx.print, `boundary_list_draw_${ACCOUNTS[0]}`, small.times, 'ms');
+  printSpread(ctx.print, `boundary_list_draw_${ACCOUNTS[1]}`, large.times, 'ms');
+  ctx.print(
+    `boundary_list_draw_ratio_${ACCOUNTS[1]}_${ACCOUNTS[0]}`,
+    median(large.times) / median(small.times),
+    'x',
+  );
+  ctx.print(`boundary_list_rows_in_page_${ACCOUNTS[1]}`, large.rowsInPage, 'rows');
+};
+
+export default boundaryList;

@@ -1,0 +1,158 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { pickVehicle, signIn } from './journeys';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * The shown header's title: whole (nothing cut off), inside the bar, and clear of every button
+ * of the bar.
+ */
+async function expectTitleWhole(page: Page, title: string) {
+  const heading = page.getByRole('heading', { name: title, exact: true });
+  await expect(heading).toBeVisible();
+  const bar = heading.locator('xpath=../..');
+  const [titleBox, barBox] = [(await heading.boundingBox())!, (await bar.boundingBox())!];
+  expect(await heading.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
+  expect(titleBox.x).toBeGreaterThanOrEqual(barBox.x);
+  expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(barBox.x + barBox.width);
+  expect(titleBox.y + titleBox.height).toBeLessThanOrEqual(barBox.y + barBox.height);
+  for (const button of await bar.getByRole('button').all()) {
+    expect(overlap(titleBox, (await button.boundingBox())!)).toBe(false);
+  }
+  return { titleBox, barBox };
+}
+
+test('header titles show whole, beside the buttons, on as many lines as they need', async ({
+  page,
+}) => {
+  await signIn(page);
+  // Fifteen characters: the longest title the navigation header shows off iOS.
+  await pickVehicle(page, 'Support Truck 4');
+  const { titleBox } = await expectTitleWhole(page, 'Support Truck 4');
+  expect(titleBox.height).toBeLessThan(30);
+
+  await page.getByRole('button', { name: 'Boundaries' }).click();
+  const title = (await page.getByRole('heading').filter({ visible: true }).innerText()).trim();
+  await page.setViewportSize({ width: 220, height: 839 });
+  const narrow = await expectTitleWhole(page, title);
+  expect(narrow.titleBox.height).toBeGreaterThan(titleBox.height * 1.5);
+  expect(narrow.barBox.height).toBeGreaterThan(narrow.titleBox.height);
+});
+
+/** The bar of five tabs on the screen shown. */
+const tabBar = (page: Page) => page.getByRole('tablist').filter({ visible: true });
+
+test('the content reaches the tab bar, which fills the footer', async ({ page }) => {
+  await signIn(page);
+  await pickVehicle(page, 'Flatbed 6');
+  const map = (await page.locator('.leaflet-container').boundingBox())!;
+  const bar = (await tabBar(page).boundingBox())!;
+  expect(Math.abs(map.y + map.height - bar.y)).toBeLessThan(1);
+
+  await page.getByRole('button', { name: 'Boundaries' }).click();
+  const [footer, content] = await tabBar(page).evaluate((tabs) => {
+    const box = (element: Element | null): Box => {
+      const { x, y, width, height } = element!.getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    const footerBox = tabs.parentElement!;
+    return [box(footerBox), box(footerBox.previousElementSibling)];
+  });
+  const filled = (await tabBar(page).boundingBox())!;
+  expect(filled).toEqual(footer);
+  expect(Math.abs(content.y + content.height - filled.y)).toBeLessThan(1);
+});
+
+const notices = (page: Page) => page.getByTestId('notice').filter({ visible: true });
+
+/** Whether nothing covers the middle of the element. */
+const onTop = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return element.contains(
+      document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2),
+    );
+  });
+
+test('a notice stays, one copy above everything, while boxes open and close', async ({ page }) => {
+  await signIn(page);
+  await pickVehicle(page, 'Delivery Van 2');
+  // The unit refuses the command: a failure shown inside the starter box.
+  await page.route('**/rest/starter', (route) =>
+    route.request().method() === 'POST' ? route.fulfill({ json: { status: 0 } }) : route.continue(),
+  );
+  await page.getByRole('button', { name: 'Starter' }).click();
+  await expect(page.getByText(/^The Starter is currently (en|dis)abled$/)).toBeVisible();
+  await page.getByRole('button', { name: /^(Enable|Disable) Now$/ }).click();
+  await expect(notices(page)).toHaveText(/The starter command was not sent!/);
+  expect(await onTop(notices(page))).toBe(true);
+
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('The Starter Status')).toBeHidden();
+  await expect(notices(page)).toHaveCount(1);
+  await expect(notices(page)).toHaveText(/The starter command was not sent!/);
+  expect(await onTop(notices(page))).toBe(true);
+
+  // Shown before a box opens, it lies above the box's backdrop, and only there.
+  await page.getByRole('button', { name: 'Map type' }).click();
+  await expect(page.getByRole('button', { name: 'Satellite' })).toBeVisible();
+  await expect(notices(page)).toHaveCount(1);
+  expect(await onTop(notices(page))).toBe(true);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('button', { name: 'Satellite' })).toBeHidden();
+  await expect(notices(page)).toHaveCount(1);
+
+  await notices(page).getByRole('button', { name: 'Okay' }).click();
+  await expect(notices(page)).toHaveCount(0);
+});
+
+test('text fields carry the app’s focus ring; the app has an icon of its own', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.keyboard.press('Tab');
+  const field = page.getByLabel('Username');
+  await expect(field).toBeFocused();
+  expect(
+    await field.evaluate((input) => {
+      const { outlineStyle, outlineWidth, outlineColor } = getComputedStyle(input);
+      return [outlineStyle, outlineWidth, outlineColor];
+    }),
+  ).toEqual(['solid', '2px', 'rgb(45, 149, 252)']);
+
+  const icon = await request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toMatch(/icon/);
+  expect(await page.locator('link[rel="icon"]').getAttribute('href')).toBe('/favicon.ico');
+});
+
+test('the callout and the details panel read like the phones: whole lines, wrapped where narrow', async ({
+  page,
+}) => {
+  await signIn(page);
+  await pickVehicle(page, 'Box Truck 7');
+  const addressLine = page.getByText(/^Address: /);
+  const address = (await addressLine.innerText()).replace(/^Address: /, '').replace(/, \w\w$/, '');
+
+  await page.getByTestId('map-marker').click();
+  const callout = page.locator('.leaflet-popup-content');
+  const [first, latitude] = [callout.getByText(address), callout.getByText(/^-?\d+\.\d+$/).first()];
+  await expect(first).toBeVisible();
+  // The address on one line, as wide as it reads, where the map has room for it.
+  expect((await first.boundingBox())!.height).toBeLessThan(
+    (await latitude.boundingBox())!.height * 1.5,
+  );
+
+  await page.setViewportSize({ width: 240, height: 839 });
+  expect(await addressLine.evaluate((line) => line.scrollWidth <= line.clientWidth)).toBe(true);
+  const [line, panel] = [
+    (await addressLine.boundingBox())!,
+    (await page.getByText(/^Event: /).boundingBox())!,
+  ];
+  expect(line.height).toBeGreaterThan(panel.height * 1.5);
+});

@@ -1,0 +1,58 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../app/AppStore';
+import { createNavigationHandle, navigateAction } from '../app/navigation';
+import { NavHeader } from './NavHeader';
+import { navTitle } from './navTitle';
+
+const onIos = Platform.OS === 'ios';
+
+/** A header on a map screen above the sign-in entry, so going back has somewhere to go. */
+function mountHeader(props: Omit<ComponentProps<typeof NavHeader>, 'nav'>) {
+  const store = createAppStore();
+  store.dispatch(navigateAction('MapsScreen', undefined, 'maps'));
+  const nav = createNavigationHandle(store.getState().nav.routes[1], store.dispatch);
+  render(
+    <Provider store={store}>
+      <NavHeader nav={nav} {...props} />
+    </Provider>,
+  );
+  return store;
+}
+
+const shownTitle = () => screen.getByRole('header').props.children;
+
+describe(`the header title on ${Platform.OS}`, () => {
+  test.each([
+    ['10 characters', 'Abcdefghij', 'Abcdefghij', 'Abcdefghij'],
+    ['11 characters', 'Abcdefghijk', 'Abcdefghijk', 'Abcdefghijk'],
+    ['15 characters', 'Abcdefghijklmno', 'Abcdefghijklmno', 'Abcdefghijklmno'],
+    ['16 characters', 'Abcdefghijklmnop', 'Abcdefghijklmno', 'Abcdefghijklmnop'],
+    ['"Add Boundary"', 'Add Boundary', 'Add Boundary', 'Add Boundary'],
+    ['UTF-16 units, not letters', 'Truck 🚚 number 9', 'Truck 🚚 number', 'Truck 🚚 number 9'],
+    ['absent', undefined, '', ''],
+    ['null', null, '', ''],
+  ])('%s', (_name, title, offIos, ios) => {
+    mountHeader({ title });
+    expect(shownTitle()).toBe(onIos ? ios : offIos);
+    // The browser is a platform other than iOS too.
+    expect(navTitle(title, 'web')).toBe(offIos);
+  });
+});
+
+describe(`the left button on ${Platform.OS}`, () => {
+  test('an empty label still goes back, from a button that keeps its width off iOS', () => {
+    const store = mountHeader({ title: 'Truck' });
+    const back = screen.getByRole('button', { name: 'Back' });
+    const { width, padding } = StyleSheet.flatten(back.props.style);
+    if (onIos) {
+      expect(padding).toBe(0);
+    } else {
+      expect(width).toBe(150);
+    }
+    fireEvent.press(back);
+    expect(store.getState().nav.routes.map((entry) => entry.routeName)).toEqual(['LoginScreen']);
+  });
+});

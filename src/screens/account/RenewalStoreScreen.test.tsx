@@ -1,0 +1,79 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { UNREADABLE } from '../../services/answerReaders';
+import { TRANSPORT_FAILURES } from '../../services/transport';
+import { serveCraftedAnswers } from '../../testing/craftedAnswers';
+import { aVehicle } from '../../testing/exampleData';
+import { renderApp } from '../../testing/renderApp';
+import { serveForTests } from '../../testing/trackingService';
+import { NOT_A_WEB_ADDRESS } from '../../webview/webAddress';
+
+const served = serveForTests();
+
+const ANSWER_TIMEOUT = { timeout: 4000 };
+const storePage = () => `${served.tracking.baseUrl.replace(/\/rest$/, '')}/renewal-store`;
+
+function openStore(apiKey = served.key) {
+  return renderApp({
+    main: { username: 'demo', 'x-api-key': apiKey, selectedVehicle: aVehicle() },
+    stack: ['MoreScreen', 'RenewalStoreScreen'],
+  });
+}
+
+const header = () => screen.queryByRole('header', { name: 'Renewal Store' });
+
+test('only a spinner shows until the address arrives; then the header, the page and the footer', async () => {
+  served.tracking.setFault('getRenewalStoreUrl', { delayMs: 300 });
+  const app = openStore();
+
+  // The request is under way (the screen's code has arrived and asked).
+  await waitFor(() => expect(served.tracking.requests()).toHaveLength(1));
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(header()).toBeNull();
+  expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+
+  const page = await screen.findByLabelText('Renewal Store', {}, ANSWER_TIMEOUT);
+  expect(page).toHaveAccessibilityValue({ text: storePage() });
+  expect(header()).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(served.tracking.requests().map((request) => request.url)).toEqual([
+    '/rest/renewal_store_url',
+  ]);
+
+  const more = screen.getByRole('button', { name: 'More' });
+  expect(more).toBeSelected();
+  const before = app.store.getState().nav;
+  fireEvent.press(more);
+  expect(app.store.getState().nav).toBe(before);
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(app.store.getState().nav.routes.at(-1)!.routeName).toBe('MoreScreen');
+});
+
+test.each([
+  ['has no address', 'error' as const, UNREADABLE.renewalStoreUrl],
+  ['cannot be read', 'html' as const, TRANSPORT_FAILURES.unreadable],
+])('an answer that %s is reported and the spinner stays', async (_case, fault, message) => {
+  served.tracking.setFault('getRenewalStoreUrl', fault);
+  openStore();
+
+  expect(await screen.findByText(message, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(header()).toBeNull();
+});
+
+describe('an address that is no web address', () => {
+  let crafted: Awaited<ReturnType<typeof serveCraftedAnswers>>;
+  beforeAll(async () => {
+    crafted = await serveCraftedAnswers({
+      renewalStoreUrl: () => ({ status: 1, data: { url: 'javascript:alert(document.cookie)' } }),
+    });
+  });
+  afterAll(() => crafted.close());
+
+  test('opens no page and says why; the header stays, so the user can leave', async () => {
+    openStore('crafted');
+
+    expect(await screen.findByText(NOT_A_WEB_ADDRESS, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+    expect(header()).toBeOnTheScreen();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+});

@@ -1,0 +1,127 @@
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../app/screenTypes';
+import { BackButton } from '../../chrome/BackButton';
+import { DropDownPicker } from '../../chrome/DropDownPicker';
+import { HeaderBar } from '../../chrome/HeaderBar';
+import { ScreenFooter } from '../../chrome/ScreenFooter';
+import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
+import { Text, TextInput } from '../../chrome/Text';
+import { textOf } from '../../services/answerValues';
+import { Colors, Fonts, Metrics } from '../../theme';
+import { useVehicleDetailsScreen } from './useVehicleDetailsScreen';
+import {
+  pickerChoice,
+  VEHICLE_DETAILS_TEXTS as TEXTS,
+  type DetailRow,
+  type RowValue,
+  type VehicleDetailsState,
+} from './vehicleDetailsScreenModel';
+
+/** How far the form moves with the keyboard, beyond the keyboard's own height. */
+const keyboardOffset = () => (Platform.OS === 'ios' ? 0 : -178);
+
+function SaveButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Save"
+      onPress={onPress}
+      style={styles.save}
+    >
+      <Text style={styles.saveText}>{TEXTS.save}</Text>
+    </Pressable>
+  );
+}
+
+interface EntryProps {
+  state: VehicleDetailsState;
+  input: DetailRow;
+  onChange(input: DetailRow, value: RowValue): void;
+}
+
+function Control({ state, input, onChange }: EntryProps) {
+  if (input.picker) {
+    const { items, selectedValue } = pickerChoice(state, input);
+    return (
+      <DropDownPicker
+        items={items}
+        selectedValue={selectedValue}
+        onValueChange={(value) => onChange(input, value)}
+        iosHeader={input.label === 'Make' ? TEXTS.makeHeader : TEXTS.timeZoneHeader}
+        accessibilityLabel={input.label}
+      />
+    );
+  }
+  // These inputs follow the phone's font-size setting, whatever the app's default is.
+  return (
+    <TextInput
+      allowFontScaling
+      accessibilityLabel={input.label}
+      value={textOf(input.value)}
+      onChangeText={(text) => onChange(input, text)}
+      style={styles.input}
+    />
+  );
+}
+
+/** A caption stacked above its control; the control carries the caption as its name. */
+function Entry(props: EntryProps) {
+  return (
+    <View style={styles.entry}>
+      <Text
+        style={styles.caption}
+        importantForAccessibility="no"
+        accessibilityElementsHidden
+        aria-hidden
+      >
+        {props.input.label}
+      </Text>
+      <Control {...props} />
+    </View>
+  );
+}
+
+export default function VehicleDetailsScreen({ navigation }: ScreenProps<'VehicleDetailsScreen'>) {
+  const { state, changeValue, save } = useVehicleDetailsScreen();
+  return (
+    <ScreenSkeleton
+      background="light"
+      header={
+        <HeaderBar
+          left={<BackButton navigation={navigation} />}
+          title={TEXTS.title}
+          right={<SaveButton onPress={save} />}
+        />
+      }
+      footer={<ScreenFooter navigation={navigation} />}
+      scroll
+      keyboardOffset={keyboardOffset()}
+    >
+      {state.inputs.map((input) => (
+        <Entry key={input.label} state={state} input={input} onChange={changeValue} />
+      ))}
+    </ScreenSkeleton>
+  );
+}
+
+const styles = StyleSheet.create({
+  save: { paddingHorizontal: Metrics.smallMargin, paddingVertical: 8 },
+  saveText: { fontSize: Fonts.size.button, color: Colors.text },
+  entry: {
+    width: '100%',
+    paddingHorizontal: Metrics.baseMargin,
+    paddingTop: Metrics.baseMargin,
+  },
+  caption: {
+    fontSize: Fonts.size.medium,
+    color: Colors.text,
+    marginBottom: Metrics.smallMargin,
+  },
+  input: {
+    minHeight: 40,
+    paddingHorizontal: Metrics.smallMargin,
+    fontSize: Fonts.size.input,
+    color: Colors.text,
+    backgroundColor: Colors.rowBackground,
+  },
+});

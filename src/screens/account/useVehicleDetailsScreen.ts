@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../app/AppStore';
+import { useAppDispatch } from '../../app/hooks';
+import { useVehicleRequests } from '../../app/vehicleRequests';
+import { errorToast, successToast } from '../../chrome/notices';
+import { ServiceClient } from '../../services/ServiceClient';
+import {
+  initialVehicleDetails,
+  loadVehicleDetails,
+  persistVehicleData,
+  vehicleDetailsReducer,
+  type DetailRow,
+  type RowValue,
+} from './vehicleDetailsScreenModel';
+
+export function useVehicleDetailsScreen() {
+  const store = useStore<RootState>();
+  const appDispatch = useAppDispatch();
+  const requests = useVehicleRequests();
+  // The form is built once, from the vehicle and key of the moment the screen opened; a later
+  // change of the selection, this screen's own save included, does not rebuild it.
+  const [opening] = useState(requests);
+  const [state, dispatch] = useReducer(vehicleDetailsReducer, undefined, initialVehicleDetails);
+
+  useEffect(() => {
+    const { headers, vehicle } = opening;
+    void loadVehicleDetails({ client: ServiceClient, headers, vehicle, dispatch, errorToast });
+  }, [opening]);
+
+  const changeValue = useCallback(
+    (input: DetailRow, value: RowValue) =>
+      dispatch({ type: 'valueChanged', label: input.label, value }),
+    [],
+  );
+  const { key } = requests;
+  const save = useCallback(() => {
+    const deps = {
+      client: ServiceClient,
+      key,
+      selectedVehicle: () => store.getState().main.selectedVehicle,
+      dispatch: appDispatch,
+      errorToast,
+      successToast,
+    };
+    void persistVehicleData(deps, state);
+  }, [store, appDispatch, key, state]);
+
+  return { state, changeValue, save };
+}

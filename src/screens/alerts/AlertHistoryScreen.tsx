@@ -1,0 +1,70 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../app/screenTypes';
+import { BackButton } from '../../chrome/BackButton';
+import { HeaderBar } from '../../chrome/HeaderBar';
+import { IconButton } from '../../chrome/IconButton';
+import { ScreenFooter } from '../../chrome/ScreenFooter';
+import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
+import { Text } from '../../chrome/Text';
+import { Colors, Fonts, Metrics } from '../../theme';
+import { ALERT_HISTORY_TEXTS, type AlertHistoryRow } from './alertHistoryScreenModel';
+import { useAlertHistoryScreen } from './useAlertHistoryScreen';
+
+function HistoryRow({ row, onPress }: { row: AlertHistoryRow; onPress(): void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <View style={styles.firstLine}>
+        <Text style={[styles.bold, styles.title]}>{row.title}</Text>
+        <Text style={styles.bold}>{row.time}</Text>
+      </View>
+      <Text style={styles.label}>{row.label}</Text>
+      <Text style={styles.note}>{row.note}</Text>
+    </Pressable>
+  );
+}
+
+export default function AlertHistoryScreen({ navigation }: ScreenProps<'AlertHistoryScreen'>) {
+  const screen = useAlertHistoryScreen(navigation);
+  const header = (
+    <HeaderBar
+      left={<BackButton navigation={navigation} />}
+      title={ALERT_HISTORY_TEXTS.title}
+      right={<IconButton icon="refresh" name="Refresh" onPress={screen.refresh} />}
+    />
+  );
+  return (
+    <ScreenSkeleton
+      background="light"
+      header={header}
+      footer={<ScreenFooter navigation={navigation} />}
+      scroll={!screen.loading}
+      contentStyle={screen.loading ? styles.waiting : undefined}
+    >
+      {screen.loading ? (
+        <ActivityIndicator size="large" color={Colors.vorelBlue} accessibilityLabel="Loading" />
+      ) : (
+        <View accessibilityRole="list" accessibilityLabel={ALERT_HISTORY_TEXTS.title}>
+          {screen.rows.map((row, index) => (
+            <HistoryRow key={index} row={row} onPress={() => screen.open(row)} />
+          ))}
+        </View>
+      )}
+    </ScreenSkeleton>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { alignItems: 'center', justifyContent: 'center' },
+  row: {
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.baseMargin,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.separator,
+    backgroundColor: Colors.rowBackground,
+  },
+  firstLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  bold: { fontSize: Fonts.size.body, fontWeight: 'bold', color: Colors.text },
+  title: { flexShrink: 1, marginRight: Metrics.baseMargin },
+  label: { fontSize: Fonts.size.body, color: Colors.text, marginTop: Metrics.smallMargin },
+  note: { fontSize: Fonts.size.small, color: Colors.textMuted, marginTop: Metrics.smallMargin },
+});

@@ -1,0 +1,91 @@
+import { Dimensions, Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
+import type { ScreenProps } from '../../app/screenTypes';
+import { DropDownPicker } from '../../chrome/DropDownPicker';
+import { NavHeader } from '../../chrome/NavHeader';
+import { ScreenFooter } from '../../chrome/ScreenFooter';
+import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
+import { Text } from '../../chrome/Text';
+import type { AlertType } from '../../services/records';
+import { Colors, Fonts, Metrics } from '../../theme';
+import { ALERT_TEXTS, type AlertRow } from './alertScreenModel';
+import { useAlertScreen } from './useAlertScreen';
+
+// Off iOS the drop-down takes a share of the window's width as the app started; the iOS field
+// sizes itself.
+const PICKER_WIDTH = Dimensions.get('window').width * 0.35;
+
+const SWITCH_TRACK = { false: Colors.separator, true: Colors.switchActive };
+
+interface AlertRowViewProps {
+  row: AlertRow;
+  onChange(alert: AlertType, chosen: boolean | number | string): void;
+}
+
+function AlertRowView({ row, onChange }: AlertRowViewProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{row.text}</Text>
+      {row.kind === 'switch' ? (
+        <Switch
+          value={row.on}
+          onValueChange={(on) => onChange(row.alert, on)}
+          trackColor={SWITCH_TRACK}
+          accessibilityLabel={row.name}
+        />
+      ) : (
+        <DropDownPicker
+          items={row.items}
+          selectedValue={row.selectedValue}
+          onValueChange={(value) => onChange(row.alert, value)}
+          width={Platform.OS === 'ios' ? undefined : PICKER_WIDTH}
+          iosHeader={ALERT_TEXTS.iosHeader}
+          accessibilityLabel={row.name}
+        />
+      )}
+    </View>
+  );
+}
+
+export default function AlertScreen({ navigation }: ScreenProps<'AlertScreen'>) {
+  const screen = useAlertScreen();
+  return (
+    <ScreenSkeleton
+      background="light"
+      header={<NavHeader nav={navigation} title={screen.title} />}
+      footer={<ScreenFooter navigation={navigation} />}
+      scroll
+      contentStyle={styles.content}
+    >
+      {screen.rows.map((row, index) => (
+        <AlertRowView key={index} row={row} onChange={screen.change} />
+      ))}
+      <Pressable accessibilityRole="button" onPress={screen.save} style={styles.save}>
+        <Text style={styles.saveText}>{ALERT_TEXTS.save}</Text>
+      </Pressable>
+    </ScreenSkeleton>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: Metrics.baseMargin },
+  row: {
+    minHeight: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.separator,
+    backgroundColor: Colors.rowBackground,
+  },
+  label: { flexShrink: 1, fontSize: Fonts.size.body, color: Colors.text },
+  save: {
+    alignSelf: 'center',
+    marginTop: Metrics.section,
+    paddingHorizontal: 48,
+    paddingVertical: 12,
+    borderRadius: Metrics.buttonRadius,
+    backgroundColor: Colors.vorelBlue,
+  },
+  saveText: { color: Colors.textOnDark, fontSize: Fonts.size.button, fontWeight: 'bold' },
+});

@@ -1,0 +1,35 @@
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import type { NavigationHandle } from '../../app/navigation';
+import { useVehicleRequests } from '../../app/vehicleRequests';
+import { errorToast } from '../../chrome/notices';
+import { ServiceClient } from '../../services/ServiceClient';
+import {
+  alertHistoryReducer,
+  getAlerts,
+  historyRows,
+  initialAlertHistoryState,
+  type AlertHistoryDeps,
+  type AlertHistoryRow,
+} from './alertHistoryScreenModel';
+
+export function useAlertHistoryScreen(navigation: Pick<NavigationHandle, 'navigate'>) {
+  const requests = useVehicleRequests();
+  const [state, dispatch] = useReducer(alertHistoryReducer, undefined, initialAlertHistoryState);
+  const deps = useMemo<AlertHistoryDeps>(
+    () => ({ client: ServiceClient, requests, dispatch, errorToast }),
+    [requests],
+  );
+
+  const refresh = useCallback(() => void getAlerts(deps), [deps]);
+  // The first load starts when the screen is first shown; after that only the refresh icon
+  // loads again.
+  const [firstDeps] = useState(deps);
+  useEffect(() => void getAlerts(firstDeps), [firstDeps]);
+
+  const rows = useMemo(() => historyRows(state.alert_history), [state.alert_history]);
+  const open = useCallback(
+    (row: AlertHistoryRow) => navigation.navigate('MapDataScreen', { mapData: row.entry }),
+    [navigation],
+  );
+  return { loading: state.loading, rows, refresh, open };
+}

@@ -1,0 +1,37 @@
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useVehicleRequests } from '../../app/vehicleRequests';
+import { errorToast, successToast } from '../../chrome/notices';
+import type { AlertType } from '../../services/records';
+import { ServiceClient } from '../../services/ServiceClient';
+import {
+  alertRows,
+  alertScreenReducer,
+  initialAlertScreenState,
+  loadAlerts,
+  onValueChange,
+  updateAlerts,
+  type AlertScreenDeps,
+} from './alertScreenModel';
+
+export function useAlertScreen() {
+  const requests = useVehicleRequests(' ');
+  const [state, dispatch] = useReducer(alertScreenReducer, undefined, initialAlertScreenState);
+  const deps = useMemo<AlertScreenDeps>(
+    () => ({ client: ServiceClient, requests, dispatch, errorToast, successToast }),
+    [requests],
+  );
+
+  // Loaded once, with the key and vehicle of the moment the screen was built.
+  const [firstDeps] = useState(deps);
+  useEffect(() => void loadAlerts(firstDeps), [firstDeps]);
+
+  const { alertTypes } = state;
+  const rows = useMemo(() => alertRows(alertTypes), [alertTypes]);
+  const change = useCallback(
+    (alert: AlertType, chosen: boolean | number | string) => dispatch(onValueChange(alert, chosen)),
+    [],
+  );
+  const save = useCallback(() => void updateAlerts(deps, alertTypes), [deps, alertTypes]);
+
+  return { title: requests.title, rows, change, save };
+}

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { Vehicle, VehicleEvent } from '../../services/records';
+import { aVehicle, anEvent } from '../../testing/exampleData';
+import { renderApp } from '../../testing/renderApp';
+import { serveForTests } from '../../testing/trackingService';
+import { ADD_BOUNDARY_TEXTS } from './addBoundaryScreenModel';
+import { TRANSPORT_FAILURES } from '../../services/transport';
+
+const served = serveForTests();
+
+const ANSWER_TIMEOUT = { timeout: 4000 };
+const settle = (milliseconds: number) =>
+  act(() => new Promise((resolve) => setTimeout(resolve, milliseconds)));
+
+const withEvent = (event: VehicleEvent | undefined): Vehicle => ({
+  ...aVehicle(),
+  ...(event && { event }),
+});
+
+/** The add screen, opened with the vehicle as selected. */
+async function openAdd(vehicle: Vehicle = withEvent(anEvent())) {
+  const app = renderApp({
+    main: { username: 'demo', 'x-api-key': served.key, selectedVehicle: vehicle },
+    stack: ['AddBoundaryScreen'],
+  });
+  await screen.findByRole('button', { name: ADD_BOUNDARY_TEXTS.save }, ANSWER_TIMEOUT);
+  return app;
+}
+
+const routeNames = (app: ReturnType<typeof renderApp>) =>
+  app.store.getState().nav.routes.map((route) => route.routeName);
+const saved = () =>
+  served.tracking
+    .requests()
+    .filter((request) => request.url === '/rest/landmark')
+    .map((request) => request.body);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const save = () => fireEvent.press(screen.getByRole('button', { name: ADD_BOUNDARY_TEXTS.save }));
+const marker = () => screen.getByTestId('map-marker');
+const circle = () => screen.getByTestId('map-circle');
+const mapRegion = () => screen.getByTestId('map-view').props.accessibilityValue.text;
+const body = (fields: string) => `${fields}&notes=null`;
+
+test('a save with the default radius sends 2640 feet at the event, then the list opens after the delay, even after leaving', async () => {
+  const app = await openAdd();
+  expect(mapRegion()).toBe('32.7767,-96.797 0.05x0.05');
+  expect(marker()).toHaveProp('coordinate', { latitude: 32.7767, longitude: -96.797 });
+  expect(marker()).toHaveProp('title', 'current location');
+  expect(marker()).toHaveProp('draggable', true);
+  expect(circle()).toHaveProp('radius', 804.6346958480849);
+  expect(circle()).toHaveProp('fillColor', 'rgba(214,100,97,0.5)');
+  expect(circle()).toHaveProp('strokeColor', 'rgba(0,0,0,0.5)');
+  expect(circle()).toHaveProp('strokeWidth', 2);
+  expect(circle()).toHaveProp('zIndex', 2);
+  expect(screen.getByLabelText(ADD_BOUNDARY_TEXTS.radiusLabel)).toHaveProp('value', '0.5');
+  expect(screen.getByLabelText(ADD_BOUNDARY_TEXTS.radiusLabel)).toHaveProp(
+    'keyboardType',
+    'numeric',
+  );
+  const before = served.tracking.service.landmarks.length;
+
+  type(ADD_BOUNDARY_TEXTS.nameLabel, 'Depot');
+  save();
+
+  expect(await screen.findByText(ADD_BOUNDARY_TEXTS.added, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+  expect(saved()).toEqual([
+    body('title=Depot&address=null&lat=32.7767&long=-96.797&radius_feet=2640'),
+  ]);
+  expect(served.tracking.service.landmarks).toHaveLength(before + 1);
+  fireEvent.press(screen.getByRole('button', { name: ADD_BOUNDARY_TEXTS.cancel }));
+  expect(routeNames(app)).toEqual(['LoginScreen']);
+
+  await settle(1100);
+  expect(routeNames(app)).toEqual(['LoginScreen', 'BoundariesScreen']);
+  expect(await screen.findByRole('switch', { name: 'Depot' }, ANSWER_TIMEOUT)).toBeOnTheScreen();
+  await settle(50); // the list's own first-layout work
+});
+
+test.each([
+  ['1.1', '5808.000000000001'],
+  ['0.7', '3695.9999999999995'],
+  [' 2 ', '10560'],
+])('a radius of %p miles is sent as %p feet', async (radius, feet) => {
+  await openAdd();
+
+  type(ADD_BOUNDARY_TEXTS.radiusLabel, radius);
+  type(ADD_BOUNDARY_TEXTS.nameLabel, 'Depot');
+  save();
+
+  expect(await screen.findByText(ADD_BOUNDARY_TEXTS.added, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+  expect(saved()).toEqual([
+    body(`title=Depot&address=null&lat=32.7767&long=-96.797&radius_feet=${feet}`),
+  ]);
+});
+
+test.each([
+  ['an empty name wins over a bad radius', '', 'abc', ADD_BOUNDARY_TEXTS.nameMissing],
+  ['an empty name', '', '0.5', ADD_BOUNDARY_TEXTS.nameMissing],
+  ['a radius of 0', 'Depot', '0', ADD_BOUNDARY_TEXTS.radiusInvalid],
+  ['a negative radius', 'Depot', '-1', ADD_BOUNDARY_TEXTS.radiusInvalid],
+  ['an empty radius', 'Depot', '', ADD_BOUNDARY_TEXTS.radiusInvalid],
+  ['a radius with letters', 'Depot', 'abc', ADD_BOUNDARY_TEXTS.radiusInvalid],
+])('%s: one notice and nothing sent', async (_case, name, radius, notice) => {
+  await openAdd();
+
+  type(ADD_BOUNDARY_TEXTS.radiusLabel, radius);
+  type(ADD_BOUNDARY_TEXTS.nameLabel, name);
+  save();
+
+  expect(await screen.findByText(notice)).toBeOnTheScreen();
+  await settle(100);
+  expect(screen.queryByText(ADD_BOUNDARY_TEXTS.added)).toBeNull();
+  expect(saved()).toEqual([]);
+});
+
+test('a name of blanks is sent as typed', async () => {
+  await openAdd();
+
+  type(ADD_BOUNDARY_TEXTS.nameLabel, '   ');
+  save();
+
+  expect(await screen.findByText(ADD_BOUNDARY_TEXTS.added, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+  expect(saved()[0]).toMatch(/^title=%20%20%20&/);
+});
+
+test('a drop moves the circle and the saved position, not the map; a new radius follows the marker', async () => {
+  await openAdd();
+  const dropped = { latitude: 32.81234, longitude: -96.91234 };
+
+  fireEvent(marker(), 'dragEnd', dropped);
+  type(ADD_BOUNDARY_TEXTS.radiusLabel, '1');
+
+  expect(mapRegion()).toBe('32.7767,-96.797 0.05x0.05');
+  expect(marker()).toHaveProp('coordinate', dropped);
+  expect(circle()).toHaveProp('center', dropped);
+  expect(circle()).toHaveProp('radius', 1609.2693916961698);
+  const callout = within(marker()).getByTestId('map-callout');
+  expect(within(callout).getByText('updated location')).toBeOnTheScreen();
+  expect(within(callout).getByText('32.81234')).toBeOnTheScreen();
+
+  type(ADD_BOUNDARY_TEXTS.nameLabel, 'Moved');
+  save();
+  await waitFor(() => expect(saved()).toHaveLength(1));
+  expect(saved()[0]).toBe(
+    body('title=Moved&address=null&lat=32.81234&long=-96.91234&radius_feet=5280'),
+  );
+});
+
+test('a start on latitude 0 has its marker and circle, and the map no region', async () => {
+  await openAdd(withEvent(anEvent({ Lat: 0, Long: 9.5 })));
+
+  expect(mapRegion()).toBe('none');
+  expect(marker()).toHaveProp('coordinate', { latitude: 0, longitude: 9.5 });
+  expect(circle()).toHaveProp('center', { latitude: 0, longitude: 9.5 });
+});
+
+test('without an event: a spinner in place of the map, and a save does nothing', async () => {
+  await openAdd(withEvent(undefined));
+
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(screen.queryByTestId('map-view')).toBeNull();
+  type(ADD_BOUNDARY_TEXTS.nameLabel, '');
+  save();
+  await settle(100);
+
+  expect(saved()).toEqual([]);
+  expect(screen.queryByText(ADD_BOUNDARY_TEXTS.nameMissing)).toBeNull();
+});
+
+test.each([
+  ['refused', 'error' as const, ADD_BOUNDARY_TEXTS.notAdded],
+  ['unreadable', 'html' as const, TRANSPORT_FAILURES.unreadable],
+])('an answer that is %s is reported and the screen stays', async (_case, fault, notice) => {
+  const app = await openAdd();
+  served.tracking.setFault('addBoundaryService', fault);
+
+  type(ADD_BOUNDARY_TEXTS.nameLabel, 'Depot');
+  save();
+
+  expect(await screen.findByText(notice, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+  await settle(1100);
+  expect(routeNames(app)).toEqual(['LoginScreen', 'AddBoundaryScreen']);
+  expect(screen.getByLabelText(ADD_BOUNDARY_TEXTS.nameLabel)).toHaveProp('value', 'Depot');
+});
+
+test('the chooser sets the map type', async () => {
+  await openAdd();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Map type' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Satellite' }));
+
+  expect(screen.getByLabelText('Map satellite')).toBeOnTheScreen();
+});

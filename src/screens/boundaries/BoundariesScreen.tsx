@@ -1,0 +1,110 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback } from 'react';
+import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
+import type { ScreenProps } from '../../app/screenTypes';
+import { NavHeader } from '../../chrome/NavHeader';
+import { ScreenFooter } from '../../chrome/ScreenFooter';
+import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
+import { Text } from '../../chrome/Text';
+import type { Landmark } from '../../services/records';
+import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
+import { BOUNDARIES_TEXTS, type BoundaryRow } from './boundariesScreenModel';
+import { useBoundariesScreen } from './useBoundariesScreen';
+
+// react-native-web draws the knob of a switch that is on in a colour of its own unless told
+// (a prop the phones' switch does not have); the phones take `thumbColor` for both positions.
+const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: Colors.switchThumb } as object) : {};
+
+interface BoundaryRowViewProps {
+  item: BoundaryRow;
+  onOpen(landmark: Landmark): void;
+  onToggle(row: number, landmark: Landmark, on: boolean): void;
+}
+
+const BoundaryRowView = memo(function BoundaryRowView({
+  item,
+  onOpen,
+  onToggle,
+}: BoundaryRowViewProps) {
+  const { landmark, row, title, name, on } = item;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onOpen(landmark)}
+        style={styles.titleArea}
+      >
+        <Text numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+      </Pressable>
+      <Switch
+        accessibilityLabel={name}
+        value={on}
+        onValueChange={(value) => onToggle(row, landmark, value)}
+        trackColor={{ false: Colors.switchInactive, true: Colors.switchActive }}
+        thumbColor={Colors.switchThumb}
+        ios_backgroundColor={Colors.switchInactive}
+        {...webThumb}
+      />
+    </View>
+  );
+});
+
+const keyOfRow = (item: BoundaryRow) => String(item.row);
+
+export default function BoundariesScreen({ navigation }: ScreenProps<'BoundariesScreen'>) {
+  const { rows, scrollEnabled, title, toggle, open } = useBoundariesScreen(navigation);
+  const renderRow: ListRenderItem<BoundaryRow> = useCallback(
+    ({ item }) => <BoundaryRowView item={item} onOpen={open} onToggle={toggle} />,
+    [open, toggle],
+  );
+  return (
+    <ScreenSkeleton
+      background="light"
+      header={
+        <NavHeader nav={navigation} title={title} right="add" rightRoute="AddBoundaryScreen" />
+      }
+      footer={<ScreenFooter navigation={navigation} />}
+    >
+      {rows.length > 0 ? (
+        <FlashList
+          accessibilityRole="list"
+          accessibilityLabel="Boundary list"
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={keyOfRow}
+          scrollEnabled={scrollEnabled}
+        />
+      ) : (
+        <Text style={styles.empty}>{BOUNDARIES_TEXTS.empty}</Text>
+      )}
+    </ScreenSkeleton>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    ...ApplicationStyles.screen.textboxStyle,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: Metrics.doubleBaseMargin,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.separator,
+    backgroundColor: Colors.rowBackground,
+  },
+  titleArea: {
+    flex: 1,
+    height: '100%',
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.doubleBaseMargin,
+  },
+  title: { fontSize: Fonts.size.body, color: Colors.text },
+  empty: {
+    margin: Metrics.doubleBaseMargin,
+    textAlign: 'center',
+    fontSize: Fonts.size.body,
+    color: Colors.text,
+  },
+});

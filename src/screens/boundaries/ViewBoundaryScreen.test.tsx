@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { Landmark } from '../../services/records';
+import { aLandmark, aVehicle } from '../../testing/exampleData';
+import { renderApp } from '../../testing/renderApp';
+import { serveForTests } from '../../testing/trackingService';
+import { VIEW_BOUNDARY_TEXTS } from './viewBoundaryScreenModel';
+import { TRANSPORT_FAILURES } from '../../services/transport';
+
+const served = serveForTests();
+
+const ANSWER_TIMEOUT = { timeout: 4000 };
+const LONG_TITLE = "Customer Site - O'Hare Cargo Area, Building 7 (north gate)";
+
+async function openView(landmark: Landmark) {
+  const app = renderApp({
+    main: { username: 'demo', 'x-api-key': served.key, selectedVehicle: aVehicle() },
+    stack: [['ViewBoundaryScreen', { landmark }]],
+  });
+  await screen.findByRole('button', { name: VIEW_BOUNDARY_TEXTS.deleteIcon }, ANSWER_TIMEOUT);
+  return app;
+}
+
+const routeNames = (app: ReturnType<typeof renderApp>) =>
+  app.store.getState().nav.routes.map((route) => route.routeName);
+const deletes = () => served.tracking.requests().filter((request) => request.method === 'DELETE');
+const button = (name: string) => screen.getByRole('button', { name });
+const mapRegion = () => screen.getByTestId('map-view').props.accessibilityValue.text;
+const askToDelete = () => fireEvent.press(button(VIEW_BOUNDARY_TEXTS.deleteIcon));
+const settle = (milliseconds: number) =>
+  act(() => new Promise((resolve) => setTimeout(resolve, milliseconds)));
+
+test('the boundary on a map at fixed spans: its marker, and 2640 feet drawn as 804.6817849305047 m', async () => {
+  await openView(aLandmark({ title: LONG_TITLE, lat: '32.7767', long: '-96.797', radius: 2640 }));
+
+  expect(screen.getByRole('header', { name: LONG_TITLE })).toBeOnTheScreen();
+  expect(screen.getByRole('header')).not.toHaveProp('numberOfLines');
+  expect(mapRegion()).toBe('32.7767,-96.797 0.0922x0.0421');
+  expect(screen.getByTestId('map-marker')).toHaveProp('coordinate', {
+    latitude: 32.7767,
+    longitude: -96.797,
+  });
+  expect(screen.getByTestId('map-marker')).toHaveProp('title', LONG_TITLE);
+  const circle = screen.getByTestId('map-circle');
+  expect(circle).toHaveProp('radius', 804.6817849305047);
+  expect(circle).toHaveProp('center', { latitude: 32.7767, longitude: -96.797 });
+  expect(circle).toHaveProp('zIndex', 2);
+  expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+  expect(served.tracking.requests()).toEqual([]);
+});
+
+test('a boundary without a usable position or radius opens with no marker or circle', async () => {
+  await openView(aLandmark({ lat: undefined, long: 'east', radius: null }));
+
+  expect(screen.getByRole('header', { name: 'Dallas Yard' })).toBeOnTheScreen();
+  expect(screen.queryByTestId('map-marker')).toBeNull();
+  expect(screen.queryByTestId('map-circle')).toBeNull();
+});
+
+test('" no " closes the confirmation and sends nothing; the trash icon opens it again; Done goes back', async () => {
+  const app = await openView(aLandmark());
+
+  askToDelete();
+  expect(screen.getByRole('header', { name: VIEW_BOUNDARY_TEXTS.confirmTitle })).toBeOnTheScreen();
+  expect(screen.getByText(VIEW_BOUNDARY_TEXTS.confirmText)).toBeOnTheScreen();
+  fireEvent.press(button('no'));
+  expect(screen.queryByText(VIEW_BOUNDARY_TEXTS.confirmText)).toBeNull();
+  askToDelete();
+  expect(screen.getByText(VIEW_BOUNDARY_TEXTS.confirmText)).toBeOnTheScreen();
+  fireEvent.press(button('no'));
+  await settle(50);
+  expect(deletes()).toEqual([]);
+
+  fireEvent.press(button(VIEW_BOUNDARY_TEXTS.done));
+  expect(routeNames(app)).toEqual(['LoginScreen']);
+});
+
+test.each([
+  ['listed', 503, 1],
+  ['unknown to the service', 9, 0],
+])('a delete of a boundary %s leads to the list without a notice', async (_case, lmid, removed) => {
+  const app = await openView(aLandmark({ lmid }));
+  const before = served.tracking.service.landmarks.length;
+
+  askToDelete();
+  fireEvent.press(button('yes, delete'));
+
+  expect(
+    await screen.findByRole('button', { name: 'Add boundary' }, ANSWER_TIMEOUT),
+  ).toBeOnTheScreen();
+  expect(routeNames(app)).toEqual(['LoginScreen', 'ViewBoundaryScreen', 'BoundariesScreen']);
+  expect(deletes().map((request) => request.url)).toEqual([`/rest/landmark/id/${lmid}`]);
+  expect(served.tracking.service.landmarks).toHaveLength(before - removed);
+  await screen.findAllByRole('switch', {}, ANSWER_TIMEOUT);
+  await settle(50);
+  expect(screen.queryByRole('button', { name: 'Okay' })).toBeNull();
+});
+
+test('a delete with the service down keeps the screen and the box, and says why', async () => {
+  const app = await openView(aLandmark({ lmid: 502 }));
+  served.tracking.setFault('deleteLandmark', 'drop');
+
+  askToDelete();
+  fireEvent.press(button('yes, delete'));
+
+  expect(
+    await screen.findByText(TRANSPORT_FAILURES.unreachable, {}, ANSWER_TIMEOUT),
+  ).toBeOnTheScreen();
+  expect(screen.getByText(VIEW_BOUNDARY_TEXTS.confirmText)).toBeOnTheScreen();
+  expect(routeNames(app)).toEqual(['LoginScreen', 'ViewBoundaryScreen']);
+  expect(served.tracking.service.landmarks.some((landmark) => landmark.lmid === 502)).toBe(true);
+});
+
+test('the chooser sets the map type', async () => {
+  await openView(aLandmark());
+
+  fireEvent.press(button('Map type'));
+  fireEvent.press(button('Hybrid'));
+
+  expect(screen.getByLabelText('Map hybrid')).toBeOnTheScreen();
+});

@@ -1,0 +1,111 @@
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../app/screenTypes';
+import { BoxButton, boxStyles, CentredModal } from '../../chrome/CentredModal';
+import { HeaderBar } from '../../chrome/HeaderBar';
+import { Icon } from '../../chrome/Icon';
+import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
+import { Text } from '../../chrome/Text';
+import { MapMarker, MapView } from '../../maps/MapView';
+import { MAP_LOADING } from '../../maps/mapLoading';
+import { MapTypeChooser } from '../../maps/MapTypeChooser';
+import { Colors, Fonts } from '../../theme';
+import { BoundaryCircle } from './BoundaryCircle';
+import { useViewBoundaryScreen } from './useViewBoundaryScreen';
+import { VIEW_BOUNDARY_TEXTS } from './viewBoundaryScreenModel';
+
+// As tall as the window the app started in, whatever the header takes.
+const MAP_HEIGHT = Dimensions.get('window').height;
+
+interface BoundaryHeaderProps {
+  title: string;
+  onDone: () => void;
+  onDelete: () => void;
+}
+
+/** "Done" to go back, the title in full, and the trash icon that asks before deleting. */
+function BoundaryHeader({ title, onDone, onDelete }: BoundaryHeaderProps) {
+  return (
+    <HeaderBar
+      left={
+        <Pressable accessibilityRole="button" onPress={onDone} style={styles.headerButton}>
+          <Text style={styles.done}>{VIEW_BOUNDARY_TEXTS.done}</Text>
+        </Pressable>
+      }
+      title={title}
+      right={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={VIEW_BOUNDARY_TEXTS.deleteIcon}
+          onPress={onDelete}
+          style={styles.headerButton}
+        >
+          <Icon name="trash" color={Colors.text} />
+        </Pressable>
+      }
+    />
+  );
+}
+
+interface DeleteConfirmationProps {
+  visible: boolean;
+  onNo: () => void;
+  onYes: () => void;
+}
+
+function DeleteConfirmation({ visible, onNo, onYes }: DeleteConfirmationProps) {
+  return (
+    <CentredModal visible={visible} title={VIEW_BOUNDARY_TEXTS.confirmTitle}>
+      <Text style={boxStyles.text}>{VIEW_BOUNDARY_TEXTS.confirmText}</Text>
+      <View style={boxStyles.buttonRow}>
+        <BoxButton label={VIEW_BOUNDARY_TEXTS.no} onPress={onNo} style={boxStyles.half} />
+        <BoxButton
+          label={VIEW_BOUNDARY_TEXTS.yes}
+          onPress={onYes}
+          style={[boxStyles.half, boxStyles.gap]}
+        />
+      </View>
+    </CentredModal>
+  );
+}
+
+export default function ViewBoundaryScreen({ navigation }: ScreenProps<'ViewBoundaryScreen'>) {
+  const screen = useViewBoundaryScreen(navigation);
+  const { state, view } = screen;
+  return (
+    <ScreenSkeleton
+      header={
+        <BoundaryHeader
+          title={view.title}
+          onDone={screen.goBack}
+          onDelete={screen.openConfirmation}
+        />
+      }
+    >
+      <View style={styles.mapArea}>
+        <MapView style={styles.map} mapType={state.mapType} region={view.region} {...MAP_LOADING}>
+          <MapMarker coordinate={view.center} title={view.title} />
+          <BoundaryCircle center={view.center} radius={view.radius} />
+        </MapView>
+      </View>
+      <MapTypeChooser
+        visible={state.mapModal}
+        {...screen.mapTypeChooser}
+        buttonStyle={styles.mapButton}
+      />
+      <DeleteConfirmation
+        visible={state.confirming}
+        onNo={screen.closeConfirmation}
+        onYes={screen.confirmDelete}
+      />
+    </ScreenSkeleton>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerButton: { paddingHorizontal: 12, paddingVertical: 8 },
+  done: { fontSize: Fonts.size.body, color: Colors.text },
+  mapArea: { height: MAP_HEIGHT },
+  map: { flex: 1 },
+  // Over the map, which runs on below the bottom of the screen.
+  mapButton: { bottom: 200 },
+});

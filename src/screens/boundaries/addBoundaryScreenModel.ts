@@ -1,0 +1,168 @@
+import type { VehicleRequests } from '../../app/vehicleRequests';
+import type { NoticeRequest } from '../../chrome/notices';
+import type { CalloutLocation } from '../../maps/LocationCallout';
+import {
+  initialMapTypeChoice,
+  isMapTypeAction,
+  mapTypeReducer,
+  type MapTypeAction,
+  type MapTypeChoice,
+} from '../../maps/mapTypeChoice';
+import type { LatLng, MapRegion } from '../../maps/MapView';
+import { calculateRegion, toCoordinate } from '../../maps/region';
+import { isAccepted } from '../../services/answerReaders';
+import { isRecord } from '../../services/answerValues';
+import { failureMessage } from '../../services/failureMessage';
+import type { Vehicle, VehicleEvent } from '../../services/records';
+import type { NewBoundary, ServiceClient } from '../../services/ServiceClient';
+import { convertMilesToFeet, convertMilesToMeters, readNumber } from '../../services/units';
+
+export const ADD_BOUNDARY_TEXTS = {
+  title: 'Add Boundary',
+  cancel: 'Cancel',
+  radiusLabel: 'radius in miles',
+  nameLabel: 'Name',
+  save: 'Save Boundary',
+  startTitle: 'current location',
+  movedTitle: 'updated location',
+  nameMissing: 'Boundary must have a name!',
+  radiusInvalid: 'radius must be > 0',
+  added: 'Boundary added!',
+  notAdded: 'Boundary Could not be created!',
+} as const;
+
+export const DEFAULT_RADIUS = '0.5';
+/** How long "Boundary added!" shows before the boundary list opens. */
+export const LIST_DELAY_MS = 1000;
+const START_MARGINS = { latPadding: 0.05, longPadding: 0.05 };
+
+/** A circle on the map: its radius in metres. */
+export interface BoundaryCircle {
+  center: LatLng;
+  radius: number;
+}
+
+export interface AddBoundaryState extends MapTypeChoice {
+  /** Miles, as typed. */
+  radius: string;
+  name: string;
+  /** The marker's location; absent while the vehicle has no event to start from. */
+  locations?: CalloutLocation[];
+  /** Absent also for a start on the equator or the zero meridian. */
+  region?: MapRegion;
+  circle?: BoundaryCircle;
+}
+
+const circleAround = (center: LatLng, radius: string): BoundaryCircle => ({
+  center: { latitude: center.latitude, longitude: center.longitude },
+  radius: convertMilesToMeters(radius),
+});
+
+/** The first show: a marker and the default circle at the vehicle's last reported position. */
+export function firstShow(vehicle: Vehicle | undefined): AddBoundaryState {
+  const state: AddBoundaryState = { ...initialMapTypeChoice(), radius: DEFAULT_RADIUS, name: '' };
+  const event: VehicleEvent | undefined = vehicle?.event;
+  if (!isRecord(event)) return state;
+  const start: CalloutLocation = {
+    latitude: toCoordinate(event.Lat),
+    longitude: toCoordinate(event.Long),
+    title: ADD_BOUNDARY_TEXTS.startTitle,
+  };
+  return {
+    ...state,
+    locations: [start],
+    region: calculateRegion([start], START_MARGINS),
+    circle: circleAround(start, DEFAULT_RADIUS),
+  };
+}
+
+/** The map's height: a larger share of the longer side on a tall, narrow window. */
+export function mapHeight(window: { width: number; height: number }, longerSide: number): number {
+  return longerSide * (window.height / window.width > 1.6 ? 0.6 : 0.5);
+}
+
+export type AddBoundaryAction =
+  | { type: 'radiusChanged'; radius: string }
+  | { type: 'nameChanged'; name: string }
+  | { type: 'markerDropped'; coordinate: LatLng }
+  | MapTypeAction;
+
+export function addBoundaryReducer(
+  state: AddBoundaryState,
+  action: AddBoundaryAction,
+): AddBoundaryState {
+  if (isMapTypeAction(action)) return mapTypeReducer(state, action);
+  switch (action.type) {
+    case 'radiusChanged': {
+      const marker = state.locations?.[0];
+      // Without a start location there is no centre for a circle to follow.
+      const circle = marker ? circleAround(marker, action.radius) : state.circle;
+      return { ...state, radius: action.radius, circle };
+    }
+    case 'nameChanged':
+      return { ...state, name: action.name };
+    case 'markerDropped': {
+      const { latitude, longitude } = action.coordinate;
+      return {
+        ...state,
+        locations: [{ latitude, longitude, title: ADD_BOUNDARY_TEXTS.movedTitle }],
+        circle: circleAround(action.coordinate, state.radius),
+      };
+    }
+  }
+}
+
+/** The notice that stops a save, or none: the name is checked first. */
+export function inputProblem({ name, radius }: Pick<AddBoundaryState, 'name' | 'radius'>) {
+  if (name === '') return ADD_BOUNDARY_TEXTS.nameMissing;
+  if (!(readNumber(radius) > 0)) return ADD_BOUNDARY_TEXTS.radiusInvalid;
+  return undefined;
+}
+
+/** The boundary as the service takes it: the name as typed, the radius in unrounded feet. */
+export const newBoundary = (name: string, radius: string, circle: BoundaryCircle): NewBoundary => ({
+  title: name,
+  address: null,
+  lat: circle.center.latitude,
+  long: circle.center.longitude,
+  radius_feet: convertMilesToFeet(radius),
+  notes: null,
+});
+
+export type AddBoundaryClient = Pick<typeof ServiceClient, 'addBoundaryService'>;
+
+export interface AddBoundaryDeps {
+  client: AddBoundaryClient;
+  requests: Pick<VehicleRequests, 'key'>;
+  errorToast(request: NoticeRequest): void;
+  successToast(request: NoticeRequest): void;
+  /** Opens the boundary list; it still happens when the screen has gone meanwhile. */
+  openList(): void;
+  later(action: () => void, milliseconds: number): void;
+}
+
+/**
+ * "Save Boundary". Nothing is sent without a start location or with a problem in the inputs;
+ * each press that passes sends its own request.
+ */
+export async function addBoundary(deps: AddBoundaryDeps, state: AddBoundaryState): Promise<void> {
+  const { client, requests, errorToast, successToast, openList, later } = deps;
+  const { name, radius, circle } = state;
+  if (!circle) return;
+  const problem = inputProblem(state);
+  if (problem) {
+    errorToast({ text: problem });
+    return;
+  }
+  try {
+    const answer = await client.addBoundaryService(requests.key, newBoundary(name, radius, circle));
+    if (!isAccepted(answer)) {
+      errorToast({ text: ADD_BOUNDARY_TEXTS.notAdded });
+      return;
+    }
+    successToast({ text: ADD_BOUNDARY_TEXTS.added });
+    later(openList, LIST_DELAY_MS);
+  } catch (caught) {
+    errorToast({ text: failureMessage(caught) });
+  }
+}

@@ -1,0 +1,134 @@
+import type { VehicleRequests } from '../../app/vehicleRequests';
+import type { NoticeRequest } from '../../chrome/notices';
+import { isRefusal, readLandmarks } from '../../services/answerReaders';
+import { textOf } from '../../services/answerValues';
+import { failureMessage } from '../../services/failureMessage';
+import type { Landmark } from '../../services/records';
+import type { ServiceClient } from '../../services/ServiceClient';
+import { numericValue } from '../../services/units';
+
+export const BOUNDARIES_TEXTS = {
+  empty: 'No Boundaries present for vehicle',
+  updated: 'alerts updated!',
+  notUpdated: 'alerts were not updated!',
+} as const;
+
+/** More rows than this and the list scrolls; this many or fewer and it stays put. */
+export const ROWS_WITHOUT_SCROLLING = 10;
+
+export interface BoundariesScreenState {
+  /** The account's boundaries as the service listed them; set once. */
+  landmarks: Landmark[];
+  /**
+   * Where each row's switch stands, by row. A switch shows the position the user gave it; only
+   * a refused toggle puts it back.
+   */
+  switchedOn: boolean[];
+}
+
+export const initialBoundariesState = (): BoundariesScreenState => ({
+  landmarks: [],
+  switchedOn: [],
+});
+
+/** A text that is no number, or nothing at all, counts as off. */
+export const isAlertActive = (landmark: Landmark): boolean =>
+  numericValue(landmark.alert_active) > 0;
+
+export const canScroll = (rows: number): boolean => rows > ROWS_WITHOUT_SCROLLING;
+
+export const boundaryTitle = (landmark: Landmark): string => textOf(landmark.title);
+
+/** One row of the list: the boundary, the row's place and where its switch stands. */
+export interface BoundaryRow {
+  landmark: Landmark;
+  row: number;
+  title: string;
+  /** What assistive technology calls the row and its switch. */
+  name: string;
+  on: boolean;
+}
+
+const UNNAMED = 'Boundary without a name';
+
+export const boundaryRows = ({ landmarks, switchedOn }: BoundariesScreenState): BoundaryRow[] =>
+  landmarks.map((landmark, row) => {
+    const title = boundaryTitle(landmark);
+    return {
+      landmark,
+      row,
+      title,
+      name: title.trim() === '' ? UNNAMED : title,
+      on: switchedOn[row] ?? false,
+    };
+  });
+
+export type BoundariesScreenAction =
+  | { type: 'landmarksLoaded'; landmarks: Landmark[] }
+  | { type: 'switchMoved'; row: number; on: boolean };
+
+export function boundariesScreenReducer(
+  state: BoundariesScreenState,
+  action: BoundariesScreenAction,
+): BoundariesScreenState {
+  switch (action.type) {
+    case 'landmarksLoaded':
+      return { landmarks: action.landmarks, switchedOn: action.landmarks.map(isAlertActive) };
+    case 'switchMoved': {
+      const switchedOn = [...state.switchedOn];
+      switchedOn[action.row] = action.on;
+      return { ...state, switchedOn };
+    }
+  }
+}
+
+export type BoundariesClient = Pick<typeof ServiceClient, 'getAllLandMarks' | 'toggleBoundary'>;
+
+export interface BoundariesScreenDeps {
+  client: BoundariesClient;
+  requests: Pick<VehicleRequests, 'key' | 'headers'>;
+  dispatch(action: BoundariesScreenAction): void;
+  errorToast(request: NoticeRequest): void;
+  successToast(request: NoticeRequest): void;
+}
+
+/** The first show. A failure leaves the list empty and says why. */
+export async function getAllLandMarks(deps: BoundariesScreenDeps): Promise<void> {
+  const { client, requests, dispatch, errorToast } = deps;
+  try {
+    const landmarks = readLandmarks(await client.getAllLandMarks(requests.headers));
+    dispatch({ type: 'landmarksLoaded', landmarks });
+  } catch (caught) {
+    errorToast({ text: failureMessage(caught) });
+  }
+}
+
+/**
+ * A switch pressed to `on`. An answer that refuses the change in its `status` puts the switch
+ * back; any other answer counts as done. A request that cannot be made leaves the switch where
+ * the user put it, with the failure's message.
+ */
+export async function toggleBoundary(
+  deps: BoundariesScreenDeps,
+  row: number,
+  landmark: Landmark,
+  on: boolean,
+): Promise<void> {
+  const { client, requests, dispatch, errorToast, successToast } = deps;
+  dispatch({ type: 'switchMoved', row, on });
+  try {
+    const answer = await client.toggleBoundary(
+      requests.key,
+      landmark.lmid ?? '',
+      on ? 'on' : 'off',
+    );
+    if (isRefusal(answer)) {
+      dispatch({ type: 'switchMoved', row, on: !on });
+      errorToast({ text: BOUNDARIES_TEXTS.notUpdated });
+      return;
+    }
+    successToast({ text: BOUNDARIES_TEXTS.updated });
+  } catch (caught) {
+    errorToast({ text: failureMessage(caught) });
+  }
+}

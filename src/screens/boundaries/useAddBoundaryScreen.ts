@@ -1,0 +1,64 @@
+import { useCallback, useMemo, useReducer } from 'react';
+import { Dimensions } from 'react-native';
+import type { NavigationHandle } from '../../app/navigation';
+import { useVehicleRequests } from '../../app/vehicleRequests';
+import { errorToast, successToast } from '../../chrome/notices';
+import { useMapTypeChooser } from '../../maps/mapTypeChoice';
+import type { LatLng } from '../../maps/MapView';
+import { ServiceClient } from '../../services/ServiceClient';
+import { Metrics } from '../../theme';
+import {
+  addBoundary,
+  addBoundaryReducer,
+  DEFAULT_RADIUS,
+  firstShow,
+  mapHeight,
+  type AddBoundaryDeps,
+} from './addBoundaryScreenModel';
+
+// The window's shape as the app started, like the theme's measures.
+const MAP_HEIGHT = mapHeight(Dimensions.get('window'), Metrics.screenHeight);
+
+const later = (action: () => void, milliseconds: number) => {
+  setTimeout(action, milliseconds);
+};
+
+export function useAddBoundaryScreen(navigation: Pick<NavigationHandle, 'navigate'>) {
+  const requests = useVehicleRequests();
+  const [state, dispatch] = useReducer(addBoundaryReducer, requests.vehicle, firstShow);
+  const deps = useMemo<AddBoundaryDeps>(
+    () => ({
+      client: ServiceClient,
+      requests,
+      errorToast,
+      successToast,
+      openList: () => navigation.navigate('BoundariesScreen'),
+      later,
+    }),
+    [requests, navigation],
+  );
+
+  const updateRadius = useCallback(
+    (radius: string = DEFAULT_RADIUS) => dispatch({ type: 'radiusChanged', radius }),
+    [],
+  );
+  const updateName = useCallback((name: string) => dispatch({ type: 'nameChanged', name }), []);
+  const dragMarker = useCallback(
+    (coordinate: LatLng) => dispatch({ type: 'markerDropped', coordinate }),
+    [],
+  );
+  const calloutPress = useCallback(() => undefined, []);
+  const save = useCallback(() => void addBoundary(deps, state), [deps, state]);
+  const mapTypeChooser = useMapTypeChooser(dispatch);
+
+  return {
+    state,
+    mapHeight: MAP_HEIGHT,
+    updateRadius,
+    updateName,
+    dragMarker,
+    calloutPress,
+    save,
+    mapTypeChooser,
+  };
+}

@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import type { NavigationHandle } from '../../app/navigation';
+import { useVehicleRequests } from '../../app/vehicleRequests';
+import { errorToast, successToast } from '../../chrome/notices';
+import type { Landmark } from '../../services/records';
+import { ServiceClient } from '../../services/ServiceClient';
+import {
+  boundariesScreenReducer,
+  boundaryRows,
+  canScroll,
+  getAllLandMarks,
+  initialBoundariesState,
+  toggleBoundary,
+  type BoundariesScreenDeps,
+} from './boundariesScreenModel';
+
+export function useBoundariesScreen(navigation: Pick<NavigationHandle, 'navigate'>) {
+  const requests = useVehicleRequests(' ');
+  const [state, dispatch] = useReducer(boundariesScreenReducer, undefined, initialBoundariesState);
+  const deps = useMemo<BoundariesScreenDeps>(
+    () => ({ client: ServiceClient, requests, dispatch, errorToast, successToast }),
+    [requests],
+  );
+
+  // Loaded once, with the key of the moment the screen was built.
+  const [firstDeps] = useState(deps);
+  useEffect(() => {
+    void getAllLandMarks(firstDeps);
+  }, [firstDeps]);
+
+  const toggle = useCallback(
+    (row: number, landmark: Landmark, on: boolean) => void toggleBoundary(deps, row, landmark, on),
+    [deps],
+  );
+  const open = useCallback(
+    (landmark: Landmark) => navigation.navigate('ViewBoundaryScreen', { landmark }),
+    [navigation],
+  );
+  const rows = useMemo(() => boundaryRows(state), [state]);
+  return { rows, scrollEnabled: canScroll(rows.length), title: requests.title, toggle, open };
+}

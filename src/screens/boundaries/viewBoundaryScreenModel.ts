@@ -1,0 +1,91 @@
+import type { VehicleRequests } from '../../app/vehicleRequests';
+import type { NoticeRequest } from '../../chrome/notices';
+import {
+  initialMapTypeChoice,
+  isMapTypeAction,
+  mapTypeReducer,
+  type MapTypeAction,
+  type MapTypeChoice,
+} from '../../maps/mapTypeChoice';
+import type { LatLng, MapRegion } from '../../maps/MapView';
+import { POINT_SPANS, toCoordinate } from '../../maps/region';
+import { textOf } from '../../services/answerValues';
+import type { Landmark } from '../../services/records';
+import type { ServiceClient } from '../../services/ServiceClient';
+import { convertFeetToMeters } from '../../services/units';
+
+export const VIEW_BOUNDARY_TEXTS = {
+  done: 'Done',
+  deleteIcon: 'Delete boundary',
+  confirmTitle: 'Confirm Delete',
+  confirmText: 'Are you sure you want to delete this boundary?',
+  no: ' no ',
+  yes: ' yes, delete ',
+} as const;
+
+/** What the screen shows of the boundary it was handed; it never reloads it. */
+export interface BoundaryView {
+  title: string;
+  center: LatLng;
+  region: MapRegion;
+  /** Metres; not a number when the boundary has no usable radius, which draws no circle. */
+  radius: number;
+}
+
+export function boundaryView(landmark: Landmark | undefined): BoundaryView {
+  const center = {
+    latitude: toCoordinate(landmark?.lat),
+    longitude: toCoordinate(landmark?.long),
+  };
+  const radius = landmark?.radius;
+  return {
+    title: textOf(landmark?.title),
+    center,
+    region: { ...center, ...POINT_SPANS },
+    radius: radius === undefined || radius === null ? NaN : convertFeetToMeters(radius),
+  };
+}
+
+export interface ViewBoundaryState extends MapTypeChoice {
+  /** The delete confirmation is open. */
+  confirming: boolean;
+}
+
+export const initialViewBoundaryState = (): ViewBoundaryState => ({
+  ...initialMapTypeChoice(),
+  confirming: false,
+});
+
+export type ViewBoundaryAction =
+  { type: 'confirmOpened' } | { type: 'confirmClosed' } | MapTypeAction;
+
+export function viewBoundaryReducer(
+  state: ViewBoundaryState,
+  action: ViewBoundaryAction,
+): ViewBoundaryState {
+  if (isMapTypeAction(action)) return mapTypeReducer(state, action);
+  switch (action.type) {
+    case 'confirmOpened':
+      return { ...state, confirming: true };
+    case 'confirmClosed':
+      return { ...state, confirming: false };
+  }
+}
+
+export interface ViewBoundaryDeps {
+  client: Pick<typeof ServiceClient, 'deleteLandmark'>;
+  requests: Pick<VehicleRequests, 'headers'>;
+  errorToast(request: NoticeRequest): void;
+  openList(): void;
+}
+
+/**
+ * " yes, delete ". Any answer opens the boundary list, which shows whether the boundary is gone;
+ * a request that cannot be made keeps the screen and its box open with the failure's message.
+ */
+export async function deleteBoundary(deps: ViewBoundaryDeps, landmark: Landmark): Promise<void> {
+  const { client, requests, errorToast, openList } = deps;
+  const failure = await client.deleteLandmark(requests.headers, landmark.lmid ?? '');
+  if (failure === undefined) openList();
+  else errorToast({ text: failure });
+}
