@@ -49,7 +49,8 @@ test('locations: a long range gives the over-limit box and 200 markers; a marker
 }) => {
   const historyCode: string[] = [];
   page.on('request', (request) => {
-    if (/historyScreens/.test(request.url())) historyCode.push(request.url());
+    if (/\/(historyScreens|DropDownPickerView)-/.test(request.url()))
+      historyCode.push(request.url());
   });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
@@ -60,7 +61,7 @@ test('locations: a long range gives the over-limit box and 200 markers; a marker
   await page.getByRole('button', { name: 'Locations' }).click();
   await expect(page.getByText('Start:', { exact: true })).toBeVisible();
   await expect(page.getByText('End:', { exact: true })).toBeVisible();
-  expect(historyCode).toHaveLength(1);
+  expect(historyCode.filter((url) => url.includes('/historyScreens-'))).toHaveLength(1);
 
   await chooseRange(page, daysAgo(30), daysAgo(0));
 
