@@ -2,6 +2,7 @@ import type { MapRegion } from '../../maps/MapView';
 import { UNREADABLE } from '../../services/answerReaders';
 import type { ReportRow } from '../../services/records';
 import { aReportRow } from '../../testing/exampleData';
+import { answerOf, reportSearchHarness } from './testing/reportSearchHarness';
 import {
   dataBoxLines,
   findLocationsInDateRange,
@@ -135,23 +136,11 @@ describe('the screen state', () => {
 
 describe('findLocationsInDateRange', () => {
   function harness(answer: unknown) {
-    const actions: LocationsScreenAction[] = [];
     const moves: MapRegion[] = [];
-    const notices: string[] = [];
-    const getReport = jest.fn(() =>
-      answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
-    );
-    const deps: LocationsScreenDeps = {
-      client: { getReport },
-      requests: { headers: { 'x-api-key': 'k1' }, unit: { hid: 40006, type: 'lmu3030' } },
-      dispatch: (action) => actions.push(action),
-      errorToast: ({ text }) => notices.push(`error: ${text}`),
-      plainToast: (text) => notices.push(`plain: ${text}`),
-      moveMap: (region) => moves.push(region),
-    };
-    return { deps, getReport, actions, moves, notices };
+    const base = reportSearchHarness<LocationsScreenAction>(answer);
+    const deps: LocationsScreenDeps = { ...base.deps, moveMap: (region) => moves.push(region) };
+    return { ...base, deps, moves };
   }
-  const answerOf = (rows: unknown[]) => ({ status: 1, data: { report: { rows } } });
   const range = { startDate: '03/07/18', endDate: '03/09/18' };
 
   test.each([

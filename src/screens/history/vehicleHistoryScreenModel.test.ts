@@ -2,6 +2,7 @@ import type { ReportRow } from '../../services/records';
 import type { ReportName } from '../../services/ServiceClient';
 import { aReportRow } from '../../testing/exampleData';
 import { Colors } from '../../theme';
+import { answerOf, reportSearchHarness } from './testing/reportSearchHarness';
 import {
   getEventColor,
   getReportData,
@@ -13,7 +14,6 @@ import {
   vehicleHistoryReducer,
   type ReportSearch,
   type VehicleHistoryAction,
-  type VehicleHistoryDeps,
 } from './vehicleHistoryScreenModel';
 
 test('the picker offers six report types, "Detail" first', () => {
@@ -129,22 +129,7 @@ describe('the screen state', () => {
 });
 
 describe('getReportData', () => {
-  function harness(answer: unknown) {
-    const actions: VehicleHistoryAction[] = [];
-    const notices: string[] = [];
-    const getReport = jest.fn(() =>
-      answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
-    );
-    const deps: VehicleHistoryDeps = {
-      client: { getReport },
-      requests: { headers: { 'x-api-key': 'k1' }, unit: { hid: 40006, type: 'lmu3030' } },
-      dispatch: (action) => actions.push(action),
-      errorToast: ({ text }) => notices.push(`error: ${text}`),
-      plainToast: (text) => notices.push(`plain: ${text}`),
-    };
-    return { deps, getReport, actions, notices };
-  }
-  const answerOf = (rows: unknown[]) => ({ status: 1, data: { report: { rows } } });
+  const harness = (answer: unknown) => reportSearchHarness<VehicleHistoryAction>(answer);
   const search: ReportSearch = { report: 'ignition', startDate: '12/30/25', endDate: '01/02/26' };
 
   test('with one date only nothing is asked', async () => {
