@@ -6,7 +6,7 @@ import { A_TIME } from './journeys';
 // and the map type, open every tab, switch a boundary's alert and cancel a delete. No mouse.
 
 // A unit that reports and that no other journey uses.
-const VEHICLE = 'Delivery Van 5';
+const VEHICLE = 'Cargo Van 3';
 // A boundary whose alert this journey switches, and switches back.
 const BOUNDARY = 'Dallas Depot';
 
