@@ -20,6 +20,29 @@ const SILENT_VEHICLE = 'Service 2';
  */
 const EXCLUSIONS: readonly Exclusion[] = [];
 
+/** A day counted back from today, as the browser's date input writes it. */
+function daysAgo(days: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() - days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** Chooses both days of the screen on top; the second one sends the request. */
+async function chooseRange(page: Page, first: number, last: number, state?: string) {
+  const fields = shown(page.getByRole('button', { name: /^(select date|\d\d\/\d\d\/\d\d)$/ }));
+  for (const [index, days] of [first, last].entries()) {
+    await fields.nth(index).click();
+    await page.getByLabel('Day', { exact: true }).fill(daysAgo(days));
+    if (state && index === 0) {
+      await expect(box(page, 'Choose a day')).toBeVisible();
+      await audit(page, state);
+    }
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByLabel('Day', { exact: true })).toBeHidden();
+  }
+}
+
 /** An open box; react-native-web makes it a dialog once it has faded in. */
 const box = (page: Page, name: string) => page.getByRole('dialog', { name });
 
@@ -133,4 +156,37 @@ test('vehicle details and the renewal store', async ({ page }) => {
   await page.getByRole('button', { name: 'Renewal Store' }).click();
   await expect(page.locator('iframe[title="Renewal Store"]')).toBeVisible();
   await audit(page, 'renewal store');
+});
+
+test('the locations with the over-limit box, and each history report with its rows', async ({
+  page,
+}) => {
+  await signIn(page);
+  await pickVehicle(page, VEHICLE);
+  await shown(page.getByRole('tab', { name: 'Locations' })).click();
+  await audit(page, 'locations');
+  await chooseRange(page, 30, 0, 'locations, date box');
+  await expect(page.getByText(/^More than 200 locations were found/)).toBeVisible();
+  await audit(page, 'locations, over-limit box');
+  await page.getByRole('button', { name: 'ok' }).click();
+  await expect(shown(page.getByTestId('map-marker')).first()).toBeVisible();
+  await audit(page, 'locations with markers');
+
+  await shown(page.getByRole('tab', { name: 'More' })).click();
+  await page.getByRole('button', { name: 'Vehicle History' }).click();
+  await chooseRange(page, 14, 1);
+  const rows = page.getByRole('list', { name: 'Report rows' }).getByRole('button');
+  for (const report of ['Detail', 'Basic', 'Mileage', 'Speed', 'Ignition', 'Landmark']) {
+    const answered = page.waitForResponse(/\/rest\/report\//);
+    if (report !== 'Detail') await page.getByLabel('Report type').selectOption({ label: report });
+    else await page.getByLabel('Report type').selectOption({ label: 'Basic' });
+    await answered;
+    if (report === 'Detail') {
+      const again = page.waitForResponse(/\/rest\/report\//);
+      await page.getByLabel('Report type').selectOption({ label: 'Detail' });
+      await again;
+    }
+    await expect(rows.first()).toBeVisible();
+    await audit(page, `vehicle history, ${report} rows`);
+  }
 });

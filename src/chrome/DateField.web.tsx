@@ -19,6 +19,7 @@ import { Colors, Fonts, Metrics } from '../theme';
 // holding the browser's own date input, which brings its calendar and keyboard entry.
 
 const DAY_INPUT_NAME = 'Day';
+const BOX_NAME = 'Choose a day';
 
 export function DateField({ value, onChange, style, testID }: DateFieldProps) {
   // The day in the input while the box is open, as "YYYY-MM-DD"; undefined while it is closed.
@@ -38,11 +39,7 @@ export function DateField({ value, onChange, style, testID }: DateFieldProps) {
         style={style}
         testID={testID}
       />
-      <CentredModal
-        visible={draft !== undefined}
-        onCancel={cancel}
-        accessibilityLabel={DAY_INPUT_NAME}
-      >
+      <CentredModal visible={draft !== undefined} onCancel={cancel} accessibilityLabel={BOX_NAME}>
         <input
           type="date"
           aria-label={DAY_INPUT_NAME}
