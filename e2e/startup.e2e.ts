@@ -25,8 +25,6 @@ test('the sign-in form comes alone; the code after it once the user turns to the
   await expect
     .poll(() => [...scripts.keys()].some((name) => name.startsWith('deferredCode-')))
     .toBe(true);
-  // The map library waits until the user is in.
-  expect([...scripts.keys()].some((name) => name.startsWith('LeafletMapView-'))).toBe(false);
 });
 
 test('scripts and answers come compressed', async ({ page }) => {

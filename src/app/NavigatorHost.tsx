@@ -9,7 +9,7 @@ export function NavigatorHost() {
   const dispatch = useDispatch();
   const leftSignIn = navState.routes.length > 1;
   useEffect(() => {
-    if (leftSignIn) preloadScreens('afterSignIn');
+    if (leftSignIn) preloadScreens();
   }, [leftSignIn]);
   return <ScreenStack navState={navState} dispatch={dispatch} />;
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from '../chrome/Text';
-import { lazyScreen, preloadAfterSignIn, preloadScreens } from './lazyScreen';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 import type { NavigationHandle } from './navigation';
 import type { RouteName } from './routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -27,7 +27,7 @@ function mount(Screen: ReturnType<typeof lazyScreen>, key = 'first', onBack = je
 test('a preloaded screen draws at once, without a fallback', async () => {
   const load = jest.fn(() => Promise.resolve({ default: Loaded }));
   const Screen = lazyScreen(load);
-  preloadScreens('whileSigningIn');
+  preloadScreens();
   await Promise.resolve();
   await Promise.resolve();
   mount(Screen);
@@ -65,13 +65,4 @@ test('a screen with a placeholder shows it, not the stack fallback, until its co
   expect(screen.queryByText('waiting')).toBeNull();
   arrive({ default: Loaded });
   expect(await screen.findByText('loaded screen')).toBeTruthy();
-});
-
-test('code for signed-in users is fetched only once the user is in', () => {
-  const load = jest.fn(() => Promise.resolve());
-  preloadAfterSignIn(load);
-  preloadScreens('whileSigningIn');
-  expect(load).not.toHaveBeenCalled();
-  preloadScreens('afterSignIn');
-  expect(load).toHaveBeenCalledTimes(1);
 });

@@ -2,13 +2,8 @@ import { Suspense, createElement, type ComponentType, type ReactNode } from 'rea
 import type { RouteName } from './routes';
 import type { ScreenProps } from './screenTypes';
 
-/** When code is fetched ahead of use: as the user starts on the sign-in form, or once in. */
-export type PreloadStage = 'whileSigningIn' | 'afterSignIn';
-
-const preloaders: Record<PreloadStage, (() => Promise<unknown>)[]> = {
-  whileSigningIn: [],
-  afterSignIn: [],
-};
+/** Code fetched ahead of use, while the user signs in. */
+const preloaders: (() => Promise<unknown>)[] = [];
 
 export interface LazyScreenOptions {
   /** Drawn while the code is on its way, in place of the stack's own placeholder. */
@@ -66,21 +61,15 @@ export function lazyScreen<R extends RouteName>(
 
 /** Other code fetched while the user signs in. */
 export function preloadWhileSigningIn(load: () => Promise<unknown>): void {
-  preloaders.whileSigningIn.push(load);
+  preloaders.push(load);
 }
 
-/** Code that only signed-in users need before they ask for it (a map library, say). */
-export function preloadAfterSignIn(load: () => Promise<unknown>): void {
-  preloaders.afterSignIn.push(load);
-}
-
-/** Fetches, in the background, the code of one stage and of every stage before it. */
-export function preloadScreens(stage: PreloadStage): void {
-  const due =
-    stage === 'whileSigningIn'
-      ? preloaders.whileSigningIn
-      : [...preloaders.whileSigningIn, ...preloaders.afterSignIn];
-  for (const preload of due) {
+/**
+ * Fetches, in the background, what the screens after sign-in need: once the user turns to the
+ * sign-in form, and again once in, for whatever could not be fetched before.
+ */
+export function preloadScreens(): void {
+  for (const preload of preloaders) {
     preload().catch(() => {
       // Tried again, and reported, when the screen is opened.
     });

@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { VehicleListLoading } from '../screens/signin/VehicleListLoading';
 import type { LaterRoute } from './deferredCode';
-import { lazyScreen, preloadAfterSignIn, preloadWhileSigningIn } from './lazyScreen';
+import { lazyScreen, preloadWhileSigningIn } from './lazyScreen';
 import type { RouteName } from './routes';
 import type { ScreenComponent } from './screenTypes';
 
@@ -22,8 +22,6 @@ function later<R extends LaterRoute>(route: R, placeholder?: ReactNode) {
 
 // The sign-in form draws no icon; the screens after it do, from a font fetched meanwhile.
 preloadWhileSigningIn(() => loadDeferredCode().then((code) => code.preloadIconFont()));
-// The map library has a chunk of its own, fetched once the user is in.
-preloadAfterSignIn(() => loadDeferredCode().then((code) => code.preloadMapCode()));
 
 export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   LoginScreen,

@@ -75,8 +75,3 @@ export function MapCircle({ center, radius, ...rest }: MapCircleProps) {
 const styles = StyleSheet.create({
   map: { flex: 1 },
 });
-
-/** The phones' map library is part of the app: there is nothing to fetch ahead. */
-export function preloadMapCode(): Promise<void> {
-  return Promise.resolve();
-}

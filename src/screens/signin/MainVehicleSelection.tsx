@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../app/screenTypes';
 import { Icon } from '../../chrome/Icon';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { TextInput } from '../../chrome/Text';
+import { visualTabOrder } from '../../chrome/visualTabOrder';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { useMainVehicleSelection } from './useMainVehicleSelection';
 import { VehicleGroupListRow } from './VehicleGroupList';
@@ -64,12 +65,14 @@ export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVe
   } = useMainVehicleSelection(navigation);
   const renderRow: ListRenderItem<GroupListRow> = useCallback(
     ({ item }) => (
-      <VehicleGroupListRow
-        row={item}
-        events={events}
-        onSelect={selectVehicle}
-        onToggle={toggleExpanded}
-      />
+      <View role="listitem">
+        <VehicleGroupListRow
+          row={item}
+          events={events}
+          onSelect={selectVehicle}
+          onToggle={toggleExpanded}
+        />
+      </View>
     ),
     [events, selectVehicle, toggleExpanded],
   );
@@ -79,24 +82,27 @@ export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVe
       background="light"
       header={<SearchBar value={searchText} onChangeText={setSearchText} onClear={clearSearch} />}
     >
-      <FlashList
-        accessibilityRole="list"
-        accessibilityLabel="Vehicles"
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={keyOfRow}
-        getItemType={typeOfRow}
-        keyboardShouldPersistTaps="handled"
-        // Rows have fixed heights: the first draw fills the screen at once, not two rows a pass.
-        overrideProps={FIRST_DRAW}
-        // The list is replaced by each search; there is no position within it to hold.
-        maintainVisibleContentPosition={KEEP_NO_POSITION}
-      />
+      <View style={styles.list} {...visualTabOrder}>
+        <FlashList
+          accessibilityRole="list"
+          accessibilityLabel="Vehicles"
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={keyOfRow}
+          getItemType={typeOfRow}
+          keyboardShouldPersistTaps="handled"
+          // Rows have fixed heights: the first draw fills the screen at once, not two rows a pass.
+          overrideProps={FIRST_DRAW}
+          // The list is replaced by each search; there is no position within it to hold.
+          maintainVisibleContentPosition={KEEP_NO_POSITION}
+        />
+      </View>
     </ScreenSkeleton>
   );
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   searchBar: {
     height: Metrics.navBarHeight,
     justifyContent: 'center',

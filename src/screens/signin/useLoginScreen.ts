@@ -12,7 +12,7 @@ export function useLoginScreen(navigation: NavigationHandle) {
   // The screens after sign-in are fetched once the user turns to the form (a field taking the
   // focus, or filled by the browser), so they are there by the time the key is: a form that is
   // only looked at loads nothing more.
-  const startOnForm = useCallback(() => preloadScreens('whileSigningIn'), []);
+  const startOnForm = useCallback(() => preloadScreens(), []);
   const setUsername = useCallback(
     (username: string) => {
       startOnForm();
