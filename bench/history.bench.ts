@@ -105,7 +105,7 @@ async function rowsDrawn(ctx: BenchContext, rows: number): Promise<number[]> {
   try {
     const page = await ctx.newPage();
     await openVehicle(page, service.url);
-    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('tab', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Vehicle History' }).click();
     await chooseDay(page, 7);
     const samples: number[] = [];
@@ -138,7 +138,7 @@ async function markersDrawn(ctx: BenchContext) {
     for (let load = 0; load < MARKER_PAGES; load += 1) {
       const page = await ctx.newPage();
       await openVehicle(page, service.url);
-      await page.getByRole('button', { name: 'Locations' }).click();
+      await page.getByRole('tab', { name: 'Locations' }).click();
       await page.locator('.leaflet-container').filter({ visible: true }).waitFor();
       await chooseDay(page, 7);
       await armProbe(page, MARKERS_DRAWN);
