@@ -26,7 +26,7 @@ const LATER_CODE_MARKS = [
   ['pickers (@react-native-picker/picker)', '"dropdown"'],
   ['web view (react-native-webview)', 'React Native WebView does not support this platform'],
   ['date fields', 'select date'],
-  ['the vehicle selection screen', 'Collapse group'],
+  ['the vehicle selection screen', 'Clear search'],
   ['the live map screen', 'The Starter Status'],
 ] as const;
 

@@ -32,12 +32,15 @@ declare global {
   }
 }
 
-/** Notes when the first group title row enters the page; installed before the app starts. */
+/**
+ * Notes when the first group title row (a button that folds, so it says whether it is expanded)
+ * enters the page; installed before the app starts.
+ */
 function watchForList() {
   // Room for the timing of every last-event request, not only the first 250.
   performance.setResourceTimingBufferSize(100_000);
   const observer = new MutationObserver(() => {
-    if (document.querySelector('[aria-label="Collapse group"]')) {
+    if (document.querySelector('[role="button"][aria-expanded]')) {
       window.vehicleListDrawnAt = performance.now();
       observer.disconnect();
     }
@@ -98,7 +101,7 @@ async function keystrokeTime(page: Page, letter: string): Promise<KeystrokeTimin
       // No named helpers in here: the bundler of this script would wrap them in calls the page lacks.
       const observer = new MutationObserver(() => {
         const rows = [
-          ...list.querySelectorAll('[role="button"]:not([aria-label])'),
+          ...list.querySelectorAll('[role="button"]:not([aria-expanded])'),
         ] as HTMLElement[];
         if (
           pressedAt &&
