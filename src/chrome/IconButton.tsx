@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, type IconName } from './Icon';
 
 interface IconButtonProps {
@@ -6,18 +6,22 @@ interface IconButtonProps {
   /** The accessible name: the icon alone says nothing to a screen reader. */
   name: string;
   onPress(): void;
+  size?: number;
+  color?: string;
+  /** In place of the header's borderless padding. */
+  style?: StyleProp<ViewStyle>;
 }
 
-/** A header's icon that acts when pressed: the back arrow, a refresh. */
-export function IconButton({ icon, name, onPress }: IconButtonProps) {
+/** An icon that acts when pressed: a header's back arrow or refresh, a panel's command. */
+export function IconButton({ icon, name, onPress, size, color, style }: IconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={onPress}
-      style={styles.button}
+      style={style ?? styles.button}
     >
-      <Icon name={icon} />
+      <Icon name={icon} size={size} color={color} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from '../../chrome/Icon';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { IconButton } from '../../chrome/IconButton';
 import { Text } from '../../chrome/Text';
 import { Colors, Fonts, Images, Metrics } from '../../theme';
 
@@ -34,24 +34,16 @@ export function EventDetailsPanel({ lines, onRefresh, onStarter }: EventDetailsP
   );
 }
 
-function CommandButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: string;
-  label: string;
-  onPress: () => void;
-}) {
+function CommandButton({ icon, label, onPress }: { icon: string; label: string; onPress(): void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <IconButton
+      icon={icon}
+      name={label}
       onPress={onPress}
+      size={Metrics.icons.small}
+      color={Colors.textOnDark}
       style={styles.button}
-    >
-      <Icon name={icon} size={Metrics.icons.small} color={Colors.textOnDark} />
-    </Pressable>
+    />
   );
 }
 
