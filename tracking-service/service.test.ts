@@ -764,6 +764,87 @@ describe('faults', () => {
     const failure = await send('GET', '/vehicles').catch((e: Error) => e);
     expect((failure as Error).message).toBe('fetch failed');
   });
+
+  test('a crafted answer is sent as its JSON text, with its status', async () => {
+    const { send, state } = await serviceWith({ faults: { getVehicles: { body: 'a text' } } });
+    expect(await send('GET', '/vehicles')).toMatchObject({
+      statusCode: 200,
+      contentType: expect.stringMatching(/application\/json/),
+      body: '"a text"',
+    });
+    state.faults.set('getVehicles', { status: 401, body: { status: 0 } });
+    expect(await send('GET', '/vehicles')).toMatchObject({ statusCode: 401, body: '{"status":0}' });
+  });
+
+  test('"hang" never answers; once lifted it drops the connection, and the operation never ran', async () => {
+    const { send, state, snapshot } = await serviceWith({ faults: { toggleBoundary: 'hang' } });
+    const before = snapshot();
+    let settled = false;
+    const toggled = send('POST', '/landmark_alert_toggle', { landmark: '501', toggle: 'off' })
+      .catch((failure: Error) => failure)
+      .finally(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(settled).toBe(false);
+    await state.faults.clear();
+    expect(((await toggled) as Error).message).toBe('fetch failed');
+    expect(snapshot()).toBe(before);
+  });
+
+  describe('switched at run time', () => {
+    const control = (origin: string, method: 'PUT' | 'DELETE', body?: unknown, query = '') =>
+      fetch(`${origin}/test/faults${query}`, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    const vehiclesIn = (origin: string, key: string, lane?: string) =>
+      fetch(`${origin}/rest/vehicles`, {
+        headers: {
+          'x-api-key': key,
+          ...(lane ? { cookie: `theme=dark; fault-lane=${lane}` } : {}),
+        },
+      }).then((response) => response.status);
+
+    test('a fault set for a lane hits only the requests of that lane, until lifted', async () => {
+      const { origin, key } = await serviceWith({ faultControl: true });
+      const set = await control(origin, 'PUT', {
+        operation: 'getVehicles',
+        fault: 'error',
+        lane: 'a',
+      });
+      expect(set.status).toBe(204);
+      expect(await vehiclesIn(origin, key, 'a')).toBe(500);
+      expect(await vehiclesIn(origin, key, 'b')).toBe(200);
+      expect(await vehiclesIn(origin, key)).toBe(200);
+
+      await control(origin, 'PUT', { operation: 'getVehicles', fault: { status: 503, body: {} } });
+      expect(await vehiclesIn(origin, key, 'b')).toBe(503);
+      expect(await vehiclesIn(origin, key, 'a')).toBe(500);
+      expect((await control(origin, 'DELETE', undefined, '?lane=a')).status).toBe(204);
+      expect(await vehiclesIn(origin, key, 'a')).toBe(503);
+      await control(origin, 'DELETE');
+      expect(await vehiclesIn(origin, key, 'a')).toBe(200);
+    });
+
+    test.each([
+      [{ operation: 'getVehicle', fault: 'error' }, 'no operation'],
+      [{ operation: 'getVehicles', fault: 'slow' }, 'getVehicles'],
+      [{ operation: 'getVehicles', fault: 'error', lane: '../a' }, 'lane'],
+    ])('%j is refused', async (change, reason) => {
+      const { origin } = await serviceWith({ faultControl: true });
+      const response = await control(origin, 'PUT', change);
+      expect(response.status).toBe(400);
+      expect((await response.json()).error).toContain(reason);
+    });
+
+    test('does not exist unless the service was started for it, nor do lanes', async () => {
+      const { origin, key, state } = await serviceWith();
+      const response = await control(origin, 'PUT', { operation: 'getVehicles', fault: 'error' });
+      expect(response.status).toBe(404);
+      state.faults.set('getVehicles', 'error', 'a');
+      expect(await vehiclesIn(origin, key, 'a')).toBe(200);
+    });
+  });
 });
 
 describe('the web export', () => {

@@ -6,7 +6,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { applyAlertSettings, initialAlertSettings, type AlertSettings } from './alerts';
 import { MAKES } from './catalog';
-import { FaultTable, playFault, type FaultSpec } from './faults';
+import { registerFaultControl } from './faultControl';
+import { FaultTable, laneOf, playFault, type FaultSpec } from './faults';
 import {
   createFleet,
   initialLandmarks,
@@ -63,6 +64,13 @@ export interface TrackingServiceOptions {
    * by default the address it listens on.
    */
   publicOrigin?: string;
+  /**
+   * Tests only: the route that switches faults while the service runs, and lanes that keep the
+   * faults of browsers side by side apart (their `fault-lane` cookie).
+   */
+  faultControl?: boolean;
+  /** How many sign-in keys are kept; each one past it ends the oldest. */
+  keptKeys?: number;
 }
 
 export const DEFAULTS = {
@@ -71,6 +79,7 @@ export const DEFAULTS = {
   demoUsername: 'demo',
   demoPassword: 'demo',
   starterDelayMs: 4000,
+  keptKeys: 10_000,
 } as const;
 
 /** Longest report range, in days, so one request cannot ask for years of simulation. */
@@ -202,7 +211,7 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
     fleet,
     landmarks: initialLandmarks(settings.boundaries, fleetSeed),
     faults,
-    keys: new KeyStore(),
+    keys: new KeyStore(settings.keptKeys),
     requests: [],
     now,
     starter(unit) {
@@ -233,12 +242,15 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
   // Stopping ends open connections too: a client that gave up on a slow answer may otherwise
   // hold its connection open long after.
   const app: FastifyInstance = Fastify({ logger: false, forceCloseConnections: true });
+  // Form bodies only, as the interface is written: a body of any other type is refused (415).
+  app.removeAllContentTypeParsers();
   app.register(formbody);
+  if (options.faultControl) registerFaultControl(app, faults);
 
   if (options.recordRequests) recordRequests(app, state.requests);
   app.addHook('onRequest', async (request, reply) => {
     const operation = request.routeOptions.config.operation;
-    const fault = operation && faults.get(operation);
+    const fault = operation && faults.get(operation, options.faultControl ? laneOf(request) : '');
     if (fault && (await playFault(fault, request, reply))) return reply;
   });
   app.addHook('preHandler', async (request, reply) => {
