@@ -3,7 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { reportRows } from './reports';
 import { createTrackingService, type TrackingServiceOptions } from './service';
+import { parseReportDate } from './zones';
 
 const START = Date.UTC(2026, 11, 8, 18, 0, 0);
 
@@ -648,6 +650,23 @@ describe('reports', () => {
     const { send, type, hid } = await serviceWith();
     const response = await send('GET', `/report/type/${type}/hid/${hid}/report/detail/${range}`);
     expect(json(response).data.report.rows).toEqual([]);
+  });
+
+  test('a year-long report is made in steps: the loop turns to other requests meanwhile', async () => {
+    const { state } = await serviceWith();
+    const context = { unit: state.fleet.groups[0].units[0], landmarks: state.landmarks };
+    let turns = 0;
+    let making = true;
+    const tick = () => {
+      turns += 1;
+      if (making) setImmediate(tick);
+    };
+    setImmediate(tick);
+    const [first, last] = [parseReportDate('09-12-2025')!, parseReportDate('08-12-2026')!];
+    const rows = await reportRows({ ...context, nowSeconds: START / 1000 }, 'detail', first, last);
+    making = false;
+    expect(rows.length).toBeGreaterThan(5000);
+    expect(turns).toBeGreaterThan(2);
   });
 
   test.each(['detail', 'ignition', 'landmark'])(

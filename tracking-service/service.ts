@@ -426,7 +426,7 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
     'GET',
     '/report/type/:type/hid/:hid/report/:report/startdate/:startDate/enddate/:endDate',
     'getReport',
-    (request) => {
+    async (request) => {
       const unit = unitInPath(request);
       const { report, startDate, endDate } = params(request);
       if (!isReportName(report)) throw refuse(400, `unknown report "${report}"`);
@@ -438,7 +438,7 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
       if (lastDay - firstDay >= MAX_REPORT_DAYS) {
         throw refuse(400, `a report covers at most ${MAX_REPORT_DAYS} days`);
       }
-      const rows = reportRows(context(unit), report, firstDay, lastDay, options.reportRows);
+      const rows = await reportRows(context(unit), report, firstDay, lastDay, options.reportRows);
       return { status: 1, data: { report: { name: report, startDate, endDate, rows } } };
     },
   );

@@ -97,11 +97,7 @@ describe('parseFaults', () => {
       { delayMs: 50, answer: 'error' },
     ],
     ['{"getReport":null}', 'getReport', undefined],
-    [
-      '{"getVehicles":{"body":{"data":"x"}}}',
-      'getVehicles',
-      { status: 200, body: { data: 'x' } },
-    ],
+    ['{"getVehicles":{"body":{"data":"x"}}}', 'getVehicles', { status: 200, body: { data: 'x' } }],
     ['{"getAlerts":{"status":401}}', 'getAlerts', { status: 401, body: null }],
   ] as const)('%s', (text, operation, fault) => {
     expect(parseFaults(text).get(operation)).toEqual(fault);
