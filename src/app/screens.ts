@@ -1,9 +1,10 @@
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { MainVehicleSelection } from '../screens/signin/MainVehicleSelection';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 import type { ScreenComponent } from './screenTypes';
+
+const historyScreens = () => import('../screens/history/historyScreens');
 
 // Screens that draw maps, web pages, date pickers or drop-downs come in chunks of their own, so
 // the sign-in screen starts without those libraries; they are fetched in the background after
@@ -13,8 +14,10 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   MainVehicleSelection,
   MapsScreen: lazyScreen(() => import('../screens/livemap/MapsScreen')),
   MapDataScreen: lazyScreen(() => import('../screens/livemap/MapDataScreen')),
-  LocationsScreen: PlaceholderScreen,
-  VehicleHistoryScreen: PlaceholderScreen,
+  LocationsScreen: lazyScreen(() => historyScreens().then((m) => ({ default: m.LocationsScreen }))),
+  VehicleHistoryScreen: lazyScreen(() =>
+    historyScreens().then((m) => ({ default: m.VehicleHistoryScreen })),
+  ),
   BoundariesScreen: lazyScreen(() => import('../screens/boundaries/BoundariesScreen')),
   AddBoundaryScreen: lazyScreen(() => import('../screens/boundaries/AddBoundaryScreen')),
   ViewBoundaryScreen: lazyScreen(() => import('../screens/boundaries/ViewBoundaryScreen')),

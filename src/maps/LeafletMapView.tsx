@@ -245,6 +245,13 @@ export function MapMarker({
   const eventHandlers = useMemo<L.LeafletEventHandlerFnMap>(
     () => ({
       click: () => latest.current.onPress?.(latest.current.coordinate),
+      // Leaflet opens a focused marker's popup on Enter but fires no click: press it here too,
+      // so the keyboard does what a tap does.
+      keypress: (event) => {
+        if ((event as L.LeafletKeyboardEvent).originalEvent.key === 'Enter') {
+          latest.current.onPress?.(latest.current.coordinate);
+        }
+      },
       dragend: (event) =>
         latest.current.onDragEnd?.(toLatLng((event.target as L.Marker).getLatLng())),
     }),

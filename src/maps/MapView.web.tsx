@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useState } from 'react';
+import { forwardRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type {
   MapCalloutProps,
@@ -7,38 +7,15 @@ import type {
   MapViewHandle,
   MapViewProps,
 } from './mapTypes';
+import { lazyModule, useLazyModule } from '../chrome/lazyModule';
 
-// The browser twin of the phone map. Leaflet comes in a chunk of its own the first time a map is
-// drawn, and every map screen reaches it through this one import(): the bundler loads whatever
-// two lazily loaded screens share together with the entry, so a direct import from each map
-// screen would put Leaflet in front of the sign-in screen.
-
-type LeafletMapModule = typeof import('./LeafletMapView');
-
-let leafletMap: LeafletMapModule | undefined;
-let loading: Promise<LeafletMapModule> | undefined;
-
-function loadLeafletMap(): Promise<LeafletMapModule> {
-  loading ??= import('./LeafletMapView').then(
-    (loaded) => (leafletMap = loaded),
-    (failure: unknown) => {
-      // The next map to be drawn tries again.
-      loading = undefined;
-      throw failure;
-    },
-  );
-  return loading;
-}
-
-// This module is first run when a map screen's code arrives: fetch Leaflet while React is still
-// revealing that screen, instead of after its first map has mounted.
-loadLeafletMap().catch(() => undefined);
+// The browser twin of the phone map. Leaflet comes in a chunk of its own, fetched when the first
+// map screen's code arrives, and every map screen reaches it through this one handle, so that it
+// stays out of the scripts the sign-in screen loads (see lazyModule).
+const leaflet = lazyModule(() => import('./LeafletMapView'));
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
-  const [loaded, setLoaded] = useState(leafletMap);
-  useEffect(() => {
-    if (!loaded) loadLeafletMap().then(setLoaded, () => undefined);
-  }, [loaded]);
+  const loaded = useLazyModule(leaflet);
   if (loaded) {
     return <loaded.MapView ref={ref} {...props} />;
   }
@@ -60,14 +37,17 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 // Markers, callouts and circles are drawn inside a map only, so Leaflet is there by then.
 
 export function MapMarker(props: MapMarkerProps) {
+  const leafletMap = leaflet.current();
   return leafletMap ? <leafletMap.MapMarker {...props} /> : null;
 }
 
 export function MapCallout(props: MapCalloutProps) {
+  const leafletMap = leaflet.current();
   return leafletMap ? <leafletMap.MapCallout {...props} /> : null;
 }
 
 export function MapCircle(props: MapCircleProps) {
+  const leafletMap = leaflet.current();
   return leafletMap ? <leafletMap.MapCircle {...props} /> : null;
 }
 

@@ -11,3 +11,7 @@ export function chooseDay(field: Element, day: Date): void {
   fireEvent(screen.getByTestId('date-time-picker'), 'change', day);
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
 }
+
+/** The date fields on the screen in their order, found by what they show: "select date" or a day. */
+export const dateFields = () =>
+  screen.getAllByRole('button', { name: /^(select date|\d\d\/\d\d\/\d\d)$/ });

@@ -1,0 +1,196 @@
+// The history screens in Chromium on the web build: how long a report's rows take to show once
+// its answer is in, for 100 and for 10,000 rows; how long 200 markers take to show on the
+// Locations map once the basic report is in, and the longest frame meanwhile (input waits that
+// long); and that the code of these screens stays out of the scripts the sign-in page loads.
+import { gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import { median, printSpread, webExportScripts, type Bench, type BenchContext } from './harness';
+
+const VEHICLE = 'Delivery Van 5';
+const ROW_COUNTS = [100, 10_000] as const;
+/** Answers timed per row count, after one that warms the page up. */
+const ROW_SAMPLES = 15;
+const MARKERS = 200;
+/** Each marker sample draws on a fresh page: markers of the same rows are not drawn again. */
+const MARKER_PAGES = 5;
+/** Texts that only the date field, the drop-down picker and the history screens hold. */
+const HISTORY_CODE_MARKS = {
+  'date field': 'select date',
+  'drop-down picker': "createElement('option'",
+  'history screens': 'No data was found, try expanding your date range',
+};
+
+declare global {
+  interface Window {
+    /** Milliseconds from the end of the latest report answer to its rows or markers drawn. */
+    drawProbe?: Promise<{ drawn: number; longestFrame: number }>;
+  }
+}
+
+const isoDay = (daysAgo: number) => {
+  const day = new Date();
+  day.setDate(day.getDate() - daysAgo);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+};
+
+async function openVehicle(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByLabel('Username').fill('demo');
+  await page.getByLabel('Password').fill('demo');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByPlaceholder('Search').fill(VEHICLE);
+  await page
+    .getByRole('button', { name: new RegExp(`^${VEHICLE}\\b.*\\d{2}/\\d{2}/\\d{4}`) })
+    .click();
+  await page.getByRole('heading', { name: VEHICLE }).waitFor();
+}
+
+async function chooseDay(page: Page, daysAgo: number) {
+  const field = page.getByRole('button', { name: 'select date' }).filter({ visible: true });
+  await field.first().click();
+  const input = page.getByLabel('Day', { exact: true });
+  await input.fill(isoDay(daysAgo));
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await input.waitFor({ state: 'detached' });
+}
+
+/**
+ * Arms the probe: it resolves on the first frame after `drawn()` holds, with the time since the
+ * end of the latest report answer and the longest gap between two frames from then on (the
+ * longest the page could not answer input). Plain script text: the bundler of this file would
+ * wrap named functions in helpers the page lacks.
+ */
+async function armProbe(page: Page, drawn: string) {
+  await page.evaluate(`
+    window.drawProbe = new Promise((resolve) => {
+      const isDrawn = ${drawn};
+      const frames = [];
+      let done = false;
+      const onFrame = (at) => {
+        frames.push(at);
+        if (!done) requestAnimationFrame(onFrame);
+      };
+      requestAnimationFrame(onFrame);
+      const observer = new MutationObserver(() => {
+        if (!isDrawn()) return;
+        observer.disconnect();
+        requestAnimationFrame((drawnAt) => {
+          done = true;
+          const answers = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('/rest/report/'));
+          const answeredAt = answers.at(-1).responseEnd;
+          const gaps = frames
+            .concat(drawnAt)
+            .map((at, index, all) => (index > 0 && at >= answeredAt ? at - all[index - 1] : 0));
+          resolve({ drawn: drawnAt - answeredAt, longestFrame: Math.max(...gaps) });
+        });
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    undefined;
+  `);
+}
+
+// The list gives way to the spinner while a report is asked for, then comes back with rows.
+const ROWS_DRAWN = `() => {
+  const list = document.querySelector('[aria-label="Report rows"]');
+  if (!list) { window.spinnerSeen = true; return false; }
+  return window.spinnerSeen === true && list.querySelector('[role="button"]') !== null;
+}`;
+
+async function rowsDrawn(ctx: BenchContext, rows: number): Promise<number[]> {
+  const service = await ctx.startService({ reportRows: rows });
+  try {
+    const page = await ctx.newPage();
+    await openVehicle(page, service.url);
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Vehicle History' }).click();
+    await chooseDay(page, 7);
+    const samples: number[] = [];
+    const picker = page.getByLabel('Report type');
+    for (let sample = 0; sample <= ROW_SAMPLES; sample += 1) {
+      await page.evaluate(() => delete (window as { spinnerSeen?: boolean }).spinnerSeen);
+      await armProbe(page, ROWS_DRAWN);
+      if (sample === 0) await chooseDay(page, 0);
+      else await picker.selectOption(sample % 2 ? 'basic' : 'detail');
+      const { drawn } = await page.evaluate(() => window.drawProbe!);
+      if (sample > 0) samples.push(drawn);
+    }
+    await page.context().close();
+    return samples;
+  } finally {
+    await service.close();
+  }
+}
+
+const MARKERS_DRAWN = `() =>
+  [...document.querySelectorAll('[data-testid="map-marker"]')].filter((pin) =>
+    pin.checkVisibility({ visibilityProperty: true }),
+  ).length >= ${MARKERS}`;
+
+async function markersDrawn(ctx: BenchContext) {
+  const service = await ctx.startService({ reportRows: MARKERS });
+  const drawn: number[] = [];
+  const longestFrames: number[] = [];
+  try {
+    for (let load = 0; load < MARKER_PAGES; load += 1) {
+      const page = await ctx.newPage();
+      await openVehicle(page, service.url);
+      await page.getByRole('button', { name: 'Locations' }).click();
+      await page.locator('.leaflet-container').filter({ visible: true }).waitFor();
+      await chooseDay(page, 7);
+      await armProbe(page, MARKERS_DRAWN);
+      await chooseDay(page, 0);
+      const figures = await page.evaluate(() => window.drawProbe!);
+      drawn.push(figures.drawn);
+      longestFrames.push(figures.longestFrame);
+      await page.context().close();
+    }
+  } finally {
+    await service.close();
+  }
+  return { drawn, longestFrames };
+}
+
+/** The history chunk, and a check that none of its code is loaded with the sign-in page. */
+function historyCodeSizes(ctx: BenchContext) {
+  const { loadedAtStart, files, read } = webExportScripts();
+  const text = (file: string) => read(file).toString('utf8');
+  for (const [code, mark] of Object.entries(HISTORY_CODE_MARKS)) {
+    const eager = loadedAtStart.filter((file) => text(file).includes(mark));
+    if (eager.length > 0) throw new Error(`the sign-in page loads the ${code} in ${eager}`);
+  }
+  const chunks = files.filter((file) => text(file).includes(HISTORY_CODE_MARKS['history screens']));
+  if (chunks.length === 0) throw new Error('no chunk of the web export holds the history screens');
+  const size = (measure: (bytes: Buffer) => number) =>
+    chunks.reduce((total, file) => total + measure(read(file)), 0) / 1024;
+  ctx.print(
+    'web_js_history_chunk_raw',
+    size((bytes) => bytes.length),
+    'KiB',
+  );
+  ctx.print(
+    'web_js_history_chunk_gzip',
+    size((bytes) => gzipSync(bytes).length),
+    'KiB',
+  );
+}
+
+const history: Bench = async (ctx) => {
+  const [few, many] = [await rowsDrawn(ctx, ROW_COUNTS[0]), await rowsDrawn(ctx, ROW_COUNTS[1])];
+  historyCodeSizes(ctx);
+  printSpread(ctx.print, `history_rows_drawn_${ROW_COUNTS[0]}`, few, 'ms');
+  printSpread(ctx.print, `history_rows_drawn_${ROW_COUNTS[1]}`, many, 'ms');
+  ctx.print(
+    `history_rows_drawn_ratio_${ROW_COUNTS[1]}_${ROW_COUNTS[0]}`,
+    median(many) / median(few),
+    'x',
+  );
+  const markers = await markersDrawn(ctx);
+  printSpread(ctx.print, `locations_${MARKERS}_markers_drawn`, markers.drawn, 'ms');
+  printSpread(ctx.print, `locations_${MARKERS}_markers_longest_frame`, markers.longestFrames, 'ms');
+};
+
+export default history;

@@ -1,0 +1,132 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { pickVehicle, signIn } from './journeys';
+
+// "Delivery Van 5" reports every weekday; no other journey uses it.
+const VEHICLE = 'Delivery Van 5';
+const REPORT_TYPES = ['Detail', 'Basic', 'Mileage', 'Speed', 'Ignition', 'Landmark'] as const;
+
+/** Screens beneath the top stay in the page, hidden. */
+const shown = (locator: Locator) => locator.filter({ visible: true });
+
+/** Signs in and opens the vehicle's live map. */
+async function openVehicle(page: Page) {
+  await signIn(page);
+  await pickVehicle(page, VEHICLE);
+  await expect(page.getByRole('heading', { name: VEHICLE })).toBeVisible();
+}
+
+/** A day counted back from today, as the browser's date input writes it. */
+function daysAgo(days: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() - days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** Opens a date field, types the day into the dialog's date input and confirms it. */
+async function chooseDay(page: Page, field: Locator, day: string) {
+  await field.click();
+  await page.getByLabel('Day', { exact: true }).fill(day);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByLabel('Day', { exact: true })).toBeHidden();
+}
+
+/** The two date fields of the screen on top, in order: "select date" or the chosen day. */
+const dateFields = (page: Page) =>
+  shown(page.getByRole('button', { name: /^(select date|\d\d\/\d\d\/\d\d)$/ }));
+
+/** Chooses both days; the second one sends the request. */
+async function chooseRange(page: Page, first: string, last: string, report = /\/rest\/report\//) {
+  await chooseDay(page, dateFields(page).first(), first);
+  const answered = page.waitForResponse(report);
+  await chooseDay(page, dateFields(page).nth(1), last);
+  await answered;
+}
+
+test('locations: a long range gives the over-limit box and 200 markers; a marker fills the data box', async ({
+  page,
+}) => {
+  const historyCode: string[] = [];
+  page.on('request', (request) => {
+    if (/\/(historyScreens|DropDownPickerView)-/.test(request.url()))
+      historyCode.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // The date field, the picker and the report screens are fetched once the user is in.
+  expect(historyCode).toEqual([]);
+  await openVehicle(page);
+  await page.getByRole('button', { name: 'Locations' }).click();
+  await expect(page.getByText('Start:', { exact: true })).toBeVisible();
+  await expect(page.getByText('End:', { exact: true })).toBeVisible();
+  expect(historyCode.filter((url) => url.includes('/historyScreens-'))).toHaveLength(1);
+
+  await chooseRange(page, daysAgo(30), daysAgo(0));
+
+  const overLimit = page.getByText(
+    'More than 200 locations were found for the selected date range. Only the last 200 results will be displayed.',
+  );
+  await expect(overLimit).toBeVisible();
+  await page.getByRole('button', { name: 'ok' }).click();
+  // The box holds the keyboard's focus until it has faded out.
+  await expect(overLimit).toBeHidden();
+  const markers = shown(page.getByTestId('map-marker'));
+  await expect(markers).toHaveCount(200);
+
+  // Leaflet's markers take the keyboard: one among 200 can be pressed wherever the others lie.
+  const marker = shown(page.locator('.leaflet-marker-icon')).first();
+  await marker.focus();
+  await marker.press('Enter');
+  const callout = page.locator('.leaflet-popup-content');
+  await expect(callout).toBeVisible();
+  const address = (await callout.innerText()).trim();
+  expect(address).not.toBe('');
+  // The data box on top; the Maps screen beneath has lines of the same names.
+  const line = (text: string | RegExp) => shown(page.getByText(text, { exact: true }));
+  await expect(line(`Address: ${address}`)).toBeVisible();
+  await expect(line(/^Event: \S/)).toBeVisible();
+  await expect(line(/^Time: \d{2}\/\d{2}\/\d{4} /)).toBeVisible();
+  await expect(line(/^Heading: \d+$/)).toBeVisible();
+});
+
+test('vehicle history: each report type lists rows, and a pressed row opens its point on the map', async ({
+  page,
+}) => {
+  await openVehicle(page);
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Vehicle History' }).click();
+  await expect(page.getByRole('heading', { name: 'Vehicle History' })).toBeVisible();
+  const picker = page.getByLabel('Report type');
+  await expect(picker).toHaveValue('detail');
+
+  await chooseRange(page, daysAgo(14), daysAgo(1));
+
+  const rows = page.getByRole('list', { name: 'Report rows' }).getByRole('button');
+  for (const label of REPORT_TYPES) {
+    if (label !== 'Detail') {
+      const answered = page.waitForResponse(
+        new RegExp(`/rest/report/.*/report/${label.toLowerCase()}/`),
+      );
+      await picker.selectOption({ label });
+      await answered;
+    }
+    const row = rows.first();
+    await expect(row).toBeVisible();
+    const texts = (await row.innerText()).split('\n').filter((text) => text.trim() !== '');
+    // Line 1 holds the time (or miles, or "MPH") and the event (or the speed), line 2 the address.
+    const [, right, address] = texts;
+
+    await row.click();
+
+    const title = shown(page.getByRole('heading'));
+    await expect(title).toHaveCount(1);
+    if (label === 'Speed') await expect(title).not.toHaveText('');
+    else await expect(title).toHaveText(right);
+    await expect(shown(page.getByRole('button', { name: address, exact: true }))).toBeVisible();
+    await shown(page.getByRole('button', { name: 'Back' })).click();
+    await expect(page.getByRole('heading', { name: 'Vehicle History' })).toBeVisible();
+    await expect(picker).toHaveValue(label.toLowerCase());
+  }
+});

@@ -1,0 +1,219 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { chooseDay, dateFields } from '../../chrome/testing/dateFieldSteps';
+import { readReportRows } from '../../services/answerReaders';
+import type { ReportRow, Vehicle } from '../../services/records';
+import { ServiceClient } from '../../services/ServiceClient';
+import { TRANSPORT_FAILURES } from '../../services/transport';
+import { serveCraftedAnswers } from '../../testing/craftedAnswers';
+import { aReportRow, aVehicle } from '../../testing/exampleData';
+import { renderApp } from '../../testing/renderApp';
+import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
+import { LOCATIONS_TEXTS } from './locationsScreenModel';
+import {
+  MONDAY,
+  NOW,
+  stoppedService,
+  SUNDAY,
+  waitForAnswer,
+  WEDNESDAY,
+} from './testing/stoppedService';
+
+const service = stoppedService();
+const { reportingUnit, reportRequests } = service;
+
+function openLocations(selectedVehicle: Vehicle = reportingUnit().record, apiKey = service.key) {
+  return renderApp({
+    main: { username: 'demo', 'x-api-key': apiKey, selectedVehicle },
+    stack: ['MapsScreen', 'LocationsScreen'],
+  });
+}
+
+const markers = () => screen.queryAllByTestId('map-marker');
+const mapRegion = () => screen.getByTestId('map-view').props.accessibilityValue.text;
+
+/** Chooses both days and waits for the spinner to go. */
+async function search(start: Date, end: Date) {
+  await screen.findByText(LOCATIONS_TEXTS.start);
+  chooseDay(dateFields()[0], start);
+  chooseDay(dateFields()[1], end);
+  await spinnerThenAnswer();
+}
+
+/** The spinner shows under the data box until the answer is in. */
+async function spinnerThenAnswer() {
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  await waitForAnswer();
+}
+
+async function basicRows(start: string, end: string): Promise<ReportRow[]> {
+  const { hid, type } = reportingUnit().record;
+  return readReportRows(
+    await ServiceClient.getReport(
+      { 'x-api-key': service.key },
+      { hid, type, startDate: start, endDate: end },
+    ),
+  );
+}
+
+test('one day sends nothing; the second asks for the basic report and draws a marker per row', async () => {
+  const { hid, type } = reportingUnit().record;
+  openLocations();
+  await screen.findByText(LOCATIONS_TEXTS.start);
+  expect(screen.getByText(LOCATIONS_TEXTS.end)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Locations' })).toBeSelected();
+  expect(mapRegion()).toBe('none');
+
+  chooseDay(dateFields()[1], MONDAY);
+  expect(screen.getByRole('button', { name: '12/07/26' })).toBeOnTheScreen();
+  expect(reportRequests()).toEqual([]);
+
+  chooseDay(dateFields()[0], MONDAY);
+  await spinnerThenAnswer();
+
+  expect(reportRequests().map((request) => request.url)).toEqual([
+    `/rest/report/type/${type}/hid/${hid}/report/basic/startdate/07-12-2026/enddate/07-12-2026`,
+  ]);
+  const rows = await basicRows('07-12-2026', '07-12-2026');
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.length).toBeLessThanOrEqual(200);
+  expect(markers()).toHaveLength(rows.length);
+  expect(markers()[0]).toHaveProp('title', rows[0].address);
+  expect(mapRegion()).not.toBe('none');
+  expect(screen.queryByText(LOCATIONS_TEXTS.overLimit)).toBeNull();
+});
+
+test('a pressed marker fills the data box, time before heading', async () => {
+  openLocations();
+  await search(MONDAY, MONDAY);
+  const [row] = await basicRows('07-12-2026', '07-12-2026');
+
+  fireEvent.press(markers()[0]);
+
+  expect(screen.getByText(`Address: ${row.address} `)).toBeOnTheScreen();
+  expect(screen.getByText(`Event: ${row.event}`)).toBeOnTheScreen();
+  expect(screen.getByText(`Speed: ${row.speed}`)).toBeOnTheScreen();
+  expect(screen.getByText(`Time: ${row.time}`)).toBeOnTheScreen();
+  expect(screen.getByText(`Heading: ${row.heading}`)).toBeOnTheScreen();
+});
+
+test('a range with no rows shows the notice and keeps the markers and the data box', async () => {
+  openLocations();
+  await search(SUNDAY, MONDAY);
+  fireEvent.press(markers()[0]);
+  const shown = markers().length;
+  const address = screen.getByText(/^Address: /).props.children;
+
+  // A start after the end goes to the service as chosen.
+  chooseDay(dateFields()[0], WEDNESDAY);
+
+  await waitForAnswer();
+  expect(screen.getByText(LOCATIONS_TEXTS.noLocations)).toBeOnTheScreen();
+  expect(reportRequests().at(-1)!.url).toMatch(/startdate\/09-12-2026\/enddate\/07-12-2026$/);
+  expect(markers()).toHaveLength(shown);
+  expect(screen.getByText(/^Address: /).props.children).toEqual(address);
+});
+
+test('a failed search says why and keeps the markers', async () => {
+  openLocations();
+  await search(MONDAY, MONDAY);
+  const shown = markers().length;
+  service.tracking.setFault('getReport', 'html');
+
+  chooseDay(dateFields()[1], MONDAY);
+
+  await waitForAnswer();
+  expect(screen.getByText(TRANSPORT_FAILURES.unreadable)).toBeOnTheScreen();
+  expect(markers()).toHaveLength(shown);
+});
+
+describe('the 200-location limit', () => {
+  let fixed: RunningTrackingService | undefined;
+  afterEach(async () => {
+    await fixed?.close();
+    fixed = undefined;
+  });
+
+  test.each([
+    [200, false],
+    [201, true],
+  ])('%i rows: 200 markers, the over-limit box shown: %p', async (rows, boxShown) => {
+    fixed = await startTrackingService({ now: () => NOW, reportRows: rows });
+    openLocations(reportingUnit().record, await fixed.signIn());
+    await search(MONDAY, MONDAY);
+
+    expect(markers()).toHaveLength(200);
+    expect(screen.queryByText(LOCATIONS_TEXTS.overLimit) !== null).toBe(boxShown);
+    if (boxShown) {
+      fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+      expect(screen.queryByText(LOCATIONS_TEXTS.overLimit)).toBeNull();
+      expect(markers()).toHaveLength(200);
+    }
+  });
+});
+
+describe('rows the service does not send', () => {
+  async function searchCrafted(rows: ReportRow[]) {
+    const crafted = await serveCraftedAnswers({
+      report: () => ({ status: 1, data: { report: { rows } } }),
+    });
+    openLocations(aVehicle(), 'crafted');
+    await search(MONDAY, MONDAY);
+    return crafted;
+  }
+
+  test('rows at 0 or without a position draw no marker there and stay out of the region', async () => {
+    const crafted = await searchCrafted([
+      aReportRow({ address: 'A', lat: '32.7', long: '-96.8' }),
+      aReportRow({ address: 'at 0', lat: 0, long: 0 }),
+      aReportRow({ address: 'empty', lat: '', long: '' }),
+      aReportRow({ address: 'missing', lat: undefined, long: undefined }),
+      aReportRow({ address: 'garbled', lat: 'n/a', long: '-96.8' }),
+      aReportRow({ address: 'B', lat: 33.1, long: -96.6 }),
+    ]);
+    try {
+      expect(markers().map((marker) => marker.props.title)).toEqual(['A', 'at 0', 'empty', 'B']);
+      const [centre, spans] = mapRegion().split(' ');
+      const [latitude, longitude] = centre.split(',').map(Number);
+      const [latitudeDelta, longitudeDelta] = spans.split('x').map(Number);
+      expect(latitude).toBeCloseTo(32.9, 9);
+      expect(longitude).toBeCloseTo(-96.7, 9);
+      expect(latitudeDelta).toBeCloseTo(0.45, 9);
+      expect(longitudeDelta).toBeCloseTo(0.25, 9);
+    } finally {
+      await crafted.close();
+    }
+  });
+
+  test('with no usable position the map does not move', async () => {
+    const crafted = await searchCrafted([
+      aReportRow({ lat: 0, long: -96.8 }),
+      aReportRow({ lat: 'unknown', long: 'unknown' }),
+    ]);
+    try {
+      expect(markers()).toHaveLength(1);
+      expect(mapRegion()).toBe('none');
+    } finally {
+      await crafted.close();
+    }
+  });
+
+  test('two rows at one position: either marker shows the earlier row', async () => {
+    const crafted = await searchCrafted([
+      aReportRow({ address: 'Yard', event: 'Ignition On', time: '8:00 AM', lat: 32, long: -96 }),
+      aReportRow({ address: 'Yard', event: 'Ignition Off', time: '5:00 PM', lat: 32, long: -96 }),
+    ]);
+    try {
+      fireEvent.press(markers()[1]);
+      expect(screen.getByText('Event: Ignition On')).toBeOnTheScreen();
+      expect(screen.getByText('Time: 8:00 AM')).toBeOnTheScreen();
+    } finally {
+      await crafted.close();
+    }
+  });
+});
+
+test('an empty label gives a title of one blank; the menu icon is at the right', async () => {
+  openLocations(aVehicle({ label: '' }));
+  expect(await screen.findByRole('header', { name: ' ' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
+});

@@ -1,0 +1,120 @@
+import { memo } from 'react';
+import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../app/screenTypes';
+import { BoxButton, boxStyles, CentredModal } from '../../chrome/CentredModal';
+import { DateField } from '../../chrome/DateField';
+import { FooterTabBar } from '../../chrome/FooterTabBar';
+import { NavHeader } from '../../chrome/NavHeader';
+import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
+import { Text } from '../../chrome/Text';
+import { MapMarker, MapView, type LatLng } from '../../maps/MapView';
+import { MapTypeChooser } from '../../maps/MapTypeChooser';
+import { Colors, Fonts, Images, Metrics } from '../../theme';
+import { dataBoxLines, LOCATIONS_TEXTS, type MapLocation } from './locationsScreenModel';
+import { useLocationsScreen } from './useLocationsScreen';
+
+interface LocationMarkersProps {
+  locations: readonly MapLocation[];
+  onPress(coordinate: LatLng): void;
+}
+
+// Drawn again only when a search brings new locations, not when the data box or spinner changes.
+const LocationMarkers = memo(function LocationMarkers({
+  locations,
+  onPress,
+}: LocationMarkersProps) {
+  return locations.map((location) => (
+    <MapMarker
+      key={location.id}
+      coordinate={{ latitude: location.latitude, longitude: location.longitude }}
+      title={location.address}
+      onPress={onPress}
+    />
+  ));
+});
+
+// Drawn as the live map's details panel is. Not shared with it: code that two screen chunks
+// share is loaded with the sign-in page.
+function DataBox({ lines, loading }: { lines: readonly string[]; loading: boolean }) {
+  return (
+    <ImageBackground
+      source={Images.darkbg}
+      resizeMode="stretch"
+      style={styles.dataBox}
+      imageStyle={styles.fill}
+    >
+      {lines.map((line, index) => (
+        <Text key={index} numberOfLines={1} style={styles.dataLine}>
+          {line}
+        </Text>
+      ))}
+      {loading && (
+        <ActivityIndicator size="large" color={Colors.vorelBlue} accessibilityLabel="Loading" />
+      )}
+    </ImageBackground>
+  );
+}
+
+function OverLimitModal({ visible, onOk }: { visible: boolean; onOk: () => void }) {
+  return (
+    <CentredModal visible={visible}>
+      <Text style={[boxStyles.text, styles.bold]}>{LOCATIONS_TEXTS.overLimit}</Text>
+      <BoxButton label={LOCATIONS_TEXTS.ok} onPress={onOk} />
+    </CentredModal>
+  );
+}
+
+export default function LocationsScreen({ navigation }: ScreenProps<'LocationsScreen'>) {
+  const { state, title, map, mapTypeChooser, ...handlers } = useLocationsScreen();
+  return (
+    <ScreenSkeleton
+      header={<NavHeader nav={navigation} title={title} />}
+      footer={<FooterTabBar nav={navigation} />}
+    >
+      <View style={styles.dateBar}>
+        <Text style={styles.dateLabel}>{LOCATIONS_TEXTS.start}</Text>
+        <DateField
+          value={state.startDate}
+          onChange={handlers.chooseStartDate}
+          androidDisplay="spinner"
+        />
+        <Text style={styles.dateLabel}>{LOCATIONS_TEXTS.end}</Text>
+        <DateField
+          value={state.endDate}
+          onChange={handlers.chooseEndDate}
+          androidDisplay="spinner"
+        />
+      </View>
+      <DataBox lines={dataBoxLines(state.details)} loading={state.loading} />
+      <View style={styles.mapArea}>
+        <MapView ref={map} style={styles.map} mapType={state.mapType}>
+          <LocationMarkers locations={state.locations} onPress={handlers.markerOnPress} />
+        </MapView>
+        <MapTypeChooser visible={state.mapModal} {...mapTypeChooser} />
+      </View>
+      <OverLimitModal visible={state.modal} onOk={handlers.closeOverLimit} />
+    </ScreenSkeleton>
+  );
+}
+
+const styles = StyleSheet.create({
+  dateBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: Metrics.smallMargin,
+    backgroundColor: Colors.barBackground,
+  },
+  dateLabel: { fontWeight: 'bold', fontSize: Fonts.size.medium, color: Colors.vorelBlue },
+  fill: { width: '100%', height: '100%' },
+  dataBox: { paddingHorizontal: Metrics.baseMargin, paddingVertical: Metrics.smallMargin },
+  dataLine: {
+    color: Colors.textOnDark,
+    fontWeight: 'bold',
+    fontSize: Fonts.size.detailLine,
+    marginVertical: 1,
+  },
+  bold: { fontWeight: 'bold' },
+  mapArea: { flex: 1 },
+  map: { flex: 1 },
+});

@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../chrome/Text';
+import type { ReportRow } from '../../services/records';
+import type { ReportName } from '../../services/ServiceClient';
+import { Colors, Fonts, Metrics } from '../../theme';
+import { rowLayout } from './vehicleHistoryScreenModel';
+
+interface ReportRowViewProps {
+  row: ReportRow;
+  /** The type chosen now, whichever report the row came from. */
+  report: ReportName;
+  onPress(row: ReportRow): void;
+}
+
+/** One report row, pressable, in the layout of the chosen report type. */
+export const ReportRowView = memo(function ReportRowView({
+  row,
+  report,
+  onPress,
+}: ReportRowViewProps) {
+  const layout = rowLayout(report, row);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onPress(row)} style={styles.row}>
+      <View style={styles.line}>
+        <Text numberOfLines={1} style={[styles.bold, styles.left]}>
+          {layout.left}
+        </Text>
+        <Text numberOfLines={1} style={[styles.bold, { color: layout.rightColor ?? Colors.text }]}>
+          {layout.right}
+        </Text>
+      </View>
+      <Text numberOfLines={2} style={[styles.bold, styles.address]}>
+        {layout.address}
+      </Text>
+      {layout.extra.length > 0 && (
+        <View style={styles.line}>
+          {layout.extra.map((value, index) => (
+            <Text
+              key={index}
+              numberOfLines={1}
+              style={[styles.extra, layout.extraBold && styles.extraBold]}
+            >
+              {value}
+            </Text>
+          ))}
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.smallMargin,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.separator,
+    backgroundColor: Colors.rowBackground,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  bold: { fontWeight: 'bold', fontSize: Fonts.size.medium, color: Colors.text },
+  left: { flexShrink: 1, marginRight: Metrics.smallMargin },
+  address: { fontSize: Fonts.size.small, marginVertical: 2 },
+  extra: { fontSize: Fonts.size.small, color: Colors.text },
+  extraBold: { fontWeight: 'bold' },
+});

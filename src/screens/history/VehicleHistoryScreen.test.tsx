@@ -1,0 +1,218 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { chooseDay, dateFields } from '../../chrome/testing/dateFieldSteps';
+import { readReportRows } from '../../services/answerReaders';
+import type { ReportRow } from '../../services/records';
+import { ServiceClient, type ReportName } from '../../services/ServiceClient';
+import { TRANSPORT_FAILURES } from '../../services/transport';
+import { serveCraftedAnswers } from '../../testing/craftedAnswers';
+import { aReportRow, aVehicle } from '../../testing/exampleData';
+import { renderApp } from '../../testing/renderApp';
+import { Colors } from '../../theme';
+import { MONDAY, stoppedService, waitForAnswer, WEDNESDAY } from './testing/stoppedService';
+import { HISTORY_TEXTS } from './vehicleHistoryScreenModel';
+
+const service = stoppedService();
+const { reportingUnit, reportRequests } = service;
+
+async function openHistory(selectedVehicle = reportingUnit().record, apiKey = service.key) {
+  const app = renderApp({
+    main: { username: 'demo', 'x-api-key': apiKey, selectedVehicle },
+    stack: ['MoreScreen', 'VehicleHistoryScreen'],
+  });
+  await screen.findByRole('header', { name: HISTORY_TEXTS.title });
+  return app;
+}
+
+const listRows = () => within(screen.getByLabelText('Report rows')).queryAllByRole('button');
+const topRoute = (app: ReturnType<typeof renderApp>) =>
+  app.store.getState().nav.routes.at(-1)!.routeName;
+
+/** On iOS (Jest's platform) the picker is a field that opens the wheel under its header. */
+function chooseReport(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: HISTORY_TEXTS.pickerLabel }));
+  expect(screen.getByText(HISTORY_TEXTS.pickerHeader)).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('menuitem', { name: label }));
+}
+
+async function searchMonday() {
+  chooseDay(dateFields()[0], MONDAY);
+  chooseDay(dateFields()[1], MONDAY);
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  await waitForAnswer();
+}
+
+async function serviceRows(report: ReportName): Promise<ReportRow[]> {
+  const { hid, type } = reportingUnit().record;
+  return readReportRows(
+    await ServiceClient.getReport(
+      { 'x-api-key': service.key },
+      { hid, type, report, startDate: '07-12-2026', endDate: '07-12-2026' },
+    ),
+  );
+}
+
+test('first show: "Detail", two empty days and no list rows; with one day nothing is sent', async () => {
+  await openHistory();
+  expect(screen.getByRole('button', { name: HISTORY_TEXTS.pickerLabel })).toHaveAccessibilityValue({
+    text: 'Detail',
+  });
+  expect(dateFields().map((field) => within(field).getByText(/./).props.children)).toEqual([
+    'select date',
+    'select date',
+  ]);
+  expect(screen.getByText(HISTORY_TEXTS.to)).toBeOnTheScreen();
+  expect(listRows()).toEqual([]);
+
+  chooseDay(dateFields()[0], MONDAY);
+  chooseReport('Speed');
+
+  expect(screen.getByRole('button', { name: HISTORY_TEXTS.pickerLabel })).toHaveAccessibilityValue({
+    text: 'Speed',
+  });
+  expect(reportRequests()).toEqual([]);
+});
+
+test('both days ask for the chosen report; each new type asks again', async () => {
+  const { hid, type } = reportingUnit().record;
+  await openHistory();
+  await searchMonday();
+  const sent = reportRequests().map((request) => request.url);
+  const detail = await serviceRows('detail');
+  expect(listRows().length).toBeGreaterThan(0);
+  expect(within(listRows()[0]).getByText(String(detail[0].time))).toBeOnTheScreen();
+
+  chooseReport('Ignition');
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  await waitForAnswer();
+
+  sent.push(reportRequests().at(-1)!.url);
+  expect(sent).toEqual(
+    ['detail', 'ignition'].map(
+      (report) =>
+        `/rest/report/type/${type}/hid/${hid}/report/${report}/startdate/07-12-2026/enddate/07-12-2026`,
+    ),
+  );
+  const [ignition] = await serviceRows('ignition');
+  expect(within(listRows()[0]).getByText(`Ignition On: ${ignition.ign_on_time}`)).toBeOnTheScreen();
+});
+
+test('an empty answer keeps the rows, drawn in the layout of the new type, and says so', async () => {
+  await openHistory();
+  await searchMonday();
+  const [first] = await serviceRows('detail');
+  const shown = listRows().length;
+
+  // A start after the end goes to the service as chosen, and the service has no rows for it.
+  chooseDay(dateFields()[0], WEDNESDAY);
+  await waitForAnswer();
+  expect(screen.getByText(HISTORY_TEXTS.noData)).toBeOnTheScreen();
+  chooseReport('Mileage');
+  await waitForAnswer();
+
+  expect(reportRequests().at(-1)!.url).toMatch(
+    /report\/mileage\/startdate\/09-12-2026\/enddate\/07-12-2026$/,
+  );
+  expect(listRows()).toHaveLength(shown);
+  const row = within(listRows()[0]);
+  expect(row.getByText(`${first.miles ?? ''} Miles`)).toBeOnTheScreen();
+  expect(row.getByText(String(first.event))).toBeOnTheScreen();
+  expect(row.getByText(String(first.time))).toBeOnTheScreen();
+});
+
+test('a failed request says why and keeps the rows', async () => {
+  await openHistory();
+  await searchMonday();
+  const shown = listRows().length;
+  service.tracking.setFault('getReport', 'html');
+
+  chooseReport('Basic');
+
+  await waitForAnswer();
+  expect(screen.getByText(TRANSPORT_FAILURES.unreadable)).toBeOnTheScreen();
+  expect(listRows()).toHaveLength(shown);
+});
+
+describe('rows the service does not send', () => {
+  let crafted: Awaited<ReturnType<typeof serveCraftedAnswers>>;
+  afterEach(() => crafted.close());
+
+  async function openCrafted(rows: ReportRow[]) {
+    crafted = await serveCraftedAnswers({
+      report: () => ({ status: 1, data: { report: { rows } } }),
+    });
+    const app = await openHistory(aVehicle(), 'crafted');
+    await searchMonday();
+    return app;
+  }
+
+  const colourOf = (text: ReturnType<typeof screen.getByText>) =>
+    StyleSheet.flatten(text.props.style).color;
+
+  test('"Drive" is drawn in its event colour and "drive" in black; the detail line reads in order', async () => {
+    await openCrafted([aReportRow({ event: 'Drive' }), aReportRow({ event: 'drive' })]);
+
+    expect(colourOf(screen.getByText('Drive'))).toBe(Colors.driveEvent);
+    expect(colourOf(screen.getByText('drive'))).toBe('#000000');
+    const texts = within(listRows()[0])
+      .getAllByText(/./)
+      .map((text) => text.props.children);
+    expect(texts).toEqual([
+      '03/07/2018 4:05 PM',
+      'Drive',
+      '1500 Marilla St, Dallas, TX',
+      'mph 45',
+      'NE',
+      'mpg 14.2',
+      'Battery: 12.6',
+    ]);
+  });
+
+  test('a row without a position still shows and opens a map without a marker', async () => {
+    const app = await openCrafted([aReportRow({ lat: undefined, long: 'n/a', event: 'Idle' })]);
+
+    fireEvent.press(listRows()[0]);
+
+    expect(topRoute(app)).toBe('MapDataScreen');
+    expect(await screen.findByRole('header', { name: 'Idle' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('map-marker')).toBeNull();
+  });
+
+  test.each(['Detail', 'Basic', 'Mileage', 'Speed', 'Ignition', 'Landmark'])(
+    'a pressed %s row opens the one-point map titled with its event',
+    async (label) => {
+      const app = await openCrafted([
+        aReportRow({ event: 'Ignition On', address: '7503 2nd St', lat: '34.04', long: -118.24 }),
+      ]);
+      if (label !== 'Detail') {
+        chooseReport(label);
+        await waitForAnswer();
+      }
+
+      fireEvent.press(listRows()[0]);
+
+      expect(topRoute(app)).toBe('MapDataScreen');
+      expect(await screen.findByRole('header', { name: 'Ignition On' })).toBeOnTheScreen();
+      expect(screen.getByLabelText('7503 2nd St')).toHaveProp('coordinate', {
+        latitude: 34.04,
+        longitude: -118.24,
+      });
+
+      fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+      expect(topRoute(app)).toBe('VehicleHistoryScreen');
+      expect(
+        screen.getByRole('button', { name: HISTORY_TEXTS.pickerLabel }),
+      ).toHaveAccessibilityValue({ text: label });
+      expect(listRows()).toHaveLength(1);
+    },
+  );
+});
+
+test('More is current and inert; the back arrow goes back to More', async () => {
+  const app = await openHistory();
+  fireEvent.press(screen.getAllByRole('button', { name: 'More' }).at(-1)!);
+  expect(topRoute(app)).toBe('VehicleHistoryScreen');
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+  expect(topRoute(app)).toBe('MoreScreen');
+});

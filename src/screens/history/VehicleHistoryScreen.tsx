@@ -1,0 +1,74 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../app/screenTypes';
+import { DateField } from '../../chrome/DateField';
+import { DropDownPicker } from '../../chrome/DropDownPicker';
+import { ScreenFooter } from '../../chrome/ScreenFooter';
+import { ScreenHeader } from '../../chrome/ScreenHeader';
+import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
+import { Text } from '../../chrome/Text';
+import type { ReportRow } from '../../services/records';
+import { Colors, Fonts, Metrics } from '../../theme';
+import { ReportRowView } from './ReportRowView';
+import { useVehicleHistoryScreen } from './useVehicleHistoryScreen';
+import { HISTORY_TEXTS, REPORT_PICKER_WIDTH, REPORT_TYPES } from './vehicleHistoryScreenModel';
+
+export default function VehicleHistoryScreen({ navigation }: ScreenProps<'VehicleHistoryScreen'>) {
+  const screen = useVehicleHistoryScreen(navigation);
+  const { state, openRow } = screen;
+  const { report } = state;
+  const renderRow: ListRenderItem<ReportRow> = useCallback(
+    ({ item }) => <ReportRowView row={item} report={report} onPress={openRow} />,
+    [report, openRow],
+  );
+  return (
+    <ScreenSkeleton
+      background="light"
+      header={<ScreenHeader navigation={navigation} title={HISTORY_TEXTS.title} right="" />}
+      footer={<ScreenFooter navigation={navigation} />}
+    >
+      <View style={styles.controls}>
+        <DropDownPicker
+          items={REPORT_TYPES}
+          selectedValue={report}
+          onValueChange={screen.chooseReport}
+          width={Platform.OS === 'ios' ? undefined : REPORT_PICKER_WIDTH}
+          iosHeader={HISTORY_TEXTS.pickerHeader}
+          accessibilityLabel={HISTORY_TEXTS.pickerLabel}
+        />
+        <DateField value={state.startDate} onChange={screen.chooseStartDate} />
+        <Text style={styles.to}>{HISTORY_TEXTS.to}</Text>
+        <DateField value={state.endDate} onChange={screen.chooseEndDate} />
+      </View>
+      {state.loading ? (
+        <ActivityIndicator
+          size="large"
+          color={Colors.vorelBlue}
+          accessibilityLabel="Loading"
+          style={styles.spinner}
+        />
+      ) : (
+        <FlashList
+          accessibilityRole="list"
+          accessibilityLabel="Report rows"
+          data={state.rptData}
+          renderItem={renderRow}
+          extraData={report}
+        />
+      )}
+    </ScreenSkeleton>
+  );
+}
+
+const styles = StyleSheet.create({
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.smallMargin,
+    paddingVertical: Metrics.smallMargin,
+  },
+  to: { fontSize: Fonts.size.medium, color: Colors.text },
+  spinner: { marginTop: Metrics.doubleSection },
+});

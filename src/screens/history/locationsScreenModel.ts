@@ -1,0 +1,189 @@
+import type { LatLng, MapRegion } from '../../maps/MapView';
+import {
+  initialMapTypeChoice,
+  isMapTypeAction,
+  mapTypeReducer,
+  type MapTypeAction,
+  type MapTypeChoice,
+} from '../../maps/mapTypeChoice';
+import { calculateRegion, toCoordinate } from '../../maps/region';
+import { textOf } from '../../services/answerValues';
+import type { ReportRow } from '../../services/records';
+import {
+  emptyRange,
+  fetchReportRows,
+  isComplete,
+  type DateFieldName,
+  type DateRange,
+  type ReportSearchDeps,
+} from './reportSearch';
+
+export const LOCATIONS_TEXTS = {
+  start: ' Start: ',
+  end: ' End: ',
+  overLimit:
+    'More than 200 locations were found for the selected date range. Only the last 200 results will be displayed.',
+  ok: ' ok ',
+  noLocations: 'No Locations were found, try expanding your date range',
+} as const;
+
+/** The most markers one search puts on the map. */
+export const LOCATION_LIMIT = 200;
+
+/** The margin around the markers when the map is moved to them, in degrees. */
+export const REGION_MARGINS = { latPadding: 0.05, longPadding: 0.05 } as const;
+
+/** One marker, made from one report row; `id` is its place among the kept rows. */
+export interface MapLocation extends LatLng {
+  id: number;
+  address: string;
+  event: string;
+  time: string;
+  heading: string;
+  speed: string;
+}
+
+/** What the data box shows of the last pressed marker. */
+export type LocationDetails = Pick<MapLocation, 'address' | 'event' | 'speed' | 'time' | 'heading'>;
+
+const NO_DETAILS: LocationDetails = { address: '', event: '', speed: '', time: '', heading: '' };
+
+export interface LocationsScreenState extends DateRange, MapTypeChoice {
+  locations: readonly MapLocation[];
+  details: LocationDetails;
+  /** A search is under way: the spinner shows under the data box. */
+  loading: boolean;
+  /** The box saying that only the first 200 rows are shown. */
+  modal: boolean;
+}
+
+export const initialLocationsState = (): LocationsScreenState => ({
+  ...emptyRange(),
+  ...initialMapTypeChoice(),
+  locations: [],
+  details: NO_DETAILS,
+  loading: false,
+  modal: false,
+});
+
+export type LocationsScreenAction =
+  | { type: 'dateChosen'; field: DateFieldName; value: string }
+  | { type: 'searchStarted' }
+  | { type: 'locationsFound'; locations: readonly MapLocation[]; overLimit: boolean }
+  | { type: 'searchEnded' }
+  | { type: 'markerPressed'; coordinate: LatLng }
+  | { type: 'overLimitClosed' }
+  | MapTypeAction;
+
+export function locationsScreenReducer(
+  state: LocationsScreenState,
+  action: LocationsScreenAction,
+): LocationsScreenState {
+  if (isMapTypeAction(action)) return mapTypeReducer(state, action);
+  switch (action.type) {
+    case 'dateChosen':
+      return { ...state, [action.field]: action.value };
+    case 'searchStarted':
+      return { ...state, loading: true };
+    case 'locationsFound':
+      // The data box keeps the last pressed marker's details until another one is pressed.
+      return {
+        ...state,
+        locations: action.locations,
+        loading: false,
+        modal: state.modal || action.overLimit,
+      };
+    case 'searchEnded':
+      return { ...state, loading: false };
+    case 'markerPressed': {
+      const pressed = locationAt(state.locations, action.coordinate);
+      return pressed ? { ...state, details: detailsOf(pressed) } : state;
+    }
+    case 'overLimitClosed':
+      return { ...state, modal: false };
+  }
+}
+
+function toLocation(row: ReportRow, id: number): MapLocation {
+  return {
+    id,
+    address: textOf(row.address),
+    latitude: toCoordinate(row.lat),
+    longitude: toCoordinate(row.long),
+    event: textOf(row.event),
+    time: textOf(row.time),
+    heading: textOf(row.heading),
+    speed: textOf(row.speed),
+  };
+}
+
+/** The first 200 rows in the answer's order become markers; more than 200 opens the box. */
+export function locationsOf(rows: readonly ReportRow[]): {
+  locations: MapLocation[];
+  overLimit: boolean;
+} {
+  return {
+    locations: rows.slice(0, LOCATION_LIMIT).map(toLocation),
+    overLimit: rows.length > LOCATION_LIMIT,
+  };
+}
+
+/**
+ * A pressed marker is found again by its exact coordinate, the first in list order: of two
+ * locations at one spot, the earlier one is shown.
+ */
+export function locationAt(
+  locations: readonly MapLocation[],
+  { latitude, longitude }: LatLng,
+): MapLocation | undefined {
+  return locations.find(
+    (location) => location.latitude === latitude && location.longitude === longitude,
+  );
+}
+
+const detailsOf = ({ address, event, speed, time, heading }: MapLocation): LocationDetails => ({
+  address,
+  event,
+  speed,
+  time,
+  heading,
+});
+
+/** The data box's lines: time before heading, and one blank after the address. */
+export function dataBoxLines(details: LocationDetails): string[] {
+  return [
+    `Address: ${details.address} `,
+    `Event: ${details.event}`,
+    `Speed: ${details.speed}`,
+    `Time: ${details.time}`,
+    `Heading: ${details.heading}`,
+  ];
+}
+
+export interface LocationsScreenDeps extends ReportSearchDeps {
+  dispatch(action: LocationsScreenAction): void;
+  /** The animated move of the map. */
+  moveMap(region: MapRegion): void;
+}
+
+/**
+ * The vehicle's basic report over the range, as markers. Searches are not cancelled: answers
+ * are applied as they arrive, and the first one ends the spinner. An empty answer or a failure
+ * leaves the markers of the previous search on the map.
+ */
+export async function findLocationsInDateRange(
+  deps: LocationsScreenDeps,
+  range: DateRange,
+): Promise<void> {
+  if (!isComplete(range)) return;
+  deps.dispatch({ type: 'searchStarted' });
+  const rows = await fetchReportRows(deps, range, LOCATIONS_TEXTS.noLocations);
+  if (!rows) {
+    deps.dispatch({ type: 'searchEnded' });
+    return;
+  }
+  const found = locationsOf(rows);
+  deps.dispatch({ type: 'locationsFound', ...found });
+  const region = calculateRegion(found.locations, REGION_MARGINS);
+  if (region) deps.moveMap(region);
+}

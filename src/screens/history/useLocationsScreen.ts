@@ -1,0 +1,62 @@
+import { useCallback, useMemo, useReducer, useRef } from 'react';
+import { useVehicleRequests } from '../../app/vehicleRequests';
+import { errorToast, plainToast } from '../../chrome/notices';
+import type { LatLng, MapViewHandle } from '../../maps/MapView';
+import { useMapTypeChooser } from '../../maps/mapTypeChoice';
+import { ServiceClient } from '../../services/ServiceClient';
+import {
+  findLocationsInDateRange,
+  initialLocationsState,
+  locationsScreenReducer,
+  type LocationsScreenDeps,
+} from './locationsScreenModel';
+import type { DateFieldName } from './reportSearch';
+
+export function useLocationsScreen() {
+  const requests = useVehicleRequests(' ');
+  const [state, dispatch] = useReducer(locationsScreenReducer, undefined, initialLocationsState);
+  const map = useRef<MapViewHandle>(null);
+  const deps = useMemo<LocationsScreenDeps>(
+    () => ({
+      client: ServiceClient,
+      requests,
+      dispatch,
+      errorToast,
+      plainToast,
+      moveMap: (region) => map.current?.animateToRegion(region),
+    }),
+    [requests],
+  );
+
+  const { startDate, endDate } = state;
+  // Each chosen day searches anew once both are set, even when it is the day held already.
+  const chooseDate = useCallback(
+    (field: DateFieldName, value: string) => {
+      dispatch({ type: 'dateChosen', field, value });
+      void findLocationsInDateRange(deps, { startDate, endDate, [field]: value });
+    },
+    [deps, startDate, endDate],
+  );
+  const chooseStartDate = useCallback(
+    (value: string) => chooseDate('startDate', value),
+    [chooseDate],
+  );
+  const chooseEndDate = useCallback((value: string) => chooseDate('endDate', value), [chooseDate]);
+  const markerOnPress = useCallback(
+    (coordinate: LatLng) => dispatch({ type: 'markerPressed', coordinate }),
+    [],
+  );
+  const closeOverLimit = useCallback(() => dispatch({ type: 'overLimitClosed' }), []);
+  const mapTypeChooser = useMapTypeChooser(dispatch);
+
+  return {
+    state,
+    title: requests.title,
+    map,
+    chooseStartDate,
+    chooseEndDate,
+    markerOnPress,
+    closeOverLimit,
+    mapTypeChooser,
+  };
+}

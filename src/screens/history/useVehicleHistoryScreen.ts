@@ -1,0 +1,59 @@
+import { useCallback, useMemo, useReducer } from 'react';
+import type { NavigationHandle } from '../../app/navigation';
+import { useVehicleRequests } from '../../app/vehicleRequests';
+import { errorToast, plainToast } from '../../chrome/notices';
+import type { ReportRow } from '../../services/records';
+import { ServiceClient } from '../../services/ServiceClient';
+import type { DateFieldName } from './reportSearch';
+import {
+  getReportData,
+  initialHistoryState,
+  isReportName,
+  mapDataOf,
+  vehicleHistoryReducer,
+  type ReportSearch,
+  type VehicleHistoryDeps,
+} from './vehicleHistoryScreenModel';
+
+export function useVehicleHistoryScreen(navigation: Pick<NavigationHandle, 'navigate'>) {
+  const requests = useVehicleRequests();
+  const [state, dispatch] = useReducer(vehicleHistoryReducer, undefined, initialHistoryState);
+  const deps = useMemo<VehicleHistoryDeps>(
+    () => ({ client: ServiceClient, requests, dispatch, errorToast, plainToast }),
+    [requests],
+  );
+
+  const { report, startDate, endDate } = state;
+  // Each change asks anew once both days are set, with the values the state now holds.
+  const searchWith = useCallback(
+    (change: Partial<ReportSearch>) =>
+      void getReportData(deps, { report, startDate, endDate, ...change }),
+    [deps, report, startDate, endDate],
+  );
+  const chooseReport = useCallback(
+    (value: string | number) => {
+      if (!isReportName(value)) return;
+      dispatch({ type: 'reportChosen', report: value });
+      searchWith({ report: value });
+    },
+    [searchWith],
+  );
+  const chooseDate = useCallback(
+    (field: DateFieldName, value: string) => {
+      dispatch({ type: 'dateChosen', field, value });
+      searchWith({ [field]: value });
+    },
+    [searchWith],
+  );
+  const chooseStartDate = useCallback(
+    (value: string) => chooseDate('startDate', value),
+    [chooseDate],
+  );
+  const chooseEndDate = useCallback((value: string) => chooseDate('endDate', value), [chooseDate]);
+  const openRow = useCallback(
+    (row: ReportRow) => navigation.navigate('MapDataScreen', { mapData: mapDataOf(row) }),
+    [navigation],
+  );
+
+  return { state, chooseReport, chooseStartDate, chooseEndDate, openRow };
+}

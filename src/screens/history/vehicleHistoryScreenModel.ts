@@ -1,0 +1,178 @@
+import type { MapData } from '../../app/routes';
+import type { DropDownItem } from '../../chrome/DropDownPicker';
+import { textOf } from '../../services/answerValues';
+import type { ReportRow } from '../../services/records';
+import { REPORT_NAMES, type ReportName } from '../../services/ServiceClient';
+import { Colors } from '../../theme';
+import {
+  emptyRange,
+  fetchReportRows,
+  isComplete,
+  type DateFieldName,
+  type DateRange,
+  type ReportSearchDeps,
+} from './reportSearch';
+
+export const HISTORY_TEXTS = {
+  title: 'Vehicle History',
+  to: ' to ',
+  pickerHeader: 'Select one',
+  pickerLabel: 'Report type',
+  noData: 'No data was found, try expanding your date range',
+} as const;
+
+/** The report picker's width on every platform but iOS, where it is a field of its own. */
+export const REPORT_PICKER_WIDTH = 135;
+
+const REPORT_LABELS: Record<ReportName, string> = {
+  detail: 'Detail',
+  basic: 'Basic',
+  mileage: 'Mileage',
+  speed: 'Speed',
+  ignition: 'Ignition',
+  landmark: 'Landmark',
+};
+
+/** The picker's items, "Detail" first. */
+export const REPORT_TYPES: readonly DropDownItem[] = REPORT_NAMES.map((value) => ({
+  label: REPORT_LABELS[value],
+  value,
+}));
+
+export const isReportName = (value: unknown): value is ReportName =>
+  (REPORT_NAMES as readonly unknown[]).includes(value);
+
+export interface VehicleHistoryState extends DateRange {
+  report: ReportName;
+  rptData: readonly ReportRow[];
+  /** A request is under way: the spinner takes the list's place. */
+  loading: boolean;
+}
+
+export const initialHistoryState = (): VehicleHistoryState => ({
+  ...emptyRange(),
+  report: 'detail',
+  rptData: [],
+  loading: false,
+});
+
+export type VehicleHistoryAction =
+  | { type: 'reportChosen'; report: ReportName }
+  | { type: 'dateChosen'; field: DateFieldName; value: string }
+  | { type: 'requestStarted' }
+  | { type: 'rowsArrived'; rows: readonly ReportRow[] }
+  | { type: 'requestEnded' };
+
+export function vehicleHistoryReducer(
+  state: VehicleHistoryState,
+  action: VehicleHistoryAction,
+): VehicleHistoryState {
+  switch (action.type) {
+    case 'reportChosen':
+      return { ...state, report: action.report };
+    case 'dateChosen':
+      return { ...state, [action.field]: action.value };
+    case 'requestStarted':
+      return { ...state, loading: true };
+    case 'rowsArrived':
+      return { ...state, rptData: action.rows, loading: false };
+    case 'requestEnded':
+      return { ...state, loading: false };
+  }
+}
+
+/** The colour of an event's name, by exact, case-sensitive comparison. */
+export function getEventColor(event: unknown): string {
+  switch (event) {
+    case 'Drive':
+      return Colors.driveEvent;
+    case 'Ignition On':
+      return Colors.ignitionOnEvent;
+    case 'Ignition Off':
+      return Colors.ignitionOffEvent;
+    default:
+      return Colors.otherEvent;
+  }
+}
+
+/** What one row shows in a report type's layout, values as the service gave them. */
+export interface RowLayout {
+  /** Line 1, bold. */
+  left: string;
+  right: string;
+  /** The event's colour; the speed layout shows no event and has none. */
+  rightColor?: string;
+  /** Line 2, small and bold. */
+  address: string;
+  /** Line 3, its values spread across the line; none in the basic and landmark layouts. */
+  extra: readonly string[];
+  extraBold: boolean;
+}
+
+export function rowLayout(report: ReportName, row: ReportRow): RowLayout {
+  const event = textOf(row.event);
+  const eventRight = { right: event, rightColor: getEventColor(row.event) };
+  const base = { address: textOf(row.address), extra: [], extraBold: false };
+  const time = textOf(row.time);
+  switch (report) {
+    case 'detail':
+      return {
+        ...base,
+        left: time,
+        ...eventRight,
+        extra: [
+          `mph ${textOf(row.speed)}`,
+          textOf(row.heading),
+          `mpg ${textOf(row.mpg)}`,
+          `Battery: ${textOf(row.batt)}`,
+        ],
+      };
+    case 'basic':
+    case 'landmark':
+      return { ...base, left: time, ...eventRight };
+    case 'mileage':
+      return {
+        ...base,
+        left: `${textOf(row.miles)} Miles`,
+        ...eventRight,
+        extra: [time],
+        extraBold: true,
+      };
+    case 'speed':
+      return { ...base, left: 'MPH', right: textOf(row.speed), extra: [time], extraBold: true };
+    case 'ignition':
+      return {
+        ...base,
+        left: time,
+        ...eventRight,
+        extra: [`Ignition On: ${textOf(row.ign_on_time)}`, `Distance: ${textOf(row.ign_on_dist)}`],
+      };
+  }
+}
+
+/** The one-point map of a pressed row, of whatever report: titled with its event. */
+export const mapDataOf = (row: ReportRow): MapData => ({
+  lat: row.lat,
+  long: row.long,
+  msg: textOf(row.address),
+  label: textOf(row.event),
+});
+
+export interface VehicleHistoryDeps extends ReportSearchDeps {
+  dispatch(action: VehicleHistoryAction): void;
+}
+
+export interface ReportSearch extends DateRange {
+  report: ReportName;
+}
+
+/**
+ * The chosen report over the range. Requests are not cancelled: answers are applied as they
+ * arrive, and the first one ends the spinner. An empty answer or a failure keeps the rows shown.
+ */
+export async function getReportData(deps: VehicleHistoryDeps, search: ReportSearch) {
+  if (!isComplete(search)) return;
+  deps.dispatch({ type: 'requestStarted' });
+  const rows = await fetchReportRows(deps, search, HISTORY_TEXTS.noData, search.report);
+  deps.dispatch(rows ? { type: 'rowsArrived', rows } : { type: 'requestEnded' });
+}
