@@ -288,8 +288,8 @@ function getLastEvent(vehicle: string): Driver {
       await expect(shown(lane.page.getByTestId('map-marker'))).toHaveCount(1);
     },
     async applied(lane) {
-      await onMaps(lane.page, vehicle);
       await expect(shown(lane.page.getByTestId('map-marker'))).toHaveCount(1, LONG_WAIT);
+      await onMaps(lane.page, vehicle);
     },
     async quiet(lane, column) {
       const page = lane.page;
@@ -301,7 +301,8 @@ function getLastEvent(vehicle: string): Driver {
         await expect(shown(page.getByText('Address: 12345'))).toBeVisible();
         await expect(shown(page.getByTestId('map-marker'))).toHaveCount(0);
       }
-      // A new Maps screen shows the event the vehicle was selected with.
+      // A new Maps screen (its own tab is inert here) shows the event the vehicle was selected with.
+      await button(page, 'More').click();
       await button(page, 'Maps').click();
       await onMaps(page, vehicle);
     },
@@ -371,7 +372,7 @@ const unitOf = async (api: ServiceApi, label: string) => {
 };
 
 /** "Enable Now" / "Disable Now" in the starter box. */
-function toggleStarter(vehicle: string): Driver {
+function toggleStarter(vehicle: string, api: () => ServiceApi): Driver {
   const confirmation = (page: Page) =>
     shown(
       page.getByText(
@@ -388,7 +389,7 @@ function toggleStarter(vehicle: string): Driver {
     },
     outcome: (column) => refusalOutcome('The starter command was not sent!', column),
     async start(lane) {
-      await signInAndPick(lane, vehicle);
+      if (!(await heading(lane.page, vehicle).isVisible())) await signInAndPick(lane, vehicle);
       const read = lane.page.waitForResponse(/\/rest\/starter\//);
       await button(lane.page, 'Starter').click();
       await read;
@@ -403,6 +404,7 @@ function toggleStarter(vehicle: string): Driver {
     async applied(lane) {
       await expect(confirmation(lane.page)).toBeVisible(LONG_WAIT);
       await button(lane.page, 'ok').click();
+      await expect.poll(async () => ((await this.stored!(api())) as any).command_pending).toBe(false);
       await this.start(lane);
     },
     async quiet() {},
@@ -415,11 +417,13 @@ function toggleStarter(vehicle: string): Driver {
       await this.act(lane, 'error');
       await expect(confirmation(lane.page)).toBeVisible();
       await button(lane.page, 'ok').click();
-      await button(lane.page, 'Starter').click();
+      // The unit carries the command out soon after; the next cell starts from what it did.
+      await expect.poll(async () => ((await this.stored!(api())) as any).command_pending).toBe(false);
+      await this.start(lane);
     },
-    async stored(api) {
-      const unit = await unitOf(api, vehicle);
-      return (await api.get(`/starter/type/${unit.type}/hid/${unit.hid}`)).data;
+    async stored(service) {
+      const unit = await unitOf(service, vehicle);
+      return (await service.get(`/starter/type/${unit.type}/hid/${unit.hid}`)).data;
     },
   };
 }
@@ -1010,6 +1014,85 @@ function getRenewalStoreUrl(vehicle: string): Driver {
   };
 }
 
+/** The vehicle history's report type, once a range is chosen: each change asks anew. */
+function getReport(vehicle: string): Driver {
+  const rows = (page: Page) =>
+    shown(page.getByRole('list', { name: 'Report rows' })).getByRole('button');
+  const picker = (page: Page) => shown(page.getByLabel('Report type'));
+  let count = 0;
+  /** Detail and Basic in turn, so that every change sends a request. */
+  const switchType = async (page: Page) => {
+    const next = (await picker(page).inputValue()) === 'detail' ? 'basic' : 'detail';
+    await picker(page).selectOption(next);
+  };
+  const row = { time: '12/01/2026 10:00 am', event: 'Drive', lat: 41.9, long: -87.6, speed: 30 };
+  return {
+    operation: 'getReport',
+    bodies: {
+      missing: { status: 1, data: { report: { name: 'basic' } } },
+      wrongType: { status: 1, data: { report: { rows: { a: { ...row, address: 'x' } } } } },
+      longText: {
+        status: 1,
+        data: {
+          report: { rows: [{ ...row, lat: 'abc', address: HOSTILE_TEXT, event: HOSTILE_TEXT }] },
+        },
+      },
+    },
+    outcome: (column) =>
+      readOutcome(UNREADABLE.reportRows, column, {
+        'members missing': { failed: UNREADABLE.reportRows },
+        'members wrong type': { failed: UNREADABLE.reportRows },
+      }),
+    async start(lane) {
+      const page = lane.page;
+      await signInAndPick(lane, vehicle);
+      await button(page, 'More').click();
+      await button(page, 'Vehicle History').click();
+      await expect(heading(page, 'Vehicle History')).toBeVisible();
+      const days = shown(page.getByRole('button', { name: /^(select date|\d\d\/\d\d\/\d\d)$/ }));
+      for (const [index, ago] of [14, 1].entries()) {
+        const day = new Date(Date.now() - ago * 86_400_000);
+        const pad = (n: number) => String(n).padStart(2, '0');
+        await days.nth(index).click();
+        await page
+          .getByLabel('Day', { exact: true })
+          .fill(`${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`);
+        await page.getByRole('button', { name: 'Confirm' }).click();
+      }
+      await expect(rows(page).first()).toBeVisible();
+      count = await rows(page).count();
+    },
+    async act(lane) {
+      await switchType(lane.page);
+    },
+    async failed(lane) {
+      await expect(shown(lane.page.getByLabel('Loading'))).toHaveCount(0);
+      await expect(rows(lane.page)).toHaveCount(count);
+    },
+    async applied(lane) {
+      await expect(shown(lane.page.getByLabel('Loading'))).toHaveCount(0, LONG_WAIT);
+      await expect(rows(lane.page).first()).toBeVisible();
+      count = await rows(lane.page).count();
+    },
+    async quiet(lane) {
+      await showsHostileText(lane.page);
+      count = await rows(lane.page).count();
+    },
+    async leave(lane) {
+      await button(lane.page, 'Maps').click();
+      await onMaps(lane.page, vehicle);
+      await back(lane.page);
+      await expect(rows(lane.page)).toHaveCount(count);
+    },
+    async retry(lane) {
+      const answered = lane.page.waitForResponse(/\/rest\/report\//);
+      await this.act(lane, 'error');
+      await answered;
+      await this.applied(lane, 'error');
+    },
+  };
+}
+
 /**
  * Every operation with the screen that calls it; each lane has a vehicle of its own, which no
  * other journey uses, and boundaries named after it.
@@ -1020,7 +1103,7 @@ export function drivers(api: () => ServiceApi): Driver[] {
     getVehicles,
     getLastEvent('Truck 4'),
     getStarterStatus('Box Truck 2'),
-    toggleStarter('Box Truck 7'),
+    toggleStarter('Box Truck 7', api),
     getAlerts('Car 2'),
     alertService('loaner car 3'),
     getAlertHistory('Delivery Van 2'),
@@ -1030,6 +1113,7 @@ export function drivers(api: () => ServiceApi): Driver[] {
     toggleBoundary('Sales Car 6', api),
     getVehicleMakes('loaner car 9'),
     vehicileDetailsService('Flatbed 8', api),
+    getReport('Flatbed 11'),
     getRenewalStoreUrl('Flatbed 9'),
   ];
 }

@@ -115,15 +115,17 @@ export class Lane {
     const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
     await context.addCookies([{ name: 'fault-lane', value: name, url: baseURL }]);
     // Every notice shown, in order, so a cell reads what it said even after it was replaced.
+    // Each notice is drawn anew (a later one with the same text too), and drawn again when it
+    // moves to the layer of a box that opens.
     await context.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { __notices: string[] }).__notices = seen;
-      let last = '';
+      let last: Element | null = null;
       new MutationObserver(() => {
-        const notice = document.querySelector('[data-testid="notice"]') as HTMLElement | null;
+        const notice = document.querySelector('[data-testid="notice"]');
         const text = notice?.firstElementChild?.textContent ?? '';
-        if (text !== last && text !== '') seen.push(text);
-        last = text;
+        if (notice && notice !== last && text !== '') seen.push(text);
+        last = notice;
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
     const lane = new Lane(name, context, control);

@@ -19,9 +19,13 @@ import { expect, test } from './fixtures';
 /** How many operations run at once; each is a page of its own. */
 const SIDE_BY_SIDE = 8;
 
+/** MATRIX_ONLY=getVehicles,getReport runs only those operations (while working on them). */
+const ONLY = process.env.MATRIX_ONLY?.split(',');
+
 async function runCell(lane: Lane, driver: Driver, column: Column, api: ServiceApi) {
   const outcome = driver.outcome(column);
   const pageErrors = lane.pageErrors.length;
+  await lane.dismissNotice();
   await lane.markNotices();
   const before = await driver.stored?.(api);
   if (column === 'stopped') await lane.stopService();
@@ -49,7 +53,8 @@ async function runCell(lane: Lane, driver: Driver, column: Column, api: ServiceA
 
   await lane.liftFaults();
   await lane.dismissNotice();
-  if (!('applied' in outcome)) await driver.leave(lane);
+  if ('failed' in outcome) await driver.leave(lane);
+  await lane.markNotices();
   await driver.retry(lane);
   await lane.expectNotBlank();
   expect(lane.pageErrors.slice(pageErrors), 'page errors').toEqual([]);
@@ -85,7 +90,7 @@ test('every operation under every fault keeps its screen usable and says what ha
 }) => {
   test.setTimeout(15 * 60_000);
   const api = await serviceApi(request);
-  const all = drivers(() => api);
+  const all = drivers(() => api).filter((driver) => !ONLY || ONLY.includes(driver.operation));
   const results: CellResult[] = [];
   const outside: string[] = [];
   try {

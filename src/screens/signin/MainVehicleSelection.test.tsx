@@ -50,6 +50,7 @@ async function openSelection(key: string, { service = tracking, beforeList }: Op
   const vehicles = service.hold('getVehicles');
   const app = renderApp({ main: { 'x-api-key': key }, stack: ['MainVehicleSelection'] });
   expect(screen.getByLabelText('Loading vehicles')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   await act(() => vehicles.release(1));
   service.setFault('getVehicles', undefined);
   await beforeList?.();
@@ -374,6 +375,8 @@ describe('failures', () => {
       await passTime(10 * LIST_DELAY_MS);
       expect(screen.getByLabelText('Loading vehicles')).toBeTruthy();
       expect(screen.queryByPlaceholderText('Search')).toBeNull();
+      // The way out: back to the sign-in, to try again.
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     },
   );
 

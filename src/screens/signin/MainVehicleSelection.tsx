@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
 import { Icon } from '../../chrome/Icon';
 import { LoadingScreen } from '../../chrome/LoadingScreen';
+import { ScreenHeader } from '../../chrome/ScreenHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { TextInput } from '../../chrome/Text';
 import { Colors, Fonts, Metrics } from '../../theme';
@@ -50,6 +51,7 @@ const typeOfRow = (row: GroupListRow) => row.kind;
 export function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSelection'>) {
   const {
     loading,
+    failed,
     searchText,
     rows,
     events,
@@ -70,7 +72,9 @@ export function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSel
     [events, selectVehicle, toggleExpanded],
   );
   if (loading) {
-    return <LoadingScreen label="Loading vehicles" />;
+    // A list that could not be loaded keeps its spinner, and offers the way back.
+    const back = failed ? <ScreenHeader navigation={navigation} /> : undefined;
+    return <LoadingScreen label="Loading vehicles" header={back} />;
   }
   return (
     <ScreenSkeleton

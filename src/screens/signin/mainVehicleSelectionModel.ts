@@ -13,6 +13,8 @@ export interface MainVehicleSelectionState {
   vehicleListBackup: VehicleGroup[];
   searchText: string;
   loading: boolean;
+  /** The list could not be loaded: the spinner stays, and the way back is offered. */
+  failed: boolean;
   /** Positions of the collapsed groups; a narrowed list keeps every group in its place. */
   collapsedGroups: ReadonlySet<number>;
 }
@@ -22,6 +24,7 @@ export const initialSelectionState = (): MainVehicleSelectionState => ({
   vehicleListBackup: [],
   searchText: '',
   loading: true,
+  failed: false,
   collapsedGroups: new Set(),
 });
 
@@ -56,6 +59,7 @@ export function narrowGroups(groups: readonly VehicleGroup[], text: string): Veh
 
 export type SelectionAction =
   | { type: 'loaded'; groups: VehicleGroup[] }
+  | { type: 'loadFailed' }
   | { type: 'searchChanged'; text: string }
   | { type: 'groupToggled'; groupIndex: number };
 
@@ -91,6 +95,8 @@ export function selectionReducer(
         vehicleListBackup: action.groups,
         loading: false,
       };
+    case 'loadFailed':
+      return { ...state, failed: true };
     case 'searchChanged':
       return setSearchText(state, action.text);
     case 'groupToggled':

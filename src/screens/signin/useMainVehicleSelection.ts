@@ -22,9 +22,7 @@ export function useMainVehicleSelection(navigation: Pick<NavigationHandle, 'navi
 
   useEffect(() => {
     void loadVehicles({ client: ServiceClient, key, events, wait, nextTask, errorToast }).then(
-      (groups) => {
-        if (groups) dispatch({ type: 'loaded', groups });
-      },
+      (groups) => dispatch(groups ? { type: 'loaded', groups } : { type: 'loadFailed' }),
     );
   }, [key, events]);
 
@@ -53,6 +51,7 @@ export function useMainVehicleSelection(navigation: Pick<NavigationHandle, 'navi
   );
   return {
     loading: state.loading,
+    failed: state.failed,
     searchText: state.searchText,
     rows,
     events,
