@@ -1,5 +1,6 @@
 // The substitute tracking service: the REST interface under /rest, the web export at "/".
-import type { AddressInfo } from 'node:net';
+import { STATUS_CODES } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { Readable } from 'node:stream';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
@@ -81,6 +82,9 @@ export const DEFAULTS = {
   starterDelayMs: 4000,
   keptKeys: 10_000,
 } as const;
+
+/** The widest boundary: 1,000 miles around its centre. */
+export const MAX_RADIUS_FEET = 5_280_000;
 
 /** Longest report range, in days, so one request cannot ask for years of simulation. */
 export const MAX_REPORT_DAYS = 366;
@@ -241,13 +245,28 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
 
   // Stopping ends open connections too: a client that gave up on a slow answer may otherwise
   // hold its connection open long after.
-  const app: FastifyInstance = Fastify({ logger: false, forceCloseConnections: true });
+  const app: FastifyInstance = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    // Requests refused before they reach a route carry the body every refusal has.
+    frameworkErrors: (_failure, _request, reply) => {
+      (reply as FastifyReply).code(400).send({ status: 0, error: 'the address could not be read' });
+    },
+    clientErrorHandler: answerClientError,
+  });
   // Form bodies only, as the interface is written: a body of any other type is refused (415).
   app.removeAllContentTypeParsers();
   app.register(formbody);
   if (options.faultControl) registerFaultControl(app, faults);
 
   if (options.recordRequests) recordRequests(app, state.requests);
+  app.addHook('onRequest', async (request, reply) => {
+    // One Host header, as HTTP/1.1 requires: a second one could mean a request smuggled in.
+    const hosts = request.raw.rawHeaders.filter((_, i) => i % 2 === 0 && /^host$/i.test(_));
+    if (hosts.length > 1) {
+      return reply.code(400).send({ status: 0, error: 'a request carries one Host header' });
+    }
+  });
   app.addHook('onRequest', async (request, reply) => {
     const operation = request.routeOptions.config.operation;
     const fault = operation && faults.get(operation, options.faultControl ? laneOf(request) : '');
@@ -391,7 +410,12 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
     const radius = numberField(fields, 'radius_feet');
     if (Math.abs(lat) > 90) throw refuse(400, 'field "lat" must lie from -90 to 90');
     if (Math.abs(long) > 180) throw refuse(400, 'field "long" must lie from -180 to 180');
-    if (!(radius > 0)) throw refuse(400, 'field "radius_feet" must be a positive number');
+    if (!(radius > 0 && radius <= MAX_RADIUS_FEET)) {
+      throw refuse(
+        400,
+        `field "radius_feet" must be a positive number of at most ${MAX_RADIUS_FEET}`,
+      );
+    }
     const address = optionalText(field(fields, 'address'));
     const notes = optionalText(field(fields, 'notes'));
     // Every field has been checked: only now is an id taken, so a refusal uses none up.
@@ -504,6 +528,26 @@ function recordRequests(app: FastifyInstance, requests: RecordedRequest[]) {
     replay.receivedEncodedLength = bytes.length;
     return replay;
   });
+}
+
+/**
+ * What the HTTP parser refuses (a malformed request line, headers too large) gets a JSON answer
+ * like every other refusal, then the connection closes.
+ */
+function answerClientError(failure: Error & { code?: string }, socket: Socket) {
+  if (failure.code === 'ECONNRESET' || socket.destroyed || !socket.writable) return;
+  const [statusCode, error] =
+    failure.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'the headers are too large']
+      : failure.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'the request took too long to arrive']
+        : [400, 'the request could not be read'];
+  const body = JSON.stringify({ status: 0, error });
+  socket.end(
+    `HTTP/1.1 ${statusCode} ${STATUS_CODES[statusCode]}\r\nConnection: close\r\n` +
+      `Content-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+  );
 }
 
 function definedOnly<T extends object>(record: T): Partial<T> {
