@@ -37,6 +37,8 @@ export async function serviceApi(request: APIRequestContext): Promise<ServiceApi
 
 export interface Driver {
   operation: Operation;
+  /** The address of the operation's requests, as the browser asks for it. */
+  path: RegExp;
   bodies: CraftedBodies;
   outcome(column: Column): Outcome;
   /** From a fresh page: signs in and opens the screen the action starts from. */
@@ -164,6 +166,7 @@ async function showsHostileText(page: Page) {
 /** Signs in, with the lane's own faults, from the sign-in screen. */
 const loginService: Driver = {
   operation: 'loginService',
+  path: /\/rest\/auth$/,
   bodies: {
     missing: { status: 1, data: {} },
     wrongType: { status: 1, data: { key: 12345 } },
@@ -206,9 +209,13 @@ const loginService: Driver = {
   },
 };
 
+/** The first group's title row of the vehicle list. */
+const groupTitle = (page: Page) => page.getByRole('button', { name: 'Collapse group' }).first();
+
 /** The vehicle list a sign-in opens. */
 const getVehicles: Driver = {
   operation: 'getVehicles',
+  path: /\/rest\/vehicles$/,
   bodies: {
     missing: { status: 1, data: {} },
     wrongType: { status: 1, data: { vehicle_groups: [{ title: 'Trucks', units: { a: 1 } }] } },
@@ -234,7 +241,7 @@ const getVehicles: Driver = {
   },
   async applied(lane) {
     await expect(lane.page.getByPlaceholder('Search')).toBeVisible(LONG_WAIT);
-    await expect(lane.page.getByRole('button', { name: 'Collapse group' })).toHaveCount(6);
+    await expect(groupTitle(lane.page)).toHaveText(/\bCars$/);
     await this.start(lane);
   },
   async quiet(lane, column) {
@@ -252,7 +259,7 @@ const getVehicles: Driver = {
   },
   async retry(lane) {
     await this.act(lane, 'error');
-    await expect(lane.page.getByRole('button', { name: 'Collapse group' })).toHaveCount(6);
+    await expect(groupTitle(lane.page)).toHaveText(/\bCars$/);
     await this.start(lane);
   },
 };
@@ -262,6 +269,7 @@ function getLastEvent(vehicle: string): Driver {
   let address = '';
   return {
     operation: 'getLastEvent',
+    path: /\/rest\/last_event\//,
     bodies: {
       missing: { status: 1, data: {} },
       wrongType: {
@@ -325,6 +333,7 @@ function getStarterStatus(vehicle: string): Driver {
   let status = '';
   return {
     operation: 'getStarterStatus',
+    path: /\/rest\/starter\//,
     bodies: {
       missing: { status: 1, data: {} },
       wrongType: { status: 1, data: { allow_vehicle_to_start: 'abc' } },
@@ -382,6 +391,7 @@ function toggleStarter(vehicle: string, api: () => ServiceApi): Driver {
   const command = (page: Page) => button(page, 'Enable Now').or(button(page, 'Disable Now'));
   return {
     operation: 'toggleStarter',
+    path: /\/rest\/starter$/,
     bodies: {
       missing: {},
       wrongType: { status: 'abc' },
@@ -404,7 +414,9 @@ function toggleStarter(vehicle: string, api: () => ServiceApi): Driver {
     async applied(lane) {
       await expect(confirmation(lane.page)).toBeVisible(LONG_WAIT);
       await button(lane.page, 'ok').click();
-      await expect.poll(async () => ((await this.stored!(api())) as any).command_pending).toBe(false);
+      await expect
+        .poll(async () => ((await this.stored!(api())) as any).command_pending)
+        .toBe(false);
       await this.start(lane);
     },
     async quiet() {},
@@ -418,7 +430,9 @@ function toggleStarter(vehicle: string, api: () => ServiceApi): Driver {
       await expect(confirmation(lane.page)).toBeVisible();
       await button(lane.page, 'ok').click();
       // The unit carries the command out soon after; the next cell starts from what it did.
-      await expect.poll(async () => ((await this.stored!(api())) as any).command_pending).toBe(false);
+      await expect
+        .poll(async () => ((await this.stored!(api())) as any).command_pending)
+        .toBe(false);
       await this.start(lane);
     },
     async stored(service) {
@@ -440,6 +454,7 @@ function getAlerts(vehicle: string): Driver {
   });
   return {
     operation: 'getAlerts',
+    path: /\/rest\/alerts\//,
     bodies: {
       missing: { status: 1, data: { count: 10, unit_type: 't' } },
       wrongType: {
@@ -503,6 +518,7 @@ function alertService(vehicle: string): Driver {
   };
   return {
     operation: 'alertService',
+    path: /\/rest\/alerts$/,
     bodies: {
       missing: {},
       wrongType: { status: 'abc' },
@@ -556,6 +572,7 @@ function getAlertHistory(vehicle: string): Driver {
   };
   return {
     operation: 'getAlertHistory',
+    path: /\/rest\/alert_history\//,
     bodies: {
       missing: { status: 1, data: {} },
       wrongType: { status: 1, data: { alert_history: { a: entry } } },
@@ -610,6 +627,7 @@ function getAllLandMarks(vehicle: string): Driver {
   const landmark = { lmid: 1, lat: 'abc', long: -87.6, radius: 'wide', alert_active: 1 };
   return {
     operation: 'getAllLandMarks',
+    path: /\/rest\/landmarks$/,
     bodies: {
       missing: { status: 1, data: {} },
       wrongType: { status: 1, data: { landmarks: { a: { ...landmark, title: 'A' } } } },
@@ -672,6 +690,7 @@ function addBoundaryService(vehicle: string, api: () => ServiceApi): Driver {
   };
   return {
     operation: 'addBoundaryService',
+    path: /\/rest\/landmark$/,
     bodies: {
       missing: {},
       wrongType: { status: 'abc' },
@@ -701,10 +720,9 @@ function addBoundaryService(vehicle: string, api: () => ServiceApi): Driver {
     },
     async quiet() {},
     async leave(lane) {
-      await button(lane.page, 'Maps').click();
-      await onMaps(lane.page, vehicle);
-      await back(lane.page);
-      await expect(name(lane.page)).toHaveValue(NAME);
+      await button(lane.page, 'Cancel').click();
+      await expect(landmarkRow(lane.page, 'Chicago Yard')).toBeVisible();
+      await open(lane.page);
     },
     async retry(lane) {
       await this.act(lane, 'error');
@@ -746,6 +764,7 @@ function deleteLandmark(vehicle: string, api: () => ServiceApi): Driver {
   };
   return {
     operation: 'deleteLandmark',
+    path: /\/rest\/landmark\/id\//,
     bodies: {
       missing: {},
       wrongType: { status: 'abc' },
@@ -801,6 +820,7 @@ function toggleBoundary(vehicle: string, api: () => ServiceApi): Driver {
   const ours = (page: Page) => landmarkRow(page, NAME);
   return {
     operation: 'toggleBoundary',
+    path: /\/rest\/landmark_alert_toggle$/,
     bodies: {
       missing: {},
       wrongType: { status: 'abc' },
@@ -862,6 +882,7 @@ const detailsField = (page: Page, caption: string) =>
 function getVehicleMakes(vehicle: string): Driver {
   return {
     operation: 'getVehicleMakes',
+    path: /\/rest\/vehicle_makes$/,
     bodies: {
       missing: { status: 1, data: {} },
       wrongType: { status: 1, data: { makes: { a: { id: '1', make: 'Ford' } } } },
@@ -916,6 +937,7 @@ function vehicileDetailsService(vehicle: string, api: () => ServiceApi): Driver 
   const colour = () => `Matrix ${typed}`;
   return {
     operation: 'vehicileDetailsService',
+    path: /\/rest\/vehicle$/,
     bodies: {
       missing: {},
       wrongType: { status: 'abc' },
@@ -976,6 +998,7 @@ function getRenewalStoreUrl(vehicle: string): Driver {
   const store = (page: Page) => page.frameLocator('iframe[title="Renewal Store"]');
   return {
     operation: 'getRenewalStoreUrl',
+    path: /\/rest\/renewal_store_url$/,
     bodies: {
       missing: { status: 1, data: {} },
       wrongType: { status: 1, data: { url: 12345 } },
@@ -1019,7 +1042,10 @@ function getReport(vehicle: string): Driver {
   const rows = (page: Page) =>
     shown(page.getByRole('list', { name: 'Report rows' })).getByRole('button');
   const picker = (page: Page) => shown(page.getByLabel('Report type'));
-  let count = 0;
+  /** The first row's address: the rows stay as they were, drawn in the layout now chosen. */
+  let address = '';
+  const firstAddress = async (page: Page) =>
+    (await rows(page).first().innerText()).split('\n').filter((text) => text.trim() !== '')[2];
   /** Detail and Basic in turn, so that every change sends a request. */
   const switchType = async (page: Page) => {
     const next = (await picker(page).inputValue()) === 'detail' ? 'basic' : 'detail';
@@ -1028,6 +1054,7 @@ function getReport(vehicle: string): Driver {
   const row = { time: '12/01/2026 10:00 am', event: 'Drive', lat: 41.9, long: -87.6, speed: 30 };
   return {
     operation: 'getReport',
+    path: /\/rest\/report\//,
     bodies: {
       missing: { status: 1, data: { report: { name: 'basic' } } },
       wrongType: { status: 1, data: { report: { rows: { a: { ...row, address: 'x' } } } } },
@@ -1058,31 +1085,32 @@ function getReport(vehicle: string): Driver {
           .getByLabel('Day', { exact: true })
           .fill(`${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`);
         await page.getByRole('button', { name: 'Confirm' }).click();
+        await expect(page.getByLabel('Day', { exact: true })).toBeHidden();
       }
       await expect(rows(page).first()).toBeVisible();
-      count = await rows(page).count();
+      address = await firstAddress(page);
     },
     async act(lane) {
       await switchType(lane.page);
     },
     async failed(lane) {
       await expect(shown(lane.page.getByLabel('Loading'))).toHaveCount(0);
-      await expect(rows(lane.page)).toHaveCount(count);
+      await expect(rows(lane.page).first()).toContainText(address);
     },
     async applied(lane) {
       await expect(shown(lane.page.getByLabel('Loading'))).toHaveCount(0, LONG_WAIT);
       await expect(rows(lane.page).first()).toBeVisible();
-      count = await rows(lane.page).count();
+      address = await firstAddress(lane.page);
     },
     async quiet(lane) {
       await showsHostileText(lane.page);
-      count = await rows(lane.page).count();
+      address = HOSTILE_START;
     },
     async leave(lane) {
       await button(lane.page, 'Maps').click();
       await onMaps(lane.page, vehicle);
       await back(lane.page);
-      await expect(rows(lane.page)).toHaveCount(count);
+      await expect(rows(lane.page).first()).toContainText(address);
     },
     async retry(lane) {
       const answered = lane.page.waitForResponse(/\/rest\/report\//);

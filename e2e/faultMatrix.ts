@@ -113,6 +113,8 @@ export class Lane {
 
   static async open(browser: Browser, control: APIRequestContext, baseURL: string, name: string) {
     const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+    // An action on a control that never comes fails the cell, not the whole run.
+    context.setDefaultTimeout(15_000);
     await context.addCookies([{ name: 'fault-lane', value: name, url: baseURL }]);
     // Every notice shown, in order, so a cell reads what it said even after it was replaced.
     // Each notice is drawn anew (a later one with the same text too), and drawn again when it
@@ -152,13 +154,17 @@ export class Lane {
     expect(response.status(), await response.text()).toBe(204);
   }
 
-  /** The service as a stopped one looks to the browser: every connection refused. */
-  async stopService() {
-    await this.context.route('**/rest/**', (route) => route.abort('connectionrefused'));
+  /** The service as a stopped one looks to the browser, for these requests: connection refused. */
+  async stopService(path: RegExp) {
+    this.stopped = path;
+    await this.context.route(path, (route) => route.abort('connectionrefused'));
   }
 
+  private stopped: RegExp | undefined;
+
   async liftFaults() {
-    await this.context.unroute('**/rest/**');
+    if (this.stopped) await this.context.unroute(this.stopped);
+    this.stopped = undefined;
     const response = await this.control.delete(`/test/faults?lane=${this.name}`);
     expect(response.status()).toBe(204);
   }
@@ -213,9 +219,9 @@ const firstLine = (failure: unknown) =>
     .split('\n')
     .map((line) => line.trim())
     .filter(Boolean)
-    .slice(0, 2)
+    .slice(0, 3)
     .join(' ')
-    .slice(0, 200);
+    .slice(0, 300);
 
 export const describeFailure = firstLine;
 

@@ -17,7 +17,7 @@ import {
 import { expect, test } from './fixtures';
 
 /** How many operations run at once; each is a page of its own. */
-const SIDE_BY_SIDE = 8;
+const SIDE_BY_SIDE = 16;
 
 /** MATRIX_ONLY=getVehicles,getReport runs only those operations (while working on them). */
 const ONLY = process.env.MATRIX_ONLY?.split(',');
@@ -28,7 +28,7 @@ async function runCell(lane: Lane, driver: Driver, column: Column, api: ServiceA
   await lane.dismissNotice();
   await lane.markNotices();
   const before = await driver.stored?.(api);
-  if (column === 'stopped') await lane.stopService();
+  if (column === 'stopped') await lane.stopService(driver.path);
   else await lane.setFault(driver.operation, faultFor(column, driver.bodies));
 
   await driver.act(lane, column);
