@@ -731,7 +731,7 @@ function addBoundaryService(vehicle: string, api: () => ServiceApi): Driver {
       await removeOurs();
       await open(lane.page);
     },
-    stored: async (service) => (await service.get('/landmarks')).data.landmarks,
+    stored: async (service) => landmarksNamed(service, NAME),
   };
 }
 
@@ -797,7 +797,7 @@ function deleteLandmark(vehicle: string, api: () => ServiceApi): Driver {
     async quiet() {},
     async leave(lane) {
       await button(lane.page, 'no').click();
-      await back(lane.page);
+      await button(lane.page, 'Done').click();
       await expect(landmarkRow(lane.page, NAME)).toBeVisible();
       await shown(lane.page.getByRole('button', { name: NAME })).click();
       await button(lane.page, 'Delete boundary').click();
@@ -809,7 +809,7 @@ function deleteLandmark(vehicle: string, api: () => ServiceApi): Driver {
       expect(await landmarksNamed(api(), NAME)).toEqual([]);
       await openBox(lane.page);
     },
-    stored: async (service) => (await service.get('/landmarks')).data.landmarks,
+    stored: async (service) => landmarksNamed(service, NAME),
   };
 }
 

@@ -189,10 +189,15 @@ export class Lane {
     await expect.poll(() => this.noticesSinceMark(), { timeout }).toContain(text);
   }
 
-  /** Takes the notice away, if one shows. */
+  /** Takes the notice away, if one shows (a short one may go by itself meanwhile). */
   async dismissNotice() {
     const notice = this.page.getByTestId('notice');
-    if (await notice.isVisible()) await notice.getByRole('button').click();
+    if (await notice.isVisible()) {
+      await notice
+        .getByRole('button')
+        .click({ timeout: 2_000 })
+        .catch(() => expect(notice).toBeHidden());
+    }
   }
 
   async expectNotBlank() {
