@@ -16,7 +16,7 @@ async function pickVehicle(page: Page) {
 /** Opens a new alert screen from the tab bar and waits for its rows. */
 async function openAlerts(page: Page) {
   const loaded = page.waitForResponse(/\/rest\/alerts\/type\//);
-  await shown(page.getByRole('button', { name: 'Alerts' })).click();
+  await shown(page.getByRole('tab', { name: 'Alerts' })).click();
   await loaded;
   await expect(shown(page.getByRole('switch', { name: 'Ignition' }))).toBeVisible();
   return {
@@ -52,7 +52,7 @@ test('set a switch and a threshold, save, and find them saved on a new alert scr
   );
   await expect(page.getByText('alerts updated!')).toBeVisible();
 
-  await shown(page.getByRole('button', { name: 'Maps' })).click();
+  await shown(page.getByRole('tab', { name: 'Maps' })).click();
   const again = await openAlerts(page);
   await expect(again.ignition).toBeChecked({ checked: !wasOn });
   await expect(again.speed).toHaveValue(speedAfter);
@@ -62,7 +62,7 @@ test('set a switch and a threshold, save, and find them saved on a new alert scr
 test('read the alert history, refresh it and open an entry on the map', async ({ page }) => {
   await signIn(page);
   await pickVehicle(page);
-  await shown(page.getByRole('button', { name: 'More' })).click();
+  await shown(page.getByRole('tab', { name: 'More' })).click();
 
   const loaded = page.waitForResponse(/\/rest\/alert_history\//);
   await page.getByRole('button', { name: 'Alert History' }).click();

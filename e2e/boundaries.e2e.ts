@@ -17,7 +17,7 @@ async function openBoundaries(page: Page) {
   await signIn(page);
   await page.getByPlaceholder('Search').fill(VEHICLE);
   await page.getByRole('button', { name: new RegExp(`^${VEHICLE}\\b.*${A_TIME.source}`) }).click();
-  await page.getByRole('button', { name: 'Boundaries' }).click();
+  await page.getByRole('tab', { name: 'Boundaries' }).click();
 }
 
 /** Drags the pin with the mouse by the given offset, in small steps as a hand would. */

@@ -35,7 +35,7 @@ test('header titles show whole, beside the buttons, on as many lines as they nee
   const { titleBox } = await expectTitleWhole(page, 'Support Truck 4');
   expect(titleBox.height).toBeLessThan(30);
 
-  await page.getByRole('button', { name: 'Boundaries' }).click();
+  await page.getByRole('tab', { name: 'Boundaries' }).click();
   const title = (await page.getByRole('heading').filter({ visible: true }).innerText()).trim();
   await page.setViewportSize({ width: 220, height: 839 });
   const narrow = await expectTitleWhole(page, title);
@@ -53,7 +53,7 @@ test('the content reaches the tab bar, which fills the footer', async ({ page })
   const bar = (await tabBar(page).boundingBox())!;
   expect(Math.abs(map.y + map.height - bar.y)).toBeLessThan(1);
 
-  await page.getByRole('button', { name: 'Boundaries' }).click();
+  await page.getByRole('tab', { name: 'Boundaries' }).click();
   const [footer, content] = await tabBar(page).evaluate((tabs) => {
     const box = (element: Element | null): Box => {
       const { x, y, width, height } = element!.getBoundingClientRect();

@@ -58,7 +58,7 @@ test('locations: a long range gives the over-limit box and 200 markers; a marker
   // The date field, the picker and the report screens are fetched once the user is in.
   expect(historyCode).toEqual([]);
   await openVehicle(page);
-  await page.getByRole('button', { name: 'Locations' }).click();
+  await page.getByRole('tab', { name: 'Locations' }).click();
   await expect(page.getByText('Start:', { exact: true })).toBeVisible();
   await expect(page.getByText('End:', { exact: true })).toBeVisible();
   expect(historyCode.filter((url) => url.includes('/historyScreens-'))).toHaveLength(1);
@@ -95,7 +95,7 @@ test('vehicle history: each report type lists rows, and a pressed row opens its 
   page,
 }) => {
   await openVehicle(page);
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Vehicle History' }).click();
   await expect(page.getByRole('heading', { name: 'Vehicle History' })).toBeVisible();
   const picker = page.getByLabel('Report type');

@@ -8,9 +8,9 @@ export async function signIn(page: Page, password = 'demo') {
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
-/** The unit rows of the vehicle list: buttons named by what they show (group titles carry a label). */
+/** The unit rows of the vehicle list: its buttons that fold nothing (group titles do). */
 export const unitRows = (list: Locator) =>
-  list.getByRole('button').and(list.page().locator(':not([aria-label])'));
+  list.getByRole('button').and(list.page().locator(':not([aria-expanded])'));
 
 /** An event time as the vehicle list and the details panel write it. */
 export const A_TIME = /\d{2}\/\d{2}\/\d{4}, \d{1,2}:\d{2} [ap]m/;

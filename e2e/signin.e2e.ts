@@ -9,7 +9,7 @@ test('sign in with the demo account, narrow the list, fold a group and open a ve
   const search = page.getByPlaceholder('Search');
   await expect(search).toBeVisible();
   const list = page.getByRole('list', { name: 'Vehicles' });
-  const firstTitle = list.getByRole('button', { name: 'Collapse group' }).first();
+  const firstTitle = list.getByRole('button', { expanded: true }).first();
   await expect(firstTitle).toHaveText(/\bCars$/);
   await expect(list.getByText(/^VIN # /).first()).toBeVisible();
 
@@ -29,9 +29,9 @@ test('sign in with the demo account, narrow the list, fold a group and open a ve
   await expect(carRow).toBeVisible();
 
   await firstTitle.click();
-  await expect(list.getByRole('button', { name: 'Expand group' }).first()).toHaveText(/\bCars$/);
+  await expect(list.getByRole('button', { expanded: false })).toHaveText(/\bCars$/);
   await expect(carRow).toHaveCount(0);
-  await list.getByRole('button', { name: 'Expand group' }).first().click();
+  await list.getByRole('button', { expanded: false }).click();
   await expect(carRow).toBeVisible();
 
   await carRow.click();

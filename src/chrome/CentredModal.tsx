@@ -1,26 +1,62 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ModalProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useFocusReturn } from './focusReturn';
 import { NoticeLayer } from './NoticeLayer';
 import { Text } from './Text';
 import { Colors, Fonts, Metrics } from '../theme';
 
-// The box closes only through its own buttons: no swipe, and the back key does nothing.
+// A box without a cancelling button closes only through its own buttons: no swipe, and neither
+// the phones' back key nor Escape does anything.
 function ignoreCloseRequest() {}
 
 interface CentredModalProps {
   visible: boolean;
-  /** A bold heading over the content, when given. */
+  /** A bold heading over the content, when given; it also names the box. */
   title?: string;
+  /**
+   * What the box's own cancelling button does, when it has one: the phones' back key and, in
+   * the browser, Escape do the same.
+   */
+  onCancel?: () => void;
+  /** Names a box that has no title. */
+  accessibilityLabel?: string;
   children: ReactNode;
 }
+
+// react-native-web hands a label on to the dialog element; the phones' modal has no such prop.
+const dialogName = (name: string | undefined) =>
+  (Platform.OS === 'web' && name ? { 'aria-label': name } : {}) as Partial<ModalProps>;
 
 /**
  * A centred modal box, optionally under a bold title. While it is open the notice is drawn in
  * the box's own layer: on the phones a modal is a window above the app's notice layer.
  */
-export function CentredModal({ visible, title, children }: CentredModalProps) {
+export function CentredModal({
+  visible,
+  title,
+  onCancel,
+  accessibilityLabel,
+  children,
+}: CentredModalProps) {
+  const onDismiss = useFocusReturn(visible);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={ignoreCloseRequest}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel ?? ignoreCloseRequest}
+      onDismiss={onDismiss}
+      {...dialogName(title ?? accessibilityLabel)}
+    >
       {/* The notice belongs to what a screen reader keeps to while the box is open. */}
       <View style={styles.backdrop} accessibilityViewIsModal>
         <View style={styles.box}>

@@ -19,11 +19,13 @@ import { Colors, Fonts, Metrics } from '../theme';
 // holding the browser's own date input, which brings its calendar and keyboard entry.
 
 const DAY_INPUT_NAME = 'Day';
+const BOX_NAME = 'Choose a day';
 
 export function DateField({ value, onChange, style, testID }: DateFieldProps) {
   // The day in the input while the box is open, as "YYYY-MM-DD"; undefined while it is closed.
   const [draft, setDraft] = useState<string>();
   const { first, last } = pickableDays();
+  const cancel = () => setDraft(undefined);
   const confirm = () => {
     const day = inputDateToPickerDate(draft ?? '');
     setDraft(undefined);
@@ -37,7 +39,7 @@ export function DateField({ value, onChange, style, testID }: DateFieldProps) {
         style={style}
         testID={testID}
       />
-      <CentredModal visible={draft !== undefined}>
+      <CentredModal visible={draft !== undefined} onCancel={cancel} accessibilityLabel={BOX_NAME}>
         <input
           type="date"
           aria-label={DAY_INPUT_NAME}
@@ -51,7 +53,7 @@ export function DateField({ value, onChange, style, testID }: DateFieldProps) {
           <BoxButton label={CONFIRM_LABEL} onPress={confirm} style={boxStyles.half} />
           <BoxButton
             label={CANCEL_LABEL}
-            onPress={() => setDraft(undefined)}
+            onPress={cancel}
             style={[boxStyles.half, boxStyles.gap]}
           />
         </View>

@@ -1,14 +1,41 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { ChromeNavigation } from './chromeNavigation';
 import { Colors, Fonts } from '../theme';
 import { Icon } from './Icon';
-import { FOOTER_TABS, isTabActive } from './tabs';
+import { pressOnSpace } from './keyboard';
+import { FOOTER_TABS, isTabActive, type FooterTab } from './tabs';
 import { Text } from './Text';
 
 interface FooterTabBarProps {
   nav: ChromeNavigation;
   /** The bar is 56 high unless its place says otherwise. */
   style?: StyleProp<ViewStyle>;
+}
+
+function Tab({ tab, active, onPress }: { tab: FooterTab; active: boolean; onPress?: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={tab.label}
+      aria-selected={active}
+      onPress={onPress}
+      // The browser presses a button on Space by itself, but a tab only on Enter.
+      {...(Platform.OS === 'web' && onPress && pressOnSpace(onPress))}
+      style={[styles.tab, active && styles.activeTab]}
+    >
+      <Icon name={tab.icon} size={22} color={Colors.textMuted} />
+      <Text numberOfLines={1} style={styles.label}>
+        {tab.label}
+      </Text>
+    </Pressable>
+  );
 }
 
 /** The five main screens of a vehicle; the hosting route's own tab is drawn active and inert. */
@@ -19,19 +46,12 @@ export function FooterTabBar({ nav, style }: FooterTabBarProps) {
       {FOOTER_TABS.map((tab) => {
         const active = isTabActive(tab, routeName);
         return (
-          <Pressable
+          <Tab
             key={tab.label}
-            accessibilityRole="button"
-            accessibilityLabel={tab.label}
-            accessibilityState={{ selected: active }}
+            tab={tab}
+            active={active}
             onPress={active ? undefined : () => nav.navigate(tab.opens)}
-            style={[styles.tab, active && styles.activeTab]}
-          >
-            <Icon name={tab.icon} size={22} color={Colors.textMuted} />
-            <Text numberOfLines={1} style={styles.label}>
-              {tab.label}
-            </Text>
-          </Pressable>
+          />
         );
       })}
     </View>

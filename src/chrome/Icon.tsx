@@ -52,8 +52,17 @@ interface IconProps {
   color?: string;
 }
 
+// The glyph is a character of the icon font: a screen reader would read it out, or put it into
+// the name of the control around it. The control's own name says what the icon shows.
+const DECORATION = {
+  accessible: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
 export function Icon({ name, size = 24, color = Colors.text }: IconProps) {
   const loaded = useIconFontLoaded();
-  if (!loaded) return <View style={{ width: size, height: size }} />;
-  return <Ionicons name={glyphOf(name)} size={size} color={color} />;
+  if (!loaded) return <View style={{ width: size, height: size }} {...DECORATION} />;
+  return <Ionicons name={glyphOf(name)} size={size} color={color} {...DECORATION} />;
 }

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, Fonts } from '../theme';
 import { Text } from './Text';
@@ -56,7 +56,6 @@ function useShownNotice(): ShownNotice | null {
 function NoticeCard({ notice }: { notice: ShownNotice }) {
   return (
     <View
-      accessibilityLiveRegion="polite"
       testID="notice"
       style={[styles.card, { backgroundColor: looks[notice.type] ?? Colors.plainNotice }]}
     >
@@ -79,19 +78,36 @@ interface NoticeLayerProps {
   open?: boolean;
 }
 
+/**
+ * iOS has no live regions: a notice that shows is read out by an announcement. Android and the
+ * browser announce what appears inside the layer, which is a live region.
+ */
+function useAnnouncement(notice: ShownNotice | null) {
+  const id = notice?.id;
+  const text = notice?.text;
+  useEffect(() => {
+    if (Platform.OS === 'ios' && text !== undefined)
+      AccessibilityInfo.announceForAccessibility(text);
+  }, [id, text]);
+}
+
 /** Where the notice is drawn: over the whole app at the root, and inside every open box. */
 export function NoticeLayer({ place = 'app', open = true }: NoticeLayerProps) {
   const onTop = useIsTopLayer(open, place);
   const notice = useShownNotice();
   const insets = useSafeAreaInsets();
-  if (!open || !onTop || notice === null) return null;
+  const shown = open && onTop ? notice : null;
+  useAnnouncement(shown);
+  if (!open) return null;
   const edge =
-    notice.position === 'top'
+    shown?.position === 'top'
       ? { justifyContent: 'flex-start' as const, paddingTop: insets.top + EDGE_OFFSET }
       : { justifyContent: 'flex-end' as const, paddingBottom: insets.bottom + EDGE_OFFSET };
+  // The layer stays while it is open, empty between notices: a live region announces what
+  // appears in it, not a region that appears with its text.
   return (
-    <View style={[styles.layer, edge]}>
-      <NoticeCard key={notice.id} notice={notice} />
+    <View style={[styles.layer, edge]} accessibilityLiveRegion="polite" collapsable={false}>
+      {shown ? <NoticeCard key={shown.id} notice={shown} /> : null}
     </View>
   );
 }

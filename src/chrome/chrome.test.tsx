@@ -34,10 +34,10 @@ describe('footer tab bar', () => {
     const { store, top } = mount(routeName, (nav) => <FooterTabBar nav={nav} />);
     for (const tab of FOOTER_TABS) {
       const before = store.getState().nav;
-      fireEvent.press(screen.getByRole('button', { name: tab.label }));
+      fireEvent.press(screen.getByRole('tab', { name: tab.label }));
       if (tab.label === active) {
         expect(store.getState().nav).toBe(before);
-        expect(screen.getByRole('button', { name: tab.label })).toBeSelected();
+        expect(screen.getByRole('tab', { name: tab.label })).toBeSelected();
       } else {
         expect(top()).toBe(tab.opens);
       }

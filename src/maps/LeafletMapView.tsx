@@ -195,10 +195,9 @@ function createPin(): HTMLElement {
   return pin;
 }
 
-function labelPin(pin: HTMLElement, title: string | undefined, testID: string | undefined) {
-  const label = title ?? '';
-  pin.setAttribute('aria-label', label === '' ? 'Marker' : label);
-  pin.title = label;
+function labelPin(pin: HTMLElement, title: string, name: string, testID: string | undefined) {
+  pin.setAttribute('aria-label', title || name || 'Marker');
+  pin.title = title;
   pin.dataset.testid = testID ?? 'map-marker';
 }
 
@@ -218,6 +217,7 @@ export function MapMarker({
   coordinate,
   title,
   description,
+  accessibilityLabel,
   draggable = false,
   onPress,
   onDragEnd,
@@ -236,7 +236,10 @@ export function MapMarker({
       }),
     [pin],
   );
-  useEffect(() => labelPin(pin, title, testID), [pin, title, testID]);
+  useEffect(
+    () => labelPin(pin, title ?? '', accessibilityLabel ?? '', testID),
+    [pin, title, accessibilityLabel, testID],
+  );
 
   const latest = useRef({ coordinate, onPress, onDragEnd });
   useEffect(() => {

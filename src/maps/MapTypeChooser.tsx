@@ -12,6 +12,7 @@ export const MAP_TYPE_CHOICES = [
 ] as const satisfies readonly { mapType: MapType; label: string }[];
 
 const CANCEL_LABEL = ' Cancel ';
+const CHOOSER_NAME = 'Map type';
 
 interface MapTypeChooserProps {
   /** Whether the chooser's box is open; the screen holds it. */
@@ -20,7 +21,7 @@ interface MapTypeChooserProps {
   onOpen: () => void;
   /** A map type was picked; the screen sets it and closes the box. */
   onSelect: (mapType: MapType) => void;
-  /** " Cancel " was pressed; the map type stays. */
+  /** " Cancel " was pressed, or the box was cancelled otherwise; the map type stays. */
   onCancel: () => void;
   /** Where the button sits over the map; by default near its lower right corner. */
   buttonStyle?: StyleProp<ViewStyle>;
@@ -38,13 +39,13 @@ export function MapTypeChooser({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Map type"
+        accessibilityLabel={CHOOSER_NAME}
         onPress={onOpen}
         style={[styles.mapButton, buttonStyle]}
       >
         <Icon name="map" size={Metrics.icons.small} color={Colors.textOnDark} />
       </Pressable>
-      <CentredModal visible={visible}>
+      <CentredModal visible={visible} onCancel={onCancel} accessibilityLabel={CHOOSER_NAME}>
         {MAP_TYPE_CHOICES.map((choice) => (
           <OutlinedButton
             key={choice.mapType}

@@ -34,6 +34,8 @@ export interface MapMarkerProps {
   coordinate: LatLng;
   title?: string;
   description?: string;
+  /** What a screen reader reads for a marker without a title; one with a title is named by it. */
+  accessibilityLabel?: string;
   draggable?: boolean;
   /** Called with the marker's own coordinate. */
   onPress?: (coordinate: LatLng) => void;

@@ -18,7 +18,7 @@ export const Colors = {
   /** Text and icons on the brand colour or the dark background. */
   textOnDark: '#FFFFFF',
   /** Secondary text: tab labels, notes, floating labels at rest. */
-  textMuted: '#6B6B6B',
+  textMuted: '#5E5E5E',
   screenBackground: '#FFFFFF',
   /** Header bars, the search bar and the tab bar. */
   barBackground: '#F7F7F7',

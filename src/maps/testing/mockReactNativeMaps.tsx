@@ -90,7 +90,8 @@ function asCoordinateEvent(arg: unknown): unknown {
 function MockMarker(
   props: AnyProps & { coordinate?: LatLng; title?: string; description?: string },
 ) {
-  const { title, description, onPress, onDragEnd, testID = 'map-marker', ...rest } = props;
+  const { title, description, accessibilityLabel, onPress, onDragEnd, ...rest } = props;
+  const testID = rest.testID ?? 'map-marker';
   const press = onPress as Handler;
   const dragEnd = onDragEnd as Handler;
   return (
@@ -99,7 +100,7 @@ function MockMarker(
       testID={testID}
       title={title}
       description={description}
-      accessibilityLabel={title}
+      accessibilityLabel={title ?? accessibilityLabel}
       accessibilityHint={description}
       onPress={
         press &&

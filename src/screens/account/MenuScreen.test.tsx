@@ -64,8 +64,8 @@ test('the menu icon does nothing here, no tab is active, and More opens the More
   fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
   expect(app.store.getState().nav).toBe(before);
   for (const tab of ['Maps', 'Boundaries', 'Alerts', 'Locations', 'More']) {
-    expect(screen.getByRole('button', { name: tab })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: tab })).not.toBeSelected();
   }
-  fireEvent.press(screen.getByRole('button', { name: 'More' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'More' }));
   expect(routeNames(app).at(-1)).toBe('MoreScreen');
 });

@@ -37,9 +37,9 @@ test('the four entries open their screens; the More tab is active and does nothi
   const top = () => app.store.getState().nav.routes.at(-1)!.routeName;
 
   const before = app.store.getState().nav;
-  fireEvent.press(screen.getByRole('button', { name: 'More' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'More' }));
   expect(app.store.getState().nav).toBe(before);
-  expect(screen.getByRole('button', { name: 'More' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'More' })).toBeSelected();
 
   const opened: string[] = [];
   for (const entry of ['Vehicle Details', 'Vehicle History', 'Alert History', 'Renewal Store']) {

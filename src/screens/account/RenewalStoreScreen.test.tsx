@@ -29,7 +29,7 @@ test('only a spinner shows until the address arrives; then the header, the page 
   await waitFor(() => expect(served.tracking.requests()).toHaveLength(1));
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   expect(header()).toBeNull();
-  expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+  expect(screen.queryByRole('tab', { name: 'More' })).toBeNull();
 
   const page = await screen.findByLabelText('Renewal Store', {}, ANSWER_TIMEOUT);
   expect(page).toHaveAccessibilityValue({ text: storePage() });
@@ -39,7 +39,7 @@ test('only a spinner shows until the address arrives; then the header, the page 
     '/rest/renewal_store_url',
   ]);
 
-  const more = screen.getByRole('button', { name: 'More' });
+  const more = screen.getByRole('tab', { name: 'More' });
   expect(more).toBeSelected();
   const before = app.store.getState().nav;
   fireEvent.press(more);

@@ -56,7 +56,7 @@ test('the form shows the vehicle: captions over inputs and two pickers, the foot
 
   expect(screen.getByRole('header', { name: TEXTS.title })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'More' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'More' })).toBeSelected();
   const shown = ['Name', 'Address', 'Model', 'Year', 'Color', 'License Plate', 'VIN'].map(
     (caption) => input(caption).props.value,
   );

@@ -75,7 +75,7 @@ describe('the load', () => {
     expect(expected[0].time).toMatch(/ C[SD]T$/);
     expect(rowsShown()).toEqual(rowsOf(expected));
     expect(screen.getByRole('header', { name: ALERT_HISTORY_TEXTS.title })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'More' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'More' })).toBeSelected();
   });
 
   test('a zone without a slash goes unchanged; an empty history shows no rows and no text', async () => {

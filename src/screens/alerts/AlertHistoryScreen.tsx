@@ -12,14 +12,16 @@ import { useAlertHistoryScreen } from './useAlertHistoryScreen';
 
 function HistoryRow({ row, onPress }: { row: AlertHistoryRow; onPress(): void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <View style={styles.firstLine}>
-        <Text style={[styles.bold, styles.title]}>{row.title}</Text>
-        <Text style={styles.bold}>{row.time}</Text>
-      </View>
-      <Text style={styles.label}>{row.label}</Text>
-      <Text style={styles.note}>{row.note}</Text>
-    </Pressable>
+    <View role="listitem">
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+        <View style={styles.firstLine}>
+          <Text style={[styles.bold, styles.title]}>{row.title}</Text>
+          <Text style={styles.bold}>{row.time}</Text>
+        </View>
+        <Text style={styles.label}>{row.label}</Text>
+        <Text style={styles.note}>{row.note}</Text>
+      </Pressable>
+    </View>
   );
 }
 

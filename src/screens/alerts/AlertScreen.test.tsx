@@ -67,7 +67,7 @@ describe('the rows', () => {
     // Cut to its first 15 characters off iOS.
     const title = String(unit().record.label).slice(0, 15);
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Alerts' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Alerts' })).toBeSelected();
     expect(screen.queryByText(/Tow/)).toBeNull();
     const asWritten = { normalizer: (text: string) => text };
     expect(

@@ -1,7 +1,8 @@
-import { Dimensions, Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
 import { DropDownPicker } from '../../chrome/DropDownPicker';
 import { NavHeader } from '../../chrome/NavHeader';
+import { OnOffSwitch } from '../../chrome/OnOffSwitch';
 import { ScreenFooter } from '../../chrome/ScreenFooter';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Text } from '../../chrome/Text';
@@ -14,8 +15,6 @@ import { useAlertScreen } from './useAlertScreen';
 // sizes itself.
 const PICKER_WIDTH = Dimensions.get('window').width * 0.35;
 
-const SWITCH_TRACK = { false: Colors.separator, true: Colors.switchActive };
-
 interface AlertRowViewProps {
   row: AlertRow;
   onChange(alert: AlertType, chosen: boolean | number | string): void;
@@ -26,10 +25,9 @@ function AlertRowView({ row, onChange }: AlertRowViewProps) {
     <View style={styles.row}>
       <Text style={styles.label}>{row.text}</Text>
       {row.kind === 'switch' ? (
-        <Switch
+        <OnOffSwitch
           value={row.on}
           onValueChange={(on) => onChange(row.alert, on)}
-          trackColor={SWITCH_TRACK}
           accessibilityLabel={row.name}
         />
       ) : (

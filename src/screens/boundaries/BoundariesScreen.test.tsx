@@ -72,7 +72,7 @@ test('one row per boundary in the order listed, each switch on when alert_active
   ]);
   expect(shown.map((control) => control.props.value)).toEqual([true, false, false, false, true]);
   expect(screen.getByRole('header', { name: 'Tow Truck 3' })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Boundaries' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Boundaries' })).toBeSelected();
   expect(screen.queryByText(BOUNDARIES_TEXTS.empty)).toBeNull();
 });
 
@@ -159,7 +159,7 @@ test('without boundaries: the empty text, the footer, and the add icon leads on'
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
   expect(screen.getByText(BOUNDARIES_TEXTS.empty)).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Maps' })).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: 'Maps' })).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Add boundary' }));
   expect(routeNames(app)).toEqual(['LoginScreen', 'BoundariesScreen', 'AddBoundaryScreen']);
 });

@@ -1,8 +1,9 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
 import { NavHeader } from '../../chrome/NavHeader';
+import { OnOffSwitch } from '../../chrome/OnOffSwitch';
 import { ScreenFooter } from '../../chrome/ScreenFooter';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Text } from '../../chrome/Text';
@@ -10,10 +11,6 @@ import type { Landmark } from '../../services/records';
 import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
 import { BOUNDARIES_TEXTS, type BoundaryRow } from './boundariesScreenModel';
 import { useBoundariesScreen } from './useBoundariesScreen';
-
-// react-native-web draws the knob of a switch that is on in a colour of its own unless told
-// (a prop the phones' switch does not have); the phones take `thumbColor` for both positions.
-const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: Colors.switchThumb } as object) : {};
 
 interface BoundaryRowViewProps {
   item: BoundaryRow;
@@ -28,7 +25,7 @@ const BoundaryRowView = memo(function BoundaryRowView({
 }: BoundaryRowViewProps) {
   const { landmark, row, title, name, on } = item;
   return (
-    <View style={styles.row}>
+    <View role="listitem" style={styles.row}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
@@ -39,14 +36,10 @@ const BoundaryRowView = memo(function BoundaryRowView({
           {title}
         </Text>
       </Pressable>
-      <Switch
+      <OnOffSwitch
         accessibilityLabel={name}
         value={on}
         onValueChange={(value) => onToggle(row, landmark, value)}
-        trackColor={{ false: Colors.switchInactive, true: Colors.switchActive }}
-        thumbColor={Colors.switchThumb}
-        ios_backgroundColor={Colors.switchInactive}
-        {...webThumb}
       />
     </View>
   );

@@ -44,7 +44,7 @@ test('the boundary on a map at fixed spans: its marker, and 2640 feet drawn as 8
   expect(circle).toHaveProp('radius', 804.6817849305047);
   expect(circle).toHaveProp('center', { latitude: 32.7767, longitude: -96.797 });
   expect(circle).toHaveProp('zIndex', 2);
-  expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+  expect(screen.queryByRole('tab', { name: 'More' })).toBeNull();
   expect(served.tracking.requests()).toEqual([]);
 });
 

@@ -54,7 +54,7 @@ interface DeleteConfirmationProps {
 
 function DeleteConfirmation({ visible, onNo, onYes }: DeleteConfirmationProps) {
   return (
-    <CentredModal visible={visible} title={VIEW_BOUNDARY_TEXTS.confirmTitle}>
+    <CentredModal visible={visible} title={VIEW_BOUNDARY_TEXTS.confirmTitle} onCancel={onNo}>
       <Text style={boxStyles.text}>{VIEW_BOUNDARY_TEXTS.confirmText}</Text>
       <View style={boxStyles.buttonRow}>
         <BoxButton label={VIEW_BOUNDARY_TEXTS.no} onPress={onNo} style={boxStyles.half} />

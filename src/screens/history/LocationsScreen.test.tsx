@@ -60,7 +60,7 @@ test('one day sends nothing; the second asks for the basic report and draws a ma
   openLocations();
   await screen.findByText(LOCATIONS_TEXTS.start);
   expect(screen.getByText(LOCATIONS_TEXTS.end)).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Locations' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Locations' })).toBeSelected();
   expect(mapRegion()).toBe('none');
 
   chooseDay(dateFields()[1], MONDAY);

@@ -21,32 +21,37 @@ export const ReportRowView = memo(function ReportRowView({
 }: ReportRowViewProps) {
   const layout = rowLayout(report, row);
   return (
-    <Pressable accessibilityRole="button" onPress={() => onPress(row)} style={styles.row}>
-      <View style={styles.line}>
-        <Text numberOfLines={1} style={[styles.bold, styles.left]}>
-          {layout.left}
-        </Text>
-        <Text numberOfLines={1} style={[styles.bold, { color: layout.rightColor ?? Colors.text }]}>
-          {layout.right}
-        </Text>
-      </View>
-      <Text numberOfLines={2} style={[styles.bold, styles.address]}>
-        {layout.address}
-      </Text>
-      {layout.extra.length > 0 && (
+    <View role="listitem">
+      <Pressable accessibilityRole="button" onPress={() => onPress(row)} style={styles.row}>
         <View style={styles.line}>
-          {layout.extra.map((value, index) => (
-            <Text
-              key={index}
-              numberOfLines={1}
-              style={[styles.extra, layout.extraBold && styles.extraBold]}
-            >
-              {value}
-            </Text>
-          ))}
+          <Text numberOfLines={1} style={[styles.bold, styles.left]}>
+            {layout.left}
+          </Text>
+          <Text
+            numberOfLines={1}
+            style={[styles.bold, { color: layout.rightColor ?? Colors.text }]}
+          >
+            {layout.right}
+          </Text>
         </View>
-      )}
-    </Pressable>
+        <Text numberOfLines={2} style={[styles.bold, styles.address]}>
+          {layout.address}
+        </Text>
+        {layout.extra.length > 0 && (
+          <View style={styles.line}>
+            {layout.extra.map((value, index) => (
+              <Text
+                key={index}
+                numberOfLines={1}
+                style={[styles.extra, layout.extraBold && styles.extraBold]}
+              >
+                {value}
+              </Text>
+            ))}
+          </View>
+        )}
+      </Pressable>
+    </View>
   );
 });
 

@@ -210,7 +210,7 @@ describe('rows the service does not send', () => {
 
 test('More is current and inert; the back arrow goes back to More', async () => {
   const app = await openHistory();
-  fireEvent.press(screen.getAllByRole('button', { name: 'More' }).at(-1)!);
+  fireEvent.press(screen.getAllByRole('tab', { name: 'More' }).at(-1)!);
   expect(topRoute(app)).toBe('VehicleHistoryScreen');
 
   fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);

@@ -72,9 +72,9 @@ test('the chooser switches the map type', async () => {
 test('More is current and inert; the arrow goes back', async () => {
   const app = await openMapData(reportRow);
 
-  fireEvent.press(screen.getByRole('button', { name: 'More' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'More' }));
   expect(routeNames(app)).toEqual(['LoginScreen', 'MapDataScreen']);
-  expect(screen.getByRole('button', { name: 'More' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'More' })).toBeSelected();
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(routeNames(app)).toEqual(['LoginScreen']);
@@ -83,7 +83,7 @@ test('More is current and inert; the arrow goes back', async () => {
 test('the Maps tab opens the live map', async () => {
   const app = await openMapData(reportRow);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Maps' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Maps' }));
 
   expect(routeNames(app)).toEqual(['LoginScreen', 'MapDataScreen', 'MapsScreen']);
   expect(await screen.findByText('no events found for vehicle')).toBeOnTheScreen();

@@ -90,7 +90,7 @@ describe('the first show', () => {
     expect(within(callout).getByText('1500 Marilla St')).toBeOnTheScreen();
     expect(within(callout).getByText('32.7767')).toBeOnTheScreen();
     expect(within(callout).getByText('-96.797')).toBeOnTheScreen();
-    expect(button('Maps')).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Maps' })).toBeSelected();
     expect(button('Menu')).toBeOnTheScreen();
     expect(tracking.requests()).toEqual([]);
   });
@@ -99,7 +99,7 @@ describe('the first show', () => {
     await openMaps(vehicleOf(reportingUnit(), null));
 
     expect(screen.getByText(MAPS_TEXTS.noEvents)).toBeOnTheScreen();
-    expect(button('Boundaries')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Boundaries' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Starter' })).toBeNull();
     expect(screen.queryByTestId('map-view')).toBeNull();

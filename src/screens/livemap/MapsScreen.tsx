@@ -15,12 +15,17 @@ import { calloutLines, detailLines, MAPS_TEXTS } from './mapsScreenModel';
 import { StarterModal } from './StarterModal';
 import { useMapsScreen } from './useMapsScreen';
 
+/** The event's marker, named by its callout's first line: the address. */
 function EventMarker({ event, region }: { event: VehicleEvent; region: MapRegion }) {
+  const lines = calloutLines(event, region);
   return (
-    <MapMarker coordinate={{ latitude: region.latitude, longitude: region.longitude }}>
+    <MapMarker
+      coordinate={{ latitude: region.latitude, longitude: region.longitude }}
+      accessibilityLabel={lines[0]}
+    >
       <MapCallout>
         <View>
-          {calloutLines(event, region).map((line, index) => (
+          {lines.map((line, index) => (
             <Text key={index} style={index === 0 ? styles.calloutAddress : undefined}>
               {line}
             </Text>

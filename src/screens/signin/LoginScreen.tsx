@@ -30,7 +30,9 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
         onChangeText={setPassword}
         secureTextEntry
         autoCapitalize="none"
-        autoComplete="password"
+        autoComplete="current-password"
+        returnKeyType="go"
+        onSubmitEditing={signIn}
         style={styles.secondField}
       />
       <Pressable accessibilityRole="button" onPress={signIn} style={styles.button}>

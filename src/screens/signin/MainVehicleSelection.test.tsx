@@ -65,8 +65,9 @@ const textsOf = (node: ReactTestInstance) =>
     .queryAllByText(/.*/)
     .map((text) => text.props.children)
     .filter((children): children is string => typeof children === 'string');
+/** A group's title row says whether the group is unfolded; a unit's row folds nothing. */
 const isTitleRow = (node: ReactTestInstance) =>
-  /^(Collapse|Expand) group$/.test(node.props.accessibilityLabel ?? '');
+  node.props.accessibilityState?.expanded !== undefined;
 
 /** Where the list placed a row: recycled rows keep their place in the tree, not on the screen. */
 function topOf(node: ReactTestInstance): number {
@@ -171,15 +172,15 @@ describe('the list of groups', () => {
   test('each group collapses and expands by itself', async () => {
     await openSelection(await tracking.signIn());
     const everything = shownRows();
-    const [cars] = screen.getAllByRole('button', { name: 'Collapse group' });
-    expect(textsOf(cars)).toEqual(['Cars']);
+    // A group's title row is named by the title it shows, and says whether it is unfolded.
+    const cars = screen.getByRole('button', { name: 'Cars', expanded: true });
     fireEvent.press(cars);
     const carsUnits = tracking.service.fleet.groups.find((group) => group.title === 'Cars')!.units;
     expect(shownRows()).toEqual(
       everything.filter((_row, index) => index < 1 || index > carsUnits.length),
     );
-    expect(textsOf(screen.getByRole('button', { name: 'Expand group' }))).toEqual(['Cars']);
-    fireEvent.press(screen.getByRole('button', { name: 'Expand group' }));
+    expect(screen.getAllByRole('button', { expanded: false }).map(textsOf)).toEqual([['Cars']]);
+    fireEvent.press(screen.getByRole('button', { name: 'Cars', expanded: false }));
     expect(shownRows()).toEqual(everything);
   });
 });

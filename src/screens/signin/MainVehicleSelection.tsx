@@ -7,6 +7,7 @@ import { LoadingScreen } from '../../chrome/LoadingScreen';
 import { ScreenHeader } from '../../chrome/ScreenHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { TextInput } from '../../chrome/Text';
+import { visualTabOrder } from '../../chrome/visualTabOrder';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { useMainVehicleSelection } from './useMainVehicleSelection';
 import { VehicleGroupListRow } from './VehicleGroupList';
@@ -62,12 +63,14 @@ export function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSel
   } = useMainVehicleSelection(navigation);
   const renderRow: ListRenderItem<GroupListRow> = useCallback(
     ({ item }) => (
-      <VehicleGroupListRow
-        row={item}
-        events={events}
-        onSelect={selectVehicle}
-        onToggle={toggleExpanded}
-      />
+      <View role="listitem">
+        <VehicleGroupListRow
+          row={item}
+          events={events}
+          onSelect={selectVehicle}
+          onToggle={toggleExpanded}
+        />
+      </View>
     ),
     [events, selectVehicle, toggleExpanded],
   );
@@ -81,20 +84,23 @@ export function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSel
       background="light"
       header={<SearchBar value={searchText} onChangeText={setSearchText} onClear={clearSearch} />}
     >
-      <FlashList
-        accessibilityRole="list"
-        accessibilityLabel="Vehicles"
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={keyOfRow}
-        getItemType={typeOfRow}
-        keyboardShouldPersistTaps="handled"
-      />
+      <View style={styles.list} {...visualTabOrder}>
+        <FlashList
+          accessibilityRole="list"
+          accessibilityLabel="Vehicles"
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={keyOfRow}
+          getItemType={typeOfRow}
+          keyboardShouldPersistTaps="handled"
+        />
+      </View>
     </ScreenSkeleton>
   );
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   searchBar: {
     height: Metrics.navBarHeight,
     justifyContent: 'center',

@@ -4,13 +4,7 @@ import { Icon } from '../../chrome/Icon';
 import { Text } from '../../chrome/Text';
 import { Colors, Fonts, Metrics } from '../../theme';
 import type { UnitEvents } from './unitEvents';
-import {
-  chevronOf,
-  GROUP_TEXTS,
-  ROW_HEIGHTS,
-  unitRowTexts,
-  type GroupListRow,
-} from './vehicleGroupListModel';
+import { chevronOf, ROW_HEIGHTS, unitRowTexts, type GroupListRow } from './vehicleGroupListModel';
 
 type TitleRow = Extract<GroupListRow, { kind: 'title' }>;
 type UnitRow = Extract<GroupListRow, { kind: 'unit' }>;
@@ -25,8 +19,7 @@ const GroupTitle = memo(function GroupTitle({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.listCollapsed ? GROUP_TEXTS.expand : GROUP_TEXTS.collapse}
-      accessibilityState={{ expanded: !row.listCollapsed }}
+      aria-expanded={!row.listCollapsed}
       onPress={() => onToggle(row.groupIndex)}
       style={styles.titleRow}
     >

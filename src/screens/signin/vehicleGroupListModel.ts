@@ -13,8 +13,6 @@ export type GroupListRow =
 export const ROW_HEIGHTS = { title: 50, unit: 90 } as const;
 
 export const GROUP_TEXTS = {
-  collapse: 'Collapse group',
-  expand: 'Expand group',
   vinPrefix: 'VIN # ',
 } as const;
 

@@ -1,0 +1,192 @@
+import type { Locator, Page } from '@playwright/test';
+import { auditPage, type Exclusion } from './audit';
+import { expect, test } from './fixtures';
+import { pickVehicle, signIn } from './journeys';
+
+// Every route of the app, in each state a user meets, audited against WCAG 2.1 A and AA. A
+// group of states shares one page and one sign-in; each state is audited where a user would
+// find it.
+
+// A unit that reports and that no other journey changes: the starter command is this one's own.
+const VEHICLE = 'Van 4';
+// A unit installed but never heard from.
+const SILENT_VEHICLE = 'Service 2';
+
+/**
+ * The only waivers: one rule for one element, where a colour or size the product fixes is what
+ * the rule finds. Colours and sizes of our own choosing must pass. (None is needed so far: the
+ * fixed brand and event colours pass where they are drawn, and axe leaves the white lines on
+ * the dark picture to review rather than failing them.)
+ */
+const EXCLUSIONS: readonly Exclusion[] = [];
+
+/** A day counted back from today, as the browser's date input writes it. */
+function daysAgo(days: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() - days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** Chooses both days of the screen on top; the second one sends the request. */
+async function chooseRange(page: Page, first: number, last: number, state?: string) {
+  const fields = shown(page.getByRole('button', { name: /^(select date|\d\d\/\d\d\/\d\d)$/ }));
+  for (const [index, days] of [first, last].entries()) {
+    await fields.nth(index).click();
+    await page.getByLabel('Day', { exact: true }).fill(daysAgo(days));
+    if (state && index === 0) {
+      await expect(box(page, 'Choose a day')).toBeVisible();
+      await audit(page, state);
+    }
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByLabel('Day', { exact: true })).toBeHidden();
+  }
+}
+
+/** An open box; react-native-web makes it a dialog once it has faded in. */
+const box = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+/** Screens beneath the top stay in the page, hidden. */
+const shown = (locator: Locator) => locator.filter({ visible: true });
+
+/** Audits the page as it is now; the state's name heads the failure message. */
+async function audit(page: Page, state: string) {
+  expect.soft(await auditPage(page, EXCLUSIONS), state).toEqual([]);
+}
+
+test('sign-in, with and without a notice, and the vehicle list with a group folded', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await audit(page, 'sign-in');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('please enter a username')).toBeVisible();
+  await audit(page, 'sign-in with a notice');
+
+  await page.getByLabel('Username').fill('demo');
+  await page.getByLabel('Password').fill('demo');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByPlaceholder('Search')).toBeVisible();
+  await audit(page, 'vehicle list');
+  await page.getByRole('button', { name: /^Cars\b/ }).click();
+  await audit(page, 'vehicle list with a group folded');
+});
+
+test('the live map with its boxes, the menu, and a vehicle without events', async ({ page }) => {
+  await signIn(page);
+  await pickVehicle(page, VEHICLE);
+  await expect(shown(page.getByTestId('map-marker'))).toHaveCount(1);
+  await audit(page, 'live map');
+
+  const statusRead = page.waitForResponse(/\/rest\/starter\//);
+  await page.getByRole('button', { name: 'Starter' }).click();
+  await statusRead;
+  await expect(box(page, 'The Starter Status')).toBeVisible();
+  await audit(page, 'live map, starter box');
+  await page.getByRole('button', { name: /(Enable|Disable) Now/ }).click();
+  await expect(box(page, 'Vorel GPS Tracking')).toBeVisible();
+  await audit(page, 'live map, confirmation box');
+  await page.getByRole('button', { name: 'ok' }).click();
+
+  await page.getByRole('button', { name: 'Map type' }).click();
+  await expect(box(page, 'Map type')).toBeVisible();
+  await audit(page, 'live map, map-type chooser');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  await audit(page, 'menu');
+  await page.getByRole('button', { name: 'Vehicles' }).click();
+  await shown(page.getByPlaceholder('Search')).fill(SILENT_VEHICLE);
+  await shown(page.getByRole('button', { name: new RegExp(`^${SILENT_VEHICLE}\\b`) })).click();
+  await expect(page.getByText('no events found for vehicle')).toBeVisible();
+  await audit(page, 'live map without events');
+});
+
+test('the boundary list, a new boundary, and one boundary with the delete box open', async ({
+  page,
+}) => {
+  await signIn(page);
+  await pickVehicle(page, VEHICLE);
+  await page.getByRole('tab', { name: 'Boundaries' }).click();
+  await expect(shown(page.getByRole('switch')).first()).toBeVisible();
+  await audit(page, 'boundary list');
+
+  await page.getByRole('button', { name: 'Add boundary' }).click();
+  await expect(shown(page.getByTestId('map-marker'))).toHaveCount(1);
+  await audit(page, 'add boundary');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  await shown(page.getByRole('button', { name: 'Chicago Yard' })).click();
+  await expect(page.getByRole('heading', { name: 'Chicago Yard' })).toBeVisible();
+  await audit(page, 'view boundary');
+  await page.getByRole('button', { name: 'Delete boundary' }).click();
+  await expect(box(page, 'Confirm Delete')).toBeVisible();
+  await audit(page, 'view boundary, delete box');
+});
+
+test('alert settings, the alert history and one alert on the map', async ({ page }) => {
+  await signIn(page);
+  await pickVehicle(page, VEHICLE);
+  await page.getByRole('tab', { name: 'Alerts' }).click();
+  await expect(shown(page.getByRole('switch')).first()).toBeVisible();
+  await audit(page, 'alert settings');
+
+  await shown(page.getByRole('tab', { name: 'More' })).click();
+  await expect(page.getByRole('button', { name: 'Alert History' })).toBeVisible();
+  await audit(page, 'more');
+  await page.getByRole('button', { name: 'Alert History' }).click();
+  const list = page.getByRole('list', { name: 'Alert History' });
+  await expect(list.getByRole('button').first()).toBeVisible();
+  await audit(page, 'alert history');
+  await list.getByRole('button').first().click();
+  await expect(shown(page.getByTestId('map-marker'))).toHaveCount(1);
+  await audit(page, 'map data');
+});
+
+test('vehicle details and the renewal store', async ({ page }) => {
+  await signIn(page);
+  await pickVehicle(page, VEHICLE);
+  await shown(page.getByRole('tab', { name: 'More' })).click();
+  await page.getByRole('button', { name: 'Vehicle Details' }).click();
+  await expect(shown(page.getByLabel('Name', { exact: true }))).toBeVisible();
+  await audit(page, 'vehicle details');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Renewal Store' }).click();
+  await expect(page.locator('iframe[title="Renewal Store"]')).toBeVisible();
+  await audit(page, 'renewal store');
+});
+
+test('the locations with the over-limit box, and each history report with its rows', async ({
+  page,
+}) => {
+  await signIn(page);
+  await pickVehicle(page, VEHICLE);
+  await shown(page.getByRole('tab', { name: 'Locations' })).click();
+  await audit(page, 'locations');
+  await chooseRange(page, 30, 0, 'locations, date box');
+  await expect(page.getByText(/^More than 200 locations were found/)).toBeVisible();
+  await audit(page, 'locations, over-limit box');
+  await page.getByRole('button', { name: 'ok' }).click();
+  await expect(shown(page.getByTestId('map-marker')).first()).toBeVisible();
+  await audit(page, 'locations with markers');
+
+  await shown(page.getByRole('tab', { name: 'More' })).click();
+  await page.getByRole('button', { name: 'Vehicle History' }).click();
+  await chooseRange(page, 14, 1);
+  const rows = page.getByRole('list', { name: 'Report rows' }).getByRole('button');
+  for (const report of ['Detail', 'Basic', 'Mileage', 'Speed', 'Ignition', 'Landmark']) {
+    const answered = page.waitForResponse(/\/rest\/report\//);
+    if (report !== 'Detail') await page.getByLabel('Report type').selectOption({ label: report });
+    else await page.getByLabel('Report type').selectOption({ label: 'Basic' });
+    await answered;
+    if (report === 'Detail') {
+      const again = page.waitForResponse(/\/rest\/report\//);
+      await page.getByLabel('Report type').selectOption({ label: 'Detail' });
+      await again;
+    }
+    await expect(rows.first()).toBeVisible();
+    await audit(page, `vehicle history, ${report} rows`);
+  }
+});

@@ -1,0 +1,202 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { A_TIME } from './journeys';
+
+// The app with the keyboard alone: sign in, pick a vehicle, read its live map, work the starter
+// and the map type, open every tab, switch a boundary's alert and cancel a delete. No mouse.
+
+// A unit that reports and that no other journey uses.
+const VEHICLE = 'Cargo Van 3';
+// A boundary whose alert this journey switches, and switches back.
+const BOUNDARY = 'Dallas Depot';
+
+/** Screens beneath the top stay in the page, hidden. */
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const tab = (page: Page, name: string) => shown(page.getByRole('tab', { name }));
+const button = (page: Page, name: string | RegExp) => shown(page.getByRole('button', { name }));
+const box = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+/** Tab moves the focus through these controls, in this order, and reaches no other on the way. */
+async function expectTabOrder(page: Page, controls: Locator[]) {
+  for (const control of controls) {
+    await page.keyboard.press('Tab');
+    await expect(control).toBeFocused();
+  }
+}
+
+/** Presses Tab until the control has the focus. */
+async function tabTo(page: Page, control: Locator) {
+  for (let presses = 0; presses < 60; presses++) {
+    if (await control.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(control).toBeFocused();
+}
+
+/** The focused control shows the app's focus ring (a switch, round its track). */
+async function expectFocusRing(control: Locator, ringed = control) {
+  await expect(control).toBeFocused();
+  const ring = await ringed.evaluate((element) => {
+    const { outlineStyle, outlineWidth, outlineColor } = getComputedStyle(element);
+    return [outlineStyle, outlineWidth, outlineColor];
+  });
+  expect(ring).toEqual(['solid', '2px', 'rgb(45, 149, 252)']);
+}
+
+test('sign in, pick a vehicle, work the starter and the map, and open every tab by keyboard', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectTabOrder(page, [page.getByLabel('Username'), page.getByLabel('Password')]);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.type('demo');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('demo');
+  // Enter in the password field signs in.
+  await page.keyboard.press('Enter');
+
+  // The vehicle list: the search field first, then the rows in the order they are drawn.
+  const search = page.getByRole('textbox', { name: 'Search' });
+  await expect(search).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(search).toBeFocused();
+  await page.keyboard.type(VEHICLE);
+  const list = page.getByRole('list', { name: 'Vehicles' });
+  const row = list.getByRole('button', { name: new RegExp(`^${VEHICLE}\\b.*${A_TIME.source}`) });
+  await expect(row).toBeVisible();
+  const titles = list.getByRole('button', { expanded: true });
+  await expectTabOrder(page, [
+    button(page, 'Clear search'),
+    ...(await titles.all()).slice(0, 5),
+    row,
+  ]);
+  await expectFocusRing(row);
+  await page.keyboard.press('Enter');
+
+  // The live map, read in order: header, the panel's commands, the map, its button, the tabs.
+  await expect(page.getByRole('heading', { name: VEHICLE })).toBeVisible();
+  // The marker is a button named by its pin.
+  const marker = shown(page.getByRole('button').filter({ has: page.getByTestId('map-marker') }));
+  await expect(marker).toHaveAccessibleName(/\S/);
+  await expectTabOrder(page, [
+    button(page, 'Back'),
+    button(page, 'Menu'),
+    button(page, 'Refresh'),
+    button(page, 'Starter'),
+    shown(page.locator('.leaflet-container')),
+    marker,
+  ]);
+  // Enter on the marker opens its callout.
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.leaflet-popup-content')).toBeVisible();
+  await tabTo(page, button(page, 'Map type'));
+  await expectTabOrder(page, [
+    tab(page, 'Maps'),
+    tab(page, 'Boundaries'),
+    tab(page, 'Alerts'),
+    tab(page, 'Locations'),
+    tab(page, 'More'),
+  ]);
+  await expect(tab(page, 'Maps')).toHaveAttribute('aria-selected', 'true');
+  await expectFocusRing(tab(page, 'More'));
+
+  // The starter: its box takes the focus; Escape does nothing there (it has no cancel key).
+  const starter = button(page, 'Starter');
+  await tabTo(page, starter);
+  const statusRead = page.waitForResponse(/\/rest\/starter\//);
+  await page.keyboard.press('Enter');
+  await statusRead;
+  await expect(box(page, 'The Starter Status')).toBeVisible();
+  await expect(
+    box(page, 'The Starter Status').getByRole('button', { name: 'Cancel' }),
+  ).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(box(page, 'The Starter Status')).toBeVisible();
+  // Space on the command sends it; the confirmation takes the focus, and gives it back to the
+  // key button that opened the first box.
+  const command = page.waitForRequest((request) => request.method() === 'POST');
+  await page.keyboard.press('Tab');
+  await expect(button(page, /^ ?(Enable|Disable) Now ?$/)).toBeFocused();
+  await page.keyboard.press('Space');
+  await command;
+  const confirmation = box(page, 'Vorel GPS Tracking');
+  await expect(confirmation.getByRole('button', { name: 'ok' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(confirmation).toBeHidden();
+  await expect(starter).toBeFocused();
+
+  // The map type: Escape cancels the chooser; Enter on a type picks it. The focus comes back.
+  const mapType = button(page, 'Map type');
+  await tabTo(page, mapType);
+  await page.keyboard.press('Enter');
+  const chooser = box(page, 'Map type');
+  await expect(chooser.getByRole('button', { name: 'Standard' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(chooser).toBeHidden();
+  await expect(mapType).toBeFocused();
+  await expect(page.locator('[data-map-type="standard"]')).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(chooser.getByRole('button', { name: 'Standard' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('[data-map-type="satellite"]')).toBeVisible();
+  await expect(mapType).toBeFocused();
+
+  // Every tab, each opened from the one before; Space presses a tab as Enter does.
+  await tabTo(page, tab(page, 'Boundaries'));
+  await page.keyboard.press('Space');
+  await expect(tab(page, 'Boundaries')).toHaveAttribute('aria-selected', 'true');
+  for (const [from, to] of [
+    ['Boundaries', 'Alerts'],
+    ['Alerts', 'Locations'],
+    ['Locations', 'More'],
+  ]) {
+    await expect(tab(page, from)).toHaveAttribute('aria-selected', 'true');
+    await tabTo(page, tab(page, to));
+    await page.keyboard.press('Enter');
+  }
+  await expect(tab(page, 'More')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'Vehicle Details')).toBeVisible();
+});
+
+test('switch a boundary by keyboard, and cancel its delete with Escape', async ({ page }) => {
+  await page.goto('/');
+  await page.getByLabel('Username').fill('demo');
+  await page.getByLabel('Password').fill('demo');
+  await page.getByLabel('Password').press('Enter');
+  await page.getByRole('textbox', { name: 'Search' }).fill(VEHICLE);
+  await page
+    .getByRole('button', { name: new RegExp(`^${VEHICLE}\\b.*${A_TIME.source}`) })
+    .press('Enter');
+  await tab(page, 'Boundaries').press('Enter');
+
+  // Enter and Space both flip a switch; each flip is sent.
+  const alert = shown(page.getByRole('switch', { name: BOUNDARY }));
+  const wasOn = await alert.isChecked();
+  await tabTo(page, alert);
+  await expectFocusRing(alert, alert.locator('xpath=..'));
+  for (const key of ['Enter', 'Space']) {
+    const toggled = page.waitForRequest(/\/rest\/landmark_alert_toggle$/);
+    await page.keyboard.press(key);
+    await toggled;
+    await expect(alert).toBeChecked({ checked: key === 'Enter' ? !wasOn : wasOn });
+  }
+
+  // The row opens the boundary; Escape does what " no " does in the delete box.
+  await page.keyboard.press('Shift+Tab');
+  await expect(button(page, BOUNDARY)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: BOUNDARY })).toBeVisible();
+  const trash = button(page, 'Delete boundary');
+  await tabTo(page, trash);
+  await page.keyboard.press('Enter');
+  const confirm = box(page, 'Confirm Delete');
+  await expect(confirm.getByRole('button', { name: 'no' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(confirm).toBeHidden();
+  await expect(trash).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(button(page, 'Done')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(shown(page.getByRole('switch', { name: BOUNDARY }))).toBeVisible();
+});
