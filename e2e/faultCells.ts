@@ -132,6 +132,8 @@ const shown = (locator: Locator) => locator.filter({ visible: true });
 const heading = (page: Page, name: string) =>
   shown(page.getByRole('heading', { name, exact: true }));
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+/** A tab of the footer's tab bar. */
+const tab = (page: Page, name: string) => shown(page.getByRole('tab', { name, exact: true }));
 
 const LONG_WAIT = { timeout: SLOW_MS + 10_000 };
 
@@ -152,8 +154,8 @@ async function onMaps(page: Page, vehicle: string) {
 }
 
 /** A tab away and back: the header and the tabs still lead somewhere. */
-async function tabAwayAndBack(page: Page, vehicle: string, tab = 'More') {
-  await button(page, tab).click();
+async function tabAwayAndBack(page: Page, vehicle: string, name = 'More') {
+  await tab(page, name).click();
   await expect(heading(page, vehicle)).toBeVisible();
   await back(page);
 }
@@ -210,7 +212,7 @@ const loginService: Driver = {
 };
 
 /** The first group's title row of the vehicle list. */
-const groupTitle = (page: Page) => page.getByRole('button', { name: 'Collapse group' }).first();
+const groupTitle = (page: Page) => page.getByRole('button', { expanded: true }).first();
 
 /** The vehicle list a sign-in opens. */
 const getVehicles: Driver = {
@@ -247,7 +249,7 @@ const getVehicles: Driver = {
   async quiet(lane, column) {
     await expect(lane.page.getByPlaceholder('Search')).toBeVisible();
     if (column === 'long text') await showsHostileText(lane.page);
-    else await expect(lane.page.getByRole('button', { name: 'Collapse group' })).toHaveCount(0);
+    else await expect(lane.page.getByRole('button', { expanded: true })).toHaveCount(0);
     await this.start(lane);
   },
   async leave(lane) {
@@ -310,8 +312,8 @@ function getLastEvent(vehicle: string): Driver {
         await expect(shown(page.getByTestId('map-marker'))).toHaveCount(0);
       }
       // A new Maps screen (its own tab is inert here) shows the event the vehicle was selected with.
-      await button(page, 'More').click();
-      await button(page, 'Maps').click();
+      await tab(page, 'More').click();
+      await tab(page, 'Maps').click();
       await onMaps(page, vehicle);
     },
     async leave(lane) {
@@ -469,7 +471,7 @@ function getAlerts(vehicle: string): Driver {
       await signInAndPick(lane, vehicle);
     },
     async act(lane) {
-      await button(lane.page, 'Alerts').click();
+      await tab(lane.page, 'Alerts').click();
     },
     async failed(lane) {
       await expect(button(lane.page, 'Save')).toBeVisible();
@@ -527,7 +529,7 @@ function alertService(vehicle: string): Driver {
     outcome: (column) => refusalOutcome('alerts were not updated!', column),
     async start(lane) {
       await signInAndPick(lane, vehicle);
-      await button(lane.page, 'Alerts').click();
+      await tab(lane.page, 'Alerts').click();
       await flip(lane.page);
     },
     async act(lane) {
@@ -543,7 +545,7 @@ function alertService(vehicle: string): Driver {
     async quiet() {},
     async leave(lane) {
       // The tabs lead away; the screen beneath keeps the switch as the user left it.
-      await button(lane.page, 'Maps').click();
+      await tab(lane.page, 'Maps').click();
       await onMaps(lane.page, vehicle);
       await back(lane.page);
       await expect(alertSwitch(lane.page)).toBeChecked({ checked: wanted });
@@ -587,7 +589,7 @@ function getAlertHistory(vehicle: string): Driver {
       }),
     async start(lane) {
       await signInAndPick(lane, vehicle);
-      await button(lane.page, 'More').click();
+      await tab(lane.page, 'More').click();
       await button(lane.page, 'Alert History').click();
       await expect(list(lane.page).getByRole('button').first()).toBeVisible();
       entries = await list(lane.page).getByRole('button').count();
@@ -607,7 +609,7 @@ function getAlertHistory(vehicle: string): Driver {
       else await expect(list(lane.page).getByRole('button')).toHaveCount(0);
     },
     async leave(lane) {
-      await button(lane.page, 'Maps').click();
+      await tab(lane.page, 'Maps').click();
       await onMaps(lane.page, vehicle);
       await back(lane.page);
       await expect(heading(lane.page, 'Alert History')).toBeVisible();
@@ -641,7 +643,7 @@ function getAllLandMarks(vehicle: string): Driver {
       await signInAndPick(lane, vehicle);
     },
     async act(lane) {
-      await button(lane.page, 'Boundaries').click();
+      await tab(lane.page, 'Boundaries').click();
     },
     async failed(lane) {
       await expect(empty(lane.page)).toBeVisible();
@@ -700,7 +702,7 @@ function addBoundaryService(vehicle: string, api: () => ServiceApi): Driver {
     async start(lane) {
       await removeOurs();
       await signInAndPick(lane, vehicle);
-      await button(lane.page, 'Boundaries').click();
+      await tab(lane.page, 'Boundaries').click();
       await open(lane.page);
     },
     async act(lane) {
@@ -753,8 +755,8 @@ function deleteLandmark(vehicle: string, api: () => ServiceApi): Driver {
   /** From the boundary list: a new list that shows ours, then its view and the box. */
   const openBox = async (page: Page) => {
     await create();
-    await button(page, 'Maps').click();
-    await button(page, 'Boundaries').click();
+    await tab(page, 'Maps').click();
+    await tab(page, 'Boundaries').click();
     await shown(page.getByRole('button', { name: NAME })).click();
     await expect(heading(page, NAME)).toBeVisible();
     await button(page, 'Delete boundary').click();
@@ -779,7 +781,7 @@ function deleteLandmark(vehicle: string, api: () => ServiceApi): Driver {
           : { applied: true },
     async start(lane) {
       await signInAndPick(lane, vehicle);
-      await button(lane.page, 'Boundaries').click();
+      await tab(lane.page, 'Boundaries').click();
       await openBox(lane.page);
     },
     async act(lane) {
@@ -840,7 +842,7 @@ function toggleBoundary(vehicle: string, api: () => ServiceApi): Driver {
         await api().post('/landmark', form);
       }
       await signInAndPick(lane, vehicle);
-      await button(lane.page, 'Boundaries').click();
+      await tab(lane.page, 'Boundaries').click();
       await expect(ours(lane.page)).toBeVisible();
       shownOn = await ours(lane.page).isChecked();
     },
@@ -858,7 +860,7 @@ function toggleBoundary(vehicle: string, api: () => ServiceApi): Driver {
     },
     async quiet() {},
     async leave(lane) {
-      await button(lane.page, 'Maps').click();
+      await tab(lane.page, 'Maps').click();
       await onMaps(lane.page, vehicle);
       await back(lane.page);
       await expect(ours(lane.page)).toBeChecked({ checked: shownOn });
@@ -892,7 +894,7 @@ function getVehicleMakes(vehicle: string): Driver {
       readOutcome(UNREADABLE.makes, column, { 'members wrong type': { failed: UNREADABLE.makes } }),
     async start(lane) {
       await signInAndPick(lane, vehicle);
-      await button(lane.page, 'More').click();
+      await tab(lane.page, 'More').click();
     },
     async act(lane) {
       await button(lane.page, 'Vehicle Details').click();
@@ -947,7 +949,7 @@ function vehicileDetailsService(vehicle: string, api: () => ServiceApi): Driver 
     async start(lane) {
       original ??= await unitOf(api(), vehicle);
       await signInAndPick(lane, vehicle);
-      await button(lane.page, 'More').click();
+      await tab(lane.page, 'More').click();
       await button(lane.page, 'Vehicle Details').click();
       await expect(detailsField(lane.page, 'Name')).toHaveValue(vehicle);
       await type(lane.page);
@@ -1012,7 +1014,7 @@ function getRenewalStoreUrl(vehicle: string): Driver {
       }),
     async start(lane) {
       await signInAndPick(lane, vehicle);
-      await button(lane.page, 'More').click();
+      await tab(lane.page, 'More').click();
     },
     async act(lane) {
       await button(lane.page, 'Renewal Store').click();
@@ -1073,7 +1075,7 @@ function getReport(vehicle: string): Driver {
     async start(lane) {
       const page = lane.page;
       await signInAndPick(lane, vehicle);
-      await button(page, 'More').click();
+      await tab(page, 'More').click();
       await button(page, 'Vehicle History').click();
       await expect(heading(page, 'Vehicle History')).toBeVisible();
       const days = shown(page.getByRole('button', { name: /^(select date|\d\d\/\d\d\/\d\d)$/ }));
@@ -1107,7 +1109,7 @@ function getReport(vehicle: string): Driver {
       address = HOSTILE_START;
     },
     async leave(lane) {
-      await button(lane.page, 'Maps').click();
+      await tab(lane.page, 'Maps').click();
       await onMaps(lane.page, vehicle);
       await back(lane.page);
       await expect(rows(lane.page).first()).toContainText(address);
