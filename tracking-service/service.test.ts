@@ -110,6 +110,21 @@ describe('sign-in', () => {
     expect(json(response).data.key).toBeUndefined();
   });
 
+  test('past the key limit the oldest key has ended: its requests get 401, the newer keys work', async () => {
+    const { send } = await serviceWith({ keptKeys: 2 });
+    const newer = [];
+    for (let i = 0; i < 2; i++) {
+      const response = await send('POST', '/auth', { username: 'demo', password: 'demo' }, null);
+      newer.push(json(response).data.key);
+    }
+    const ended = await send('GET', '/vehicles');
+    expect(ended.statusCode).toBe(401);
+    expect(json(ended)).toEqual({ status: 0, error: expect.any(String) });
+    for (const key of newer) {
+      expect((await send('GET', '/vehicles', undefined, key)).statusCode).toBe(200);
+    }
+  });
+
   test('the account comes from the settings', async () => {
     const { send } = await serviceWith({ demoUsername: 'fleet boss', demoPassword: 'p&ss=1+2' });
     const refused = await send('POST', '/auth', { username: 'demo', password: 'demo' }, null);
