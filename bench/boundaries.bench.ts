@@ -2,7 +2,7 @@
 // from the end of the list's answer to the frame in which its first rows are drawn. The list is
 // virtualised, so the larger account should cost little more than the small one.
 import type { Page } from '@playwright/test';
-import { median, printSpread, type Bench, type BenchContext } from './harness';
+import { median, type Bench, type BenchContext } from './harness';
 
 const ACCOUNTS = [5, 500] as const;
 /** Each figure is the median of this many openings of the list, after one to warm up. */
@@ -24,7 +24,7 @@ async function openMaps(page: Page, url: string) {
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByPlaceholder('Search').fill(VEHICLE);
   await page.getByRole('button', { name: new RegExp(`^${VEHICLE}\\b.*${A_TIME.source}`) }).click();
-  await page.getByRole('button', { name: 'Boundaries' }).waitFor();
+  await page.getByRole('tab', { name: 'Boundaries' }).waitFor();
 }
 
 /** Notes, in the page, the frame after the first rows of the next list appear. */
@@ -49,7 +49,7 @@ async function watchNextList(page: Page, rows: number) {
 /** Opens the list from the Maps screen and goes back: the answer's end to the rows drawn. */
 async function openList(page: Page, boundaries: number): Promise<ListTiming & { ms: number }> {
   await watchNextList(page, Math.min(boundaries, FIRST_ROWS));
-  await page.getByRole('button', { name: 'Boundaries' }).click();
+  await page.getByRole('tab', { name: 'Boundaries' }).click();
   await page.waitForFunction(
     () => (window as unknown as { listTiming: ListTiming }).listTiming.drawnAt !== undefined,
   );
@@ -61,7 +61,7 @@ async function openList(page: Page, boundaries: number): Promise<ListTiming & { 
     return { ...timing, ms: timing.drawnAt! - answers[answers.length - 1].responseEnd };
   });
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Boundaries' }).waitFor();
+  await page.getByRole('tab', { name: 'Boundaries' }).waitFor();
   return figures;
 }
 
@@ -90,8 +90,8 @@ const boundaryList: Bench = async (ctx) => {
     await measureAccount(ctx, ACCOUNTS[0]),
     await measureAccount(ctx, ACCOUNTS[1]),
   ];
-  printSpread(ctx.print, `boundary_list_draw_${ACCOUNTS[0]}`, small.times, 'ms');
-  printSpread(ctx.print, `boundary_list_draw_${ACCOUNTS[1]}`, large.times, 'ms');
+  ctx.print(`boundary_list_draw_${ACCOUNTS[0]}`, small.times, 'ms');
+  ctx.print(`boundary_list_draw_${ACCOUNTS[1]}`, large.times, 'ms');
   ctx.print(
     `boundary_list_draw_ratio_${ACCOUNTS[1]}_${ACCOUNTS[0]}`,
     median(large.times) / median(small.times),

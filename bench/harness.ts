@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { createServer } from 'node:net';
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
@@ -19,12 +19,15 @@ export interface RunningService {
 }
 
 export interface BenchContext {
-  /** The substitute service in its own process, serving the web export. */
+  /** The substitute service in its own process, serving the web export (compressed). */
   startService(options?: ServiceOptions): Promise<RunningService>;
-  /** A fresh page (own context, phone-sized) in Chromium. */
+  /** A fresh page (own context, phone-sized, empty cache) in Chromium. */
   newPage(): Promise<Page>;
-  /** One figure a line: `name value unit`. */
-  print(name: string, value: number, unit: string): void;
+  /**
+   * One figure a line: `name value unit`. Given the samples of a timed figure, it prints their
+   * median with the spread beside it: `name median unit (min …, max …, N runs)`.
+   */
+  print(name: string, value: number | readonly number[], unit: string): void;
 }
 
 export type Bench = (ctx: BenchContext) => Promise<void>;
@@ -66,6 +69,7 @@ async function startService(options: ServiceOptions = {}): Promise<RunningServic
   if (options.fleetSize !== undefined) env.FLEET_SIZE = String(options.fleetSize);
   if (options.reportRows !== undefined) env.REPORT_ROWS = String(options.reportRows);
   if (options.boundaries !== undefined) env.BOUNDARIES = String(options.boundaries);
+  env.WEB_ROOT = WEB_ROOT;
   // Its own process group, so closing it also ends the node process tsx starts beneath it.
   const child = spawn('npx', ['tsx', 'scripts/start.ts'], {
     env,
@@ -98,8 +102,11 @@ export async function createBenchContext(): Promise<BenchContext & { dispose(): 
       return page;
     },
     print(name, value, unit) {
-      const shown = Number.isInteger(value) ? String(value) : value.toFixed(2);
-      console.log(`${name} ${shown} ${unit}`);
+      if (typeof value === 'number') return console.log(`${name} ${shown(value)} ${unit}`);
+      const { median: middle, min, max, runs } = spreadOf(value);
+      console.log(
+        `${name} ${shown(middle)} ${unit} (min ${shown(min)}, max ${shown(max)}, ${runs} runs)`,
+      );
     },
     async dispose() {
       await browser?.close();
@@ -107,29 +114,68 @@ export async function createBenchContext(): Promise<BenchContext & { dispose(): 
   };
 }
 
-export function median(values: number[]): number {
+const shown = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(2));
+
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** A figure as its median with the spread around it: `<name>_median`, `_min` and `_max`. */
-export function printSpread(
-  print: BenchContext['print'],
-  name: string,
-  values: number[],
-  unit: string,
-) {
-  print(`${name}_median`, median(values), unit);
-  print(`${name}_min`, Math.min(...values), unit);
-  print(`${name}_max`, Math.max(...values), unit);
+export function spreadOf(samples: readonly number[]) {
+  if (samples.length === 0) throw new Error('a figure needs at least one sample');
+  return {
+    median: median(samples),
+    min: Math.min(...samples),
+    max: Math.max(...samples),
+    runs: samples.length,
+  };
 }
 
-const WEB_JS = join(TEST_EXPORT_ENV.WEB_ROOT, '_expo/static/js/web');
+/** Splits paired samples into blocks and gives the ratio of their medians, block by block. */
+export function blockRatios(top: readonly number[], bottom: readonly number[], blocks: number) {
+  const size = Math.floor(Math.min(top.length, bottom.length) / blocks);
+  return Array.from({ length: blocks }, (_, block) => {
+    const part = (values: readonly number[]) => values.slice(block * size, (block + 1) * size);
+    return median(part(top)) / median(part(bottom));
+  });
+}
+
+/**
+ * A phone on a slow mobile link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, and a CPU
+ * four times slower than this machine's, through Chromium's own emulation.
+ */
+export async function emulatePhone(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 1_600_000 / 8,
+    uploadThroughput: 750_000 / 8,
+  });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/** The JavaScript heap in use after a full garbage collection, in MiB. */
+export async function heapAfterCollection(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize / 2 ** 20;
+}
+
+/**
+ * The web export the benchmarks measure: the tests' own, or the one BENCH_WEB_ROOT names (an
+ * export built elsewhere, to compare with).
+ */
+export const WEB_ROOT = resolve(process.env.BENCH_WEB_ROOT ?? TEST_EXPORT_ENV.WEB_ROOT);
+const WEB_JS = join(WEB_ROOT, '_expo/static/js/web');
 
 /** The web export's scripts: those index.html loads at start, and every chunk there is. */
 export function webExportScripts() {
-  const html = readFileSync(join(TEST_EXPORT_ENV.WEB_ROOT, 'index.html'), 'utf8');
+  const html = readFileSync(join(WEB_ROOT, 'index.html'), 'utf8');
   const loadedAtStart = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map(
     (match) => match[1],
   );

@@ -4,7 +4,7 @@
 // long); and that the code of these screens stays out of the scripts the sign-in page loads.
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { median, printSpread, webExportScripts, type Bench, type BenchContext } from './harness';
+import { median, webExportScripts, type Bench, type BenchContext } from './harness';
 
 const VEHICLE = 'Delivery Van 5';
 const ROW_COUNTS = [100, 10_000] as const;
@@ -105,7 +105,7 @@ async function rowsDrawn(ctx: BenchContext, rows: number): Promise<number[]> {
   try {
     const page = await ctx.newPage();
     await openVehicle(page, service.url);
-    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('tab', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Vehicle History' }).click();
     await chooseDay(page, 7);
     const samples: number[] = [];
@@ -138,7 +138,7 @@ async function markersDrawn(ctx: BenchContext) {
     for (let load = 0; load < MARKER_PAGES; load += 1) {
       const page = await ctx.newPage();
       await openVehicle(page, service.url);
-      await page.getByRole('button', { name: 'Locations' }).click();
+      await page.getByRole('tab', { name: 'Locations' }).click();
       await page.locator('.leaflet-container').filter({ visible: true }).waitFor();
       await chooseDay(page, 7);
       await armProbe(page, MARKERS_DRAWN);
@@ -181,16 +181,16 @@ function historyCodeSizes(ctx: BenchContext) {
 const history: Bench = async (ctx) => {
   const [few, many] = [await rowsDrawn(ctx, ROW_COUNTS[0]), await rowsDrawn(ctx, ROW_COUNTS[1])];
   historyCodeSizes(ctx);
-  printSpread(ctx.print, `history_rows_drawn_${ROW_COUNTS[0]}`, few, 'ms');
-  printSpread(ctx.print, `history_rows_drawn_${ROW_COUNTS[1]}`, many, 'ms');
+  ctx.print(`history_rows_drawn_${ROW_COUNTS[0]}`, few, 'ms');
+  ctx.print(`history_rows_drawn_${ROW_COUNTS[1]}`, many, 'ms');
   ctx.print(
     `history_rows_drawn_ratio_${ROW_COUNTS[1]}_${ROW_COUNTS[0]}`,
     median(many) / median(few),
     'x',
   );
   const markers = await markersDrawn(ctx);
-  printSpread(ctx.print, `locations_${MARKERS}_markers_drawn`, markers.drawn, 'ms');
-  printSpread(ctx.print, `locations_${MARKERS}_markers_longest_frame`, markers.longestFrames, 'ms');
+  ctx.print(`locations_${MARKERS}_markers_drawn`, markers.drawn, 'ms');
+  ctx.print(`locations_${MARKERS}_markers_longest_frame`, markers.longestFrames, 'ms');
 };
 
 export default history;

@@ -1,8 +1,8 @@
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { median, webExportScripts, type Bench, type BenchContext } from './harness';
+import { webExportScripts, type Bench, type BenchContext } from './harness';
 
-const PAGES = 5;
+const PAGES = 9;
 const WARM_PRESSES = 3;
 // A unit that reports events, so its map screen draws a marker.
 const VEHICLE = 'Tow Truck 3';
@@ -79,8 +79,8 @@ async function pressToMarker({ newPage, print }: BenchContext, url: string) {
     }
     await page.context().close();
   }
-  print('maps_screen_marker_first_press_median', median(cold), 'ms');
-  print('maps_screen_marker_later_press_median', median(warm), 'ms');
+  print('maps_screen_marker_first_press', cold, 'ms');
+  print('maps_screen_marker_later_press', warm, 'ms');
 }
 
 /** The Leaflet chunk, which must not be among the scripts the sign-in page loads. */

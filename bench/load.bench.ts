@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
 import { createServer } from 'node:net';
-import { printSpread, type Bench } from './harness';
+import type { Bench } from './harness';
 
 const CLIENTS = 1_000;
 const RUN_MS = 6_000;
@@ -231,14 +231,12 @@ const bench: Bench = async ({ print }) => {
 
     const runs = [];
     for (let run = 0; run < RUNS; run++) runs.push(await loadRun(http, units, run));
-    printSpread(
-      print,
+    print(
       `load_${CLIENTS}_clients_throughput`,
       runs.map((r) => r.throughput),
       'req/s',
     );
-    printSpread(
-      print,
+    print(
       `load_${CLIENTS}_clients_cheap_p99`,
       runs.map((r) => r.cheapP99),
       'ms',
@@ -261,14 +259,12 @@ const bench: Bench = async ({ print }) => {
 
     const beside = [];
     for (let run = 0; run < RUNS; run++) beside.push(await longReportsRun(http, units));
-    printSpread(
-      print,
+    print(
       `cheap_p99_beside_${LONG_REPORTS}_year_reports`,
       beside.map((r) => r.p99),
       'ms',
     );
-    printSpread(
-      print,
+    print(
       `cheap_max_beside_${LONG_REPORTS}_year_reports`,
       beside.map((r) => r.max),
       'ms',

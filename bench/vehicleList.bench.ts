@@ -1,18 +1,26 @@
 // The vehicle selection list with a small and a large fleet, in Chromium on the web build:
 // how long the list takes to appear once the vehicle list has arrived (less the fixed wait),
-// how long one keystroke in the search field takes to reach the list, and the heap it holds.
+// how long one keystroke in the search field takes to show in the field and to reach the list,
+// and the heap it holds.
 import type { Page } from '@playwright/test';
-import { median, type Bench, type BenchContext } from './harness';
+import {
+  heapAfterCollection,
+  median,
+  type Bench,
+  type BenchContext,
+  type RunningService,
+} from './harness';
 
 const FLEETS = [50, 5000] as const;
-const LOADS = 3;
-const KEYSTROKES = 7;
+/** Loads per fleet, the two fleets taking turns, and keystrokes timed on each load. */
+const LOADS = 9;
+const KEYSTROKES = 5;
 /** The list waits this long after the vehicle list arrives, whatever the fleet's size. */
 const FIXED_WAIT_MS = 500;
 
-interface Figures {
+interface LoadFigures {
   draw: number;
-  keystroke: number;
+  keystrokes: KeystrokeTiming[];
   heapMiB: number;
 }
 
@@ -20,16 +28,19 @@ declare global {
   interface Window {
     /** performance.now() when the first group title was put in the page. */
     vehicleListDrawnAt?: number;
-    searchProbe?: Promise<number>;
+    searchProbe?: Promise<KeystrokeTiming>;
   }
 }
 
-/** Notes when the first group title row enters the page; installed before the app starts. */
+/**
+ * Notes when the first group title row (a button that folds, so it says whether it is expanded)
+ * enters the page; installed before the app starts.
+ */
 function watchForList() {
   // Room for the timing of every last-event request, not only the first 250.
   performance.setResourceTimingBufferSize(100_000);
   const observer = new MutationObserver(() => {
-    if (document.querySelector('[aria-label="Collapse group"]')) {
+    if (document.querySelector('[role="button"][aria-expanded]')) {
       window.vehicleListDrawnAt = performance.now();
       observer.disconnect();
     }
@@ -69,32 +80,49 @@ async function eventsSettled(page: Page, units: number) {
   );
 }
 
+interface KeystrokeTiming {
+  /** Keydown to the frame that shows the letter in the field. */
+  echo: number;
+  /** Keydown to the moment the list's rows all hold the text. */
+  list: number;
+}
+
 /**
- * From the keydown of one letter to the moment the list's rows all hold the text: the probe
- * watches the page's changes and stops at the first one after which no unit row fails the text.
+ * One letter typed: the probe notes the first frame after the keydown, and watches the page's
+ * changes until the first one after which no unit row fails the text.
  */
-async function keystrokeTime(page: Page, letter: string): Promise<number> {
+async function keystrokeTime(page: Page, letter: string): Promise<KeystrokeTiming> {
   await page.evaluate((text) => {
-    window.searchProbe = new Promise<number>((resolve) => {
+    window.searchProbe = new Promise<KeystrokeTiming>((resolve) => {
       const list = document.querySelector('[aria-label="Vehicles"]')!;
       let pressedAt = 0;
+      let echo: number | undefined;
+      let listed: number | undefined;
       // No named helpers in here: the bundler of this script would wrap them in calls the page lacks.
       const observer = new MutationObserver(() => {
         const rows = [
-          ...list.querySelectorAll('[role="button"]:not([aria-label])'),
+          ...list.querySelectorAll('[role="button"]:not([aria-expanded])'),
         ] as HTMLElement[];
         if (
           pressedAt &&
           rows.every((row) => row.innerText.split('\n')[0].toLowerCase().includes(text))
         ) {
           observer.disconnect();
-          resolve(performance.now() - pressedAt);
+          listed = performance.now() - pressedAt;
+          if (echo !== undefined) resolve({ echo, list: listed });
         }
       });
-      document.addEventListener('keydown', (event) => (pressedAt = event.timeStamp), {
-        capture: true,
-        once: true,
-      });
+      document.addEventListener(
+        'keydown',
+        (event) => {
+          pressedAt = event.timeStamp;
+          requestAnimationFrame(() => {
+            echo = performance.now() - pressedAt;
+            if (listed !== undefined) resolve({ echo, list: listed });
+          });
+        },
+        { capture: true, once: true },
+      );
       observer.observe(list, { childList: true, subtree: true, characterData: true });
     });
   }, letter);
@@ -110,51 +138,49 @@ async function clearSearch(page: Page) {
   await page.waitForTimeout(100);
 }
 
-async function heapMiB(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await session.send('Runtime.getHeapUsage');
-  await session.detach();
-  return usedSize / 2 ** 20;
-}
-
-async function measureFleet(ctx: BenchContext, fleetSize: number): Promise<Figures> {
-  const service = await ctx.startService({ fleetSize });
+/** One load of the list: its draw, then, with every event in, keystrokes and the heap. */
+async function measureLoad(ctx: BenchContext, service: RunningService, fleetSize: number) {
+  const page = await ctx.newPage();
   try {
-    const draws: number[] = [];
-    const keystrokes: number[] = [];
-    let heap = 0;
-    for (let load = 0; load < LOADS; load += 1) {
-      const page = await ctx.newPage();
-      await signIn(page, service.url);
-      draws.push(await drawTime(page));
-      await eventsSettled(page, fleetSize);
-      if (load === 0) {
-        heap = await heapMiB(page);
-        for (let stroke = 0; stroke < KEYSTROKES; stroke += 1) {
-          keystrokes.push(await keystrokeTime(page, 't'));
-          await clearSearch(page);
-        }
-      }
-      await page.context().close();
+    await signIn(page, service.url);
+    const draw = await drawTime(page);
+    await eventsSettled(page, fleetSize);
+    const heapMiB = await heapAfterCollection(page);
+    const keystrokes: KeystrokeTiming[] = [];
+    for (let stroke = 0; stroke < KEYSTROKES; stroke += 1) {
+      keystrokes.push(await keystrokeTime(page, 't'));
+      await clearSearch(page);
     }
-    return { draw: median(draws), keystroke: median(keystrokes), heapMiB: heap };
+    return { draw, keystrokes, heapMiB };
   } finally {
-    await service.close();
+    await page.context().close();
   }
 }
 
 const vehicleList: Bench = async (ctx) => {
-  const [small, large] = [await measureFleet(ctx, FLEETS[0]), await measureFleet(ctx, FLEETS[1])];
-  const figures = [
-    ['vehicle_list_draw_after_wait', 'draw', 'ms'],
-    ['vehicle_search_keystroke', 'keystroke', 'ms'],
-    ['vehicle_list_js_heap', 'heapMiB', 'MiB'],
-  ] as const;
-  for (const [name, key, unit] of figures) {
-    ctx.print(`${name}_${FLEETS[0]}`, small[key], unit);
-    ctx.print(`${name}_${FLEETS[1]}`, large[key], unit);
-    ctx.print(`${name}_ratio_${FLEETS[1]}_${FLEETS[0]}`, large[key] / small[key], 'x');
+  const [small, large] = FLEETS;
+  const services = await Promise.all(FLEETS.map((fleetSize) => ctx.startService({ fleetSize })));
+  try {
+    const loads: Record<number, LoadFigures[]> = { [small]: [], [large]: [] };
+    for (let load = 0; load < LOADS; load += 1) {
+      for (const [index, fleetSize] of FLEETS.entries()) {
+        loads[fleetSize].push(await measureLoad(ctx, services[index], fleetSize));
+      }
+    }
+    // Each figure at both sizes, and the large fleet against the small one load by load.
+    const figure = (name: string, unit: string, of: (load: LoadFigures) => number[]) => {
+      const [atSmall, atLarge] = [loads[small].map(of), loads[large].map(of)];
+      ctx.print(`${name}_${small}`, atSmall.flat(), unit);
+      ctx.print(`${name}_${large}`, atLarge.flat(), unit);
+      const ratios = atLarge.map((values, load) => median(values) / median(atSmall[load]));
+      ctx.print(`${name}_ratio_${large}_${small}`, ratios, 'x');
+    };
+    figure('vehicle_list_draw_after_wait', 'ms', (load) => [load.draw]);
+    figure('vehicle_search_keystroke', 'ms', (load) => load.keystrokes.map((key) => key.list));
+    figure('vehicle_search_echo', 'ms', (load) => load.keystrokes.map((key) => key.echo));
+    figure('vehicle_list_js_heap', 'MiB', (load) => [load.heapMiB]);
+  } finally {
+    await Promise.all(services.map((service) => service.close()));
   }
 };
 

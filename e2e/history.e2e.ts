@@ -49,19 +49,19 @@ test('locations: a long range gives the over-limit box and 200 markers; a marker
 }) => {
   const historyCode: string[] = [];
   page.on('request', (request) => {
-    if (/\/(historyScreens|DropDownPickerView)-/.test(request.url()))
-      historyCode.push(request.url());
+    if (/\/deferredCode-/.test(request.url())) historyCode.push(request.url());
   });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  // The date field, the picker and the report screens are fetched once the user is in.
+  // The date field, the picker and the report screens come with the screens after sign-in,
+  // fetched once the user turns to the sign-in form.
   expect(historyCode).toEqual([]);
   await openVehicle(page);
   await page.getByRole('tab', { name: 'Locations' }).click();
   await expect(page.getByText('Start:', { exact: true })).toBeVisible();
   await expect(page.getByText('End:', { exact: true })).toBeVisible();
-  expect(historyCode.filter((url) => url.includes('/historyScreens-'))).toHaveLength(1);
+  expect(historyCode).toHaveLength(1);
 
   await chooseRange(page, daysAgo(30), daysAgo(0));
 

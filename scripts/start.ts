@@ -12,7 +12,15 @@ import { readSettings } from '../tracking-service/settings';
 
 const ROOT = resolve(__dirname, '..');
 /** What goes into the web bundle; tests do not. */
-const SOURCES = ['src', 'index.ts', 'app.json', 'metro.config.js', 'assets', 'package-lock.json'];
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.json',
+  'metro.config.js',
+  '.env.production',
+  'assets',
+  'package-lock.json',
+];
 const NOT_BUNDLED = /\.test\.tsx?$/;
 /** Kept in the export's folder: the app settings it was built with. */
 const SETTINGS_RECORD = 'build-settings.json';

@@ -1,5 +1,6 @@
 // Starts the service with settings from the environment and says where it is.
 import type { AddressInfo } from 'node:net';
+import { precompressWebRoot } from './precompress';
 import { createTrackingService } from './service';
 import type { ServiceSettings } from './settings';
 
@@ -7,6 +8,7 @@ import type { ServiceSettings } from './settings';
 const LISTEN_BACKLOG = 4096;
 
 export async function listen(settings: ServiceSettings) {
+  if (settings.webRoot) await precompressWebRoot(settings.webRoot);
   const { app, state } = createTrackingService({
     seed: settings.seed,
     fleetSize: settings.fleetSize,

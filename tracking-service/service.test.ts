@@ -1,8 +1,10 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { request } from 'node:http';
+import { get, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { precompressWebRoot } from './precompress';
 import { reportRows } from './reports';
 import { createTrackingService, type TrackingServiceOptions } from './service';
 import { parseReportDate } from './zones';
@@ -78,10 +80,32 @@ async function serviceWith(options: TrackingServiceOptions = {}) {
     origin,
     send,
     page: (path: string) => fetchAnswer(path),
+    /** The bytes as they came over the wire, asking for the given encodings. */
+    raw: (path: string, acceptEncoding: string) =>
+      new Promise<{ encoding: string | undefined; bytes: Buffer }>((resolve, reject) => {
+        const headers = { 'accept-encoding': acceptEncoding, 'x-api-key': key };
+        get(`${origin}${path}`, { headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({
+              encoding: response.headers['content-encoding'],
+              bytes: Buffer.concat(chunks),
+            }),
+          );
+        }).on('error', reject);
+      }),
     snapshot,
     advance,
   };
 }
+
+/** Undoes the encoding an answer came with. */
+const DECODERS: Record<string, (bytes: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  none: (bytes) => bytes,
+};
 
 const json = (answer: Answer) => JSON.parse(answer.body) as Record<string, any>;
 
@@ -894,5 +918,37 @@ describe('the web export', () => {
     expect((await page('/')).body).toContain('<div id="root">');
     expect((await send('GET', '/vehicle_makes')).statusCode).toBe(200);
     expect((await page('/missing.js')).statusCode).toBe(404);
+  });
+
+  test('its files are compressed once, ahead, and sent in the encoding the browser takes', async () => {
+    const script = `var app = ${JSON.stringify('x'.repeat(20_000).split(''))};`;
+    writeFileSync(join(webRoot, 'app.js'), script);
+    expect(await precompressWebRoot(webRoot)).toBe(4); // .br and .gz of app.js and index.html
+    expect(await precompressWebRoot(webRoot)).toBe(0);
+    const { raw } = await serviceWith({ webRoot });
+    for (const [accepted, expected] of [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', 'none'],
+    ]) {
+      const { encoding, bytes } = await raw('/app.js', accepted);
+      expect(encoding ?? 'none').toBe(expected);
+      expect(DECODERS[expected](bytes).toString()).toBe(script);
+    }
+  });
+});
+
+describe('answers are compressed as the request accepts', () => {
+  test.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', 'none'],
+  ])('accepting %p, the vehicle list comes as %p', async (accepted, expected) => {
+    const { raw } = await serviceWith({ fleetSize: 200 });
+    const { encoding, bytes } = await raw('/rest/vehicles', accepted);
+    expect(encoding ?? 'none').toBe(expected);
+    const answer = JSON.parse(DECODERS[expected](bytes).toString());
+    expect(answer.data.vehicle_groups.length).toBeGreaterThan(0);
+    if (expected !== 'none') expect(bytes.length * 5).toBeLessThan(JSON.stringify(answer).length);
   });
 });

@@ -2,9 +2,15 @@
 import { STATUS_CODES } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { Readable } from 'node:stream';
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type RouteOptions,
+} from 'fastify';
 import { applyAlertSettings, initialAlertSettings, type AlertSettings } from './alerts';
 import { MAKES } from './catalog';
 import { registerFaultControl } from './faultControl';
@@ -46,7 +52,10 @@ export interface TrackingServiceOptions {
   demoUsername?: string;
   demoPassword?: string;
   faults?: FaultTable | Record<string, FaultSpec>;
-  /** A folder holding the web export, served at "/". */
+  /**
+   * A folder holding the web export, served at "/"; its files are sent from copies compressed
+   * ahead when there are any (`precompressWebRoot`).
+   */
   webRoot?: string;
   /** Every report over a range with any drive in it holds exactly this many rows. */
   reportRows?: number;
@@ -60,6 +69,8 @@ export interface TrackingServiceOptions {
   now?: () => number;
   /** Keeps every request as it arrived, for tests of the exact requests. */
   recordRequests?: boolean;
+  /** Sends the answers compressed when the request accepts it (the default). */
+  compressAnswers?: boolean;
   /**
    * The scheme, host and port the addresses it hands out (the renewal store's) begin with;
    * by default the address it listens on.
@@ -257,6 +268,14 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
   // Form bodies only, as the interface is written: a body of any other type is refused (415).
   app.removeAllContentTypeParsers();
   app.register(formbody);
+  // Answers go out as brotli or gzip, as the request accepts; the web export's files are sent
+  // from their copies compressed ahead (see precompress.ts). Requests are never compressed by
+  // the app, so compressed request bodies are not taken.
+  app.register(compress, {
+    encodings: ['br', 'gzip'],
+    global: options.compressAnswers ?? true,
+    globalDecompression: false,
+  });
   if (options.faultControl) registerFaultControl(app, faults);
 
   if (options.recordRequests) recordRequests(app, state.requests);
@@ -292,6 +311,8 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
     reply.code(404).send({ status: 0, error: `nothing at ${request.method} ${request.url}` });
   });
 
+  // The routes are added once the plugins above are loaded, so that compression reaches them.
+  const routes: RouteOptions[] = [];
   type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown;
   const operation = (
     method: 'GET' | 'POST' | 'DELETE',
@@ -299,7 +320,7 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
     name: Operation,
     handler: Handler,
   ) =>
-    app.route({
+    routes.push({
       method,
       url: `/rest${url}`,
       config: { operation: name, keyed: name !== 'loginService' },
@@ -489,12 +510,24 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
     return { status: 1, data: { url: `${origin}${RENEWAL_STORE_PATH}` } };
   });
 
-  app.get(RENEWAL_STORE_PATH, (_request, reply) => {
-    reply.type('text/html; charset=utf-8').send(RENEWAL_STORE_PAGE);
+  routes.push({
+    method: 'GET',
+    url: RENEWAL_STORE_PATH,
+    handler: (_request, reply) => {
+      reply.type('text/html; charset=utf-8').send(RENEWAL_STORE_PAGE);
+    },
+  });
+  app.register(async (scope) => {
+    for (const route of routes) scope.route(route);
   });
 
   if (options.webRoot) {
-    app.register(fastifyStatic, { root: options.webRoot, prefix: '/', wildcard: false });
+    app.register(fastifyStatic, {
+      root: options.webRoot,
+      prefix: '/',
+      wildcard: false,
+      preCompressed: true,
+    });
   } else {
     app.get('/', (_request, reply) => {
       reply

@@ -4,18 +4,17 @@ import { AppRoot } from '../../src/app/AppRoot';
 import { createAppStore } from '../../src/app/AppStore';
 import { backAction, navigateAction } from '../../src/app/navigation';
 
-const ROUNDS = 200;
+/** Navigations timed per stack, in rounds that alternate between the two stacks. */
+const ROUNDS = 400;
+const WARM_ROUNDS = 50;
+/** The ratio is taken per block of rounds, so its spread shows how steady it is. */
+const BLOCKS = 8;
 
 // The renderer's environment keeps only whole milliseconds in performance.now().
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
-function medianOf(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Median time of one navigation (dispatch to committed tree) with `depth` screens built. */
-function navigationTime(depth: number): number {
+/** A whole app with `depth` screens built, every screen's code in place. */
+async function stackOf(depth: number) {
   const store = createAppStore();
   const view = render(<AppRoot store={store} />);
   act(() => {
@@ -23,27 +22,42 @@ function navigationTime(depth: number): number {
       store.dispatch(navigateAction('MenuScreen'));
     }
   });
-  const times: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    const start = now();
-    act(() => {
-      store.dispatch(navigateAction('MoreScreen'));
-    });
-    times.push(now() - start);
-    act(() => {
-      store.dispatch(backAction(null));
-    });
-  }
-  view.unmount();
-  return medianOf(times);
+  // The screens' chunk, asked for as the first screen showed, arrives; the stack draws them.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return {
+    /** Dispatch to committed tree for one navigation; the stack is put back after it. */
+    navigateOnce(): number {
+      const start = now();
+      act(() => {
+        store.dispatch(navigateAction('MoreScreen'));
+      });
+      const took = now() - start;
+      act(() => {
+        store.dispatch(backAction(null));
+      });
+      return took;
+    },
+    unmount: () => view.unmount(),
+  };
 }
 
-test('navigation time against stack depth', () => {
-  navigationTime(3); // warm the renderer and the module cache
-  const shallow = navigationTime(3);
-  const deep = navigationTime(300);
+test('navigation time against stack depth', async () => {
+  const shallow = await stackOf(3);
+  const deep = await stackOf(300);
+  const times = { shallow: [] as number[], deep: [] as number[] };
+  for (let round = 0; round < WARM_ROUNDS + ROUNDS; round += 1) {
+    // Which stack goes first alternates too, so neither always follows the other's garbage.
+    const order = round % 2 ? ([shallow, deep] as const) : ([deep, shallow] as const);
+    const [first, second] = order.map((stack) => stack.navigateOnce());
+    if (round < WARM_ROUNDS) continue;
+    const [shallowTime, deepTime] = round % 2 ? [first, second] : [second, first];
+    times.shallow.push(shallowTime);
+    times.deep.push(deepTime);
+  }
+  shallow.unmount();
+  deep.unmount();
   writeFileSync(
     process.env.BENCH_OUTPUT ?? 'reports/bench-navigation.json',
-    JSON.stringify({ shallow, deep }),
+    JSON.stringify({ ...times, blocks: BLOCKS }),
   );
 });

@@ -67,6 +67,35 @@ test('opening the same route again builds a new screen with fresh state', () => 
   expect(screen.getByText('MapsScreen 1')).toBeTruthy();
 });
 
+test('in a deep stack a move draws only the screen it adds, across groups of entries too', () => {
+  const store = createAppStore();
+  render(<AppRoot store={store} />);
+  act(() => {
+    for (let entry = 1; entry < 40; entry += 1) {
+      store.dispatch(navigateAction('MenuScreen', undefined, `menu-${entry}`));
+    }
+    store.dispatch(backAction('menu-33')); // menu-32 on top, the 33rd entry
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'MenuScreen 0' }));
+
+  mockRenders.length = 0;
+  act(() => {
+    store.dispatch(navigateAction('MoreScreen', undefined, 'more'));
+  });
+  act(() => {
+    store.dispatch(backAction(null));
+  });
+  expect(screen.getByText('MenuScreen 1')).toBeTruthy();
+  act(() => {
+    store.dispatch(backAction(null));
+  });
+  expect(screen.getByText('MenuScreen 0')).toBeTruthy();
+  act(() => {
+    store.dispatch(navigateAction('MoreScreen', undefined, 'more-again'));
+  });
+  expect(mockRenders).toEqual(['more', 'more-again']);
+});
+
 test('a screen beneath the top is unseen and out of reach, but keeps its native views', () => {
   const store = createAppStore();
   render(<AppRoot store={store} />);

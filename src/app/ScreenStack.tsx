@@ -51,15 +51,45 @@ interface ScreenStackProps {
   dispatch: (action: NavAction) => unknown;
 }
 
+/**
+ * Entries go in groups of this many, and a navigation draws again only the group it changes: one
+ * move costs the same however deep the stack is.
+ */
+const GROUP_SIZE = 16;
+
+interface StackGroupProps {
+  entries: RouteEntry[];
+  /** The key of the top entry when it is in this group. */
+  topKey: string | null;
+  dispatch: (action: NavAction) => unknown;
+}
+
+const sameGroup = (before: StackGroupProps, after: StackGroupProps) =>
+  before.topKey === after.topKey &&
+  before.dispatch === after.dispatch &&
+  before.entries.length === after.entries.length &&
+  before.entries.every((entry, position) => entry === after.entries[position]);
+
+const StackGroup = memo(function StackGroup({ entries, topKey, dispatch }: StackGroupProps) {
+  return entries.map((entry) => (
+    <StackEntry key={entry.key} entry={entry} onTop={entry.key === topKey} dispatch={dispatch} />
+  ));
+}, sameGroup);
+
 /** Draws every entry of the stack; there is no header of its own, each screen brings one. */
 export function ScreenStack({ navState, dispatch }: ScreenStackProps) {
+  const topKey = navState.routes[navState.index]?.key ?? null;
+  const groups: RouteEntry[][] = [];
+  for (let start = 0; start < navState.routes.length; start += GROUP_SIZE) {
+    groups.push(navState.routes.slice(start, start + GROUP_SIZE));
+  }
   return (
     <View style={styles.stack}>
-      {navState.routes.map((entry, position) => (
-        <StackEntry
-          key={entry.key}
-          entry={entry}
-          onTop={position === navState.index}
+      {groups.map((entries) => (
+        <StackGroup
+          key={entries[0].key}
+          entries={entries}
+          topKey={entries.some((entry) => entry.key === topKey) ? topKey : null}
           dispatch={dispatch}
         />
       ))}

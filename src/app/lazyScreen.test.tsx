@@ -3,6 +3,7 @@ import { Suspense } from 'react';
 import { Text } from '../chrome/Text';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import type { NavigationHandle } from './navigation';
+import type { RouteName } from './routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 const entry = (key: string) =>
@@ -52,4 +53,16 @@ test('code that cannot be fetched fails that screen alone; the next opening fetc
   mount(Screen, 'second');
   expect(await screen.findByText('loaded screen')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a screen with a placeholder shows it, not the stack fallback, until its code is there', async () => {
+  let arrive: (module: { default: typeof Loaded }) => void = () => undefined;
+  const Screen = lazyScreen<RouteName>(() => new Promise((resolve) => (arrive = resolve)), {
+    placeholder: <Text>placeholder</Text>,
+  });
+  mount(Screen);
+  expect(screen.getByText('placeholder')).toBeTruthy();
+  expect(screen.queryByText('waiting')).toBeNull();
+  arrive({ default: Loaded });
+  expect(await screen.findByText('loaded screen')).toBeTruthy();
 });

@@ -1,17 +1,25 @@
-import { createElement, type ComponentType } from 'react';
+import { Suspense, createElement, type ComponentType, type ReactNode } from 'react';
 import type { RouteName } from './routes';
 import type { ScreenProps } from './screenTypes';
 
-const preloaders: (() => Promise<void>)[] = [];
+/** Code fetched ahead of use, while the user signs in. */
+const preloaders: (() => Promise<unknown>)[] = [];
+
+export interface LazyScreenOptions {
+  /** Drawn while the code is on its way, in place of the stack's own placeholder. */
+  placeholder?: ReactNode;
+}
 
 /**
- * A screen whose code arrives in a chunk of its own. Unlike React.lazy it can be fetched ahead of
- * use, and once fetched it draws at once: a suspended screen is held back for a while before it
- * is revealed, even when its code turns up a moment later.
+ * A screen whose code arrives in a chunk of its own, fetched while the user signs in. Unlike
+ * React.lazy it can be fetched ahead of use, and once fetched it draws at once: a suspended
+ * screen is held back for a while before it is revealed, even when its code turns up a moment
+ * later.
  */
 export function lazyScreen<R extends RouteName>(
   load: () => Promise<{ default: ComponentType<ScreenProps<R>> }>,
-): ComponentType<ScreenProps<R>> {
+  { placeholder }: LazyScreenOptions = {},
+): (props: ScreenProps<R>) => ReactNode {
   let Screen: ComponentType<ScreenProps<R>> | undefined;
   let loading: Promise<void> | undefined;
   let failure: unknown;
@@ -36,18 +44,30 @@ export function lazyScreen<R extends RouteName>(
   };
   const forEntry = (entryKey: string) =>
     !loading || (failed && startedBy !== entryKey) ? start(entryKey) : loading;
-  preloaders.push(() => loading ?? start());
-  return function LazyScreen(props: ScreenProps<R>) {
+  preloadWhileSigningIn(() => loading ?? start());
+  function LazyScreen(props: ScreenProps<R>) {
     if (Screen) return createElement(Screen, props);
     const entryKey = props.navigation.state.key;
     const fetching = forEntry(entryKey);
     if (failed && startedBy === entryKey) throw failure; // to the screen's error boundary
     // Suspends until the fetch settles either way; the next render then draws or fails.
     throw fetching.catch(() => undefined);
+  }
+  if (placeholder === undefined) return LazyScreen;
+  return function LazyScreenWithPlaceholder(props: ScreenProps<R>) {
+    return createElement(Suspense, { fallback: placeholder }, createElement(LazyScreen, props));
   };
 }
 
-/** Fetches every screen chunk in the background (after sign-in: the sign-in screen needs none). */
+/** Other code fetched while the user signs in. */
+export function preloadWhileSigningIn(load: () => Promise<unknown>): void {
+  preloaders.push(load);
+}
+
+/**
+ * Fetches, in the background, what the screens after sign-in need: once the user turns to the
+ * sign-in form, and again once in, for whatever could not be fetched before.
+ */
 export function preloadScreens(): void {
   for (const preload of preloaders) {
     preload().catch(() => {

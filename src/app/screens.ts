@@ -1,30 +1,42 @@
+import { createElement, type ReactNode } from 'react';
 import { LoginScreen } from '../screens/signin/LoginScreen';
-import { MainVehicleSelection } from '../screens/signin/MainVehicleSelection';
-import { lazyScreen } from './lazyScreen';
+import { VehicleListLoading } from '../screens/signin/VehicleListLoading';
+import type { LaterRoute } from './deferredCode';
+import { lazyScreen, preloadWhileSigningIn } from './lazyScreen';
 import type { RouteName } from './routes';
 import type { ScreenComponent } from './screenTypes';
 
-const historyScreens = () => import('../screens/history/historyScreens');
+// Only the sign-in screen is in the start bundle. Every later screen is in one chunk, fetched in
+// the background while the user signs in. One chunk, not one per screen: the web bundler moves
+// whatever two lazily loaded chunks share into a common file that the page loads at start, so
+// screens sharing headers, lists, pickers or date fields from chunks of their own would bring
+// all of that back in front of the sign-in form. Add new screens to deferredCode.ts.
+const loadDeferredCode = () => import('./deferredCode');
 
-// Screens that draw maps, web pages, date pickers or drop-downs come in chunks of their own, so
-// the sign-in screen starts without those libraries; they are fetched in the background after
-// sign-in.
+function later<R extends LaterRoute>(route: R, placeholder?: ReactNode) {
+  return lazyScreen<R>(
+    () => loadDeferredCode().then((code) => ({ default: code.LATER_SCREENS[route] })),
+    { placeholder },
+  );
+}
+
+// The sign-in form draws no icon; the screens after it do, from a font fetched meanwhile.
+preloadWhileSigningIn(() => loadDeferredCode().then((code) => code.preloadIconFont()));
+
 export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   LoginScreen,
-  MainVehicleSelection,
-  MapsScreen: lazyScreen(() => import('../screens/livemap/MapsScreen')),
-  MapDataScreen: lazyScreen(() => import('../screens/livemap/MapDataScreen')),
-  LocationsScreen: lazyScreen(() => historyScreens().then((m) => ({ default: m.LocationsScreen }))),
-  VehicleHistoryScreen: lazyScreen(() =>
-    historyScreens().then((m) => ({ default: m.VehicleHistoryScreen })),
-  ),
-  BoundariesScreen: lazyScreen(() => import('../screens/boundaries/BoundariesScreen')),
-  AddBoundaryScreen: lazyScreen(() => import('../screens/boundaries/AddBoundaryScreen')),
-  ViewBoundaryScreen: lazyScreen(() => import('../screens/boundaries/ViewBoundaryScreen')),
-  AlertScreen: lazyScreen(() => import('../screens/alerts/AlertScreen')),
-  AlertHistoryScreen: lazyScreen(() => import('../screens/alerts/AlertHistoryScreen')),
-  VehicleDetailsScreen: lazyScreen(() => import('../screens/account/VehicleDetailsScreen')),
-  MenuScreen: lazyScreen(() => import('../screens/account/MenuScreen')),
-  MoreScreen: lazyScreen(() => import('../screens/account/MoreScreen')),
-  RenewalStoreScreen: lazyScreen(() => import('../screens/account/RenewalStoreScreen')),
+  MainVehicleSelection: later('MainVehicleSelection', createElement(VehicleListLoading)),
+  MapsScreen: later('MapsScreen'),
+  MapDataScreen: later('MapDataScreen'),
+  LocationsScreen: later('LocationsScreen'),
+  VehicleHistoryScreen: later('VehicleHistoryScreen'),
+  BoundariesScreen: later('BoundariesScreen'),
+  AddBoundaryScreen: later('AddBoundaryScreen'),
+  ViewBoundaryScreen: later('ViewBoundaryScreen'),
+  AlertScreen: later('AlertScreen'),
+  AlertHistoryScreen: later('AlertHistoryScreen'),
+  VehicleDetailsScreen: later('VehicleDetailsScreen'),
+  MenuScreen: later('MenuScreen'),
+  MoreScreen: later('MoreScreen'),
+  RenewalStoreScreen: later('RenewalStoreScreen'),
 };

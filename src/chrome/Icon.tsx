@@ -23,14 +23,14 @@ let fontLoaded = isLoaded(Ionicons.getFontFamily());
 const fontListeners = new Set<() => void>();
 let fontLoading: Promise<void> | undefined;
 
-function loadIconFont() {
-  fontLoading ??= Ionicons.loadFont().then(
+function loadIconFont(): Promise<void> {
+  return (fontLoading ??= Ionicons.loadFont().then(
     () => {
       fontLoaded = true;
       fontListeners.forEach((listener) => listener());
     },
     () => undefined,
-  );
+  ));
 }
 
 function subscribeToFont(listener: () => void) {
@@ -66,3 +66,6 @@ export function Icon({ name, size = 24, color = Colors.text }: IconProps) {
   if (!loaded) return <View style={{ width: size, height: size }} {...DECORATION} />;
   return <Ionicons name={glyphOf(name)} size={size} color={color} {...DECORATION} />;
 }
+
+/** Fetches the icon font ahead of the first screen that draws icons, so they show at once. */
+export const preloadIconFont = loadIconFont;

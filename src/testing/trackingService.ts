@@ -74,7 +74,13 @@ const clientTurns = async () => {
 export async function startTrackingService(
   options: TrackingServiceOptions = {},
 ): Promise<RunningTrackingService> {
-  const { app, state } = createTrackingService({ recordRequests: true, ...options });
+  // Uncompressed: the screen tests count the turns of the event loop an answer takes to reach
+  // the client, and compressing adds some (the service's own tests cover compression).
+  const { app, state } = createTrackingService({
+    recordRequests: true,
+    compressAnswers: false,
+    ...options,
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}/rest`;

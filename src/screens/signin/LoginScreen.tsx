@@ -7,7 +7,7 @@ import { Colors, Fonts, Images, Metrics } from '../../theme';
 import { useLoginScreen } from './useLoginScreen';
 
 export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
-  const { state, setUsername, setPassword, signIn } = useLoginScreen(navigation);
+  const { state, setUsername, setPassword, startOnForm, signIn } = useLoginScreen(navigation);
   return (
     <ScreenSkeleton background="light" keyboardOffset={0} contentStyle={styles.content}>
       <Image
@@ -20,6 +20,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
         label="Username"
         value={state.username}
         onChangeText={setUsername}
+        onFocus={startOnForm}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="username"
@@ -28,6 +29,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
         label="Password"
         value={state.password}
         onChangeText={setPassword}
+        onFocus={startOnForm}
         secureTextEntry
         autoCapitalize="none"
         autoComplete="current-password"

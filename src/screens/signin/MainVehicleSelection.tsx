@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
 import { Icon } from '../../chrome/Icon';
-import { LoadingScreen } from '../../chrome/LoadingScreen';
 import { ScreenHeader } from '../../chrome/ScreenHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { TextInput } from '../../chrome/Text';
@@ -11,7 +10,8 @@ import { visualTabOrder } from '../../chrome/visualTabOrder';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { useMainVehicleSelection } from './useMainVehicleSelection';
 import { VehicleGroupListRow } from './VehicleGroupList';
-import type { GroupListRow } from './vehicleGroupListModel';
+import { VehicleListLoading } from './VehicleListLoading';
+import { ROW_HEIGHTS, type GroupListRow } from './vehicleGroupListModel';
 
 interface SearchBarProps {
   value: string;
@@ -47,9 +47,13 @@ function SearchBar({ value, onChangeText, onClear }: SearchBarProps) {
 }
 
 const keyOfRow = (row: GroupListRow) => row.key;
+const FIRST_DRAW = {
+  initialDrawBatchSize: Math.ceil(Metrics.screenHeight / ROW_HEIGHTS.title),
+};
+const KEEP_NO_POSITION = { disabled: true };
 const typeOfRow = (row: GroupListRow) => row.kind;
 
-export function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSelection'>) {
+export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSelection'>) {
   const {
     loading,
     failed,
@@ -76,8 +80,9 @@ export function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSel
   );
   if (loading) {
     // A list that could not be loaded keeps its spinner, and offers the way back.
-    const back = failed ? <ScreenHeader navigation={navigation} /> : undefined;
-    return <LoadingScreen label="Loading vehicles" header={back} />;
+    return (
+      <VehicleListLoading header={failed ? <ScreenHeader navigation={navigation} /> : undefined} />
+    );
   }
   return (
     <ScreenSkeleton
@@ -93,6 +98,10 @@ export function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSel
           keyExtractor={keyOfRow}
           getItemType={typeOfRow}
           keyboardShouldPersistTaps="handled"
+          // Rows have fixed heights: the first draw fills the screen at once, not two rows a pass.
+          overrideProps={FIRST_DRAW}
+          // The list is replaced by each search; there is no position within it to hold.
+          maintainVisibleContentPosition={KEEP_NO_POSITION}
         />
       </View>
     </ScreenSkeleton>

@@ -86,10 +86,15 @@ interface VehicleGroupListRowProps {
  * One row of a vehicle group: the title that folds and unfolds the group, or one of its units.
  * The screen lays every group's rows out in one virtualised list.
  */
-export function VehicleGroupListRow({ row, events, onSelect, onToggle }: VehicleGroupListRowProps) {
+export const VehicleGroupListRow = memo(function VehicleGroupListRow({
+  row,
+  events,
+  onSelect,
+  onToggle,
+}: VehicleGroupListRowProps) {
   if (row.kind === 'title') return <GroupTitle row={row} onToggle={onToggle} />;
   return <UnitRowView row={row} events={events} onSelect={onSelect} />;
-}
+});
 
 const styles = StyleSheet.create({
   titleRow: {

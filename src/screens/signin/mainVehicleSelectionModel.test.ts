@@ -2,7 +2,7 @@ import { emptyVehicle } from '../../app/vehicle';
 import { UNREADABLE } from '../../services/answerReaders';
 import type { Vehicle, VehicleGroup } from '../../services/records';
 import {
-  EVENT_REQUESTS_PER_TASK,
+  EVENT_SLICE_MS,
   initialSelectionState,
   loadVehicles,
   narrowGroups,
@@ -148,6 +148,8 @@ describe('loadVehicles', () => {
 
   const deps = (client: ReturnType<typeof recordingClient>['client']) => {
     const log: string[] = [];
+    // A clock on which each reading takes a millisecond.
+    let clock = 0;
     return {
       log,
       deps: {
@@ -160,6 +162,7 @@ describe('loadVehicles', () => {
         nextTask: async () => {
           log.push('next task');
         },
+        now: () => clock++,
         errorToast: ({ text }: { text: string }) => {
           log.push(`notice ${text}`);
         },
@@ -167,8 +170,8 @@ describe('loadVehicles', () => {
     };
   };
 
-  test('asks for every last event in the order of the answer, not the sorted one, a batch per task', async () => {
-    const many = Array.from({ length: EVENT_REQUESTS_PER_TASK + 1 }, (_, index) => `v${index}`);
+  test('asks for every last event in the order of the answer, not the sorted one, a slice of time per task', async () => {
+    const many = Array.from({ length: 3 * EVENT_SLICE_MS }, (_, index) => `v${index}`);
     const groups = [group('Vans', ...many), group('Cars', 'c1')];
     const { client, asked } = recordingClient(groups);
     const { deps: loadDeps, log } = deps(client);
@@ -183,9 +186,12 @@ describe('loadVehicles', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(titles(sorted!)).toEqual(['Cars', 'Vans']);
     expect(asked).toEqual([...many, 'c1']);
-    // The wait starts with the first batch sent: sending the rest does not hold the list back.
-    expect(log).toEqual(['next task', 'wait 500']);
-    expect(askedBeforeWait).toBe(EVENT_REQUESTS_PER_TASK);
+    // The wait starts with the first slice sent: sending the rest does not hold the list back.
+    expect(log[0]).toBe('next task');
+    expect(log[1]).toBe('wait 500');
+    expect(log.filter((entry) => entry === 'next task').length).toBeGreaterThanOrEqual(3);
+    expect(askedBeforeWait).toBeGreaterThan(0);
+    expect(askedBeforeWait).toBeLessThanOrEqual(EVENT_SLICE_MS);
   });
 
   test('events reach their own unit records whenever they come; failed ones leave nothing', async () => {

@@ -34,6 +34,17 @@ export const LIST_DELAY_MS = 500;
 export const titleOf = (group: VehicleGroup) => textOf(group.title);
 export const labelOf = (unit: Vehicle) => textOf(unit.label);
 
+/** Each label lowered once, not on every keystroke; a label changed in its record is lowered anew. */
+const loweredLabels = new WeakMap<Vehicle, { label: unknown; lowered: string }>();
+
+function loweredLabelOf(unit: Vehicle): string {
+  const known = loweredLabels.get(unit);
+  if (known && known.label === unit.label) return known.lowered;
+  const lowered = labelOf(unit).toLowerCase();
+  loweredLabels.set(unit, { label: unit.label, lowered });
+  return lowered;
+}
+
 /** By title on character codes (every upper-case letter before any lower-case one); stable. */
 export function sortGroups(groups: readonly VehicleGroup[]): VehicleGroup[] {
   return [...groups].sort((a, b) => {
@@ -53,7 +64,7 @@ export function narrowGroups(groups: readonly VehicleGroup[], text: string): Veh
   const wanted = text.trim().toLowerCase();
   return groups.map((group) => ({
     ...group,
-    units: group.units.filter((unit) => labelOf(unit).toLowerCase().includes(wanted)),
+    units: group.units.filter((unit) => loweredLabelOf(unit).includes(wanted)),
   }));
 }
 
@@ -113,15 +124,17 @@ export interface LoadVehiclesDeps {
   wait(milliseconds: number): Promise<void>;
   /** Resolves once the screen has had a turn to draw and take input. */
   nextTask(): Promise<void>;
+  /** A clock in milliseconds, for the time the requests may hold the screen. */
+  now(): number;
   errorToast(request: NoticeRequest): void;
 }
 
 /**
- * How many last-event requests are sent before the screen gets a turn. Sending one costs the
- * page a fraction of a millisecond; thousands in one go would hold the fixed wait and the
- * list back by seconds.
+ * How long the last-event requests are sent before the screen gets a turn. Sending one costs
+ * the page a fraction of a millisecond; thousands in one go would hold the list, and the
+ * typing, back by seconds.
  */
-export const EVENT_REQUESTS_PER_TASK = 50;
+export const EVENT_SLICE_MS = 4;
 
 /**
  * Every unit's last event is asked for, groups and units in the order given, without waiting
@@ -130,14 +143,16 @@ export const EVENT_REQUESTS_PER_TASK = 50;
  */
 async function requestLastEvents(
   groups: readonly VehicleGroup[],
-  { client, key, events, nextTask }: LoadVehiclesDeps,
+  { client, key, events, nextTask, now }: LoadVehiclesDeps,
 ) {
   const headers = { 'x-api-key': key };
-  let sent = 0;
+  let sliceStart = now();
   for (const group of groups) {
     for (const unit of group.units) {
-      if (sent > 0 && sent % EVENT_REQUESTS_PER_TASK === 0) await nextTask();
-      sent += 1;
+      if (now() - sliceStart >= EVENT_SLICE_MS) {
+        await nextTask();
+        sliceStart = now();
+      }
       client
         .getLastEvent(headers, unit.hid, unit.type)
         .then(readLastEvent)

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useAppDispatch } from '../../app/hooks';
+import { preloadScreens } from '../../app/lazyScreen';
 import type { NavigationHandle } from '../../app/navigation';
 import { errorToast } from '../../chrome/notices';
 import { ServiceClient } from '../../services/ServiceClient';
@@ -8,13 +9,23 @@ import { initialLoginState, signIn, type LoginState } from './loginScreenModel';
 export function useLoginScreen(navigation: NavigationHandle) {
   const [state, setState] = useState<LoginState>(initialLoginState);
   const dispatch = useAppDispatch();
+  // The screens after sign-in are fetched once the user turns to the form (a field taking the
+  // focus, or filled by the browser), so they are there by the time the key is: a form that is
+  // only looked at loads nothing more.
+  const startOnForm = useCallback(() => preloadScreens(), []);
   const setUsername = useCallback(
-    (username: string) => setState((now) => ({ ...now, username })),
-    [],
+    (username: string) => {
+      startOnForm();
+      setState((now) => ({ ...now, username }));
+    },
+    [startOnForm],
   );
   const setPassword = useCallback(
-    (password: string) => setState((now) => ({ ...now, password })),
-    [],
+    (password: string) => {
+      startOnForm();
+      setState((now) => ({ ...now, password }));
+    },
+    [startOnForm],
   );
   const onSignIn = useCallback(() => {
     void signIn(state, {
@@ -24,5 +35,5 @@ export function useLoginScreen(navigation: NavigationHandle) {
       errorToast,
     });
   }, [state, dispatch, navigation]);
-  return { state, setUsername, setPassword, signIn: onSignIn };
+  return { state, setUsername, setPassword, startOnForm, signIn: onSignIn };
 }

@@ -6,11 +6,33 @@ import { errorToast } from '../../chrome/notices';
 import { ServiceClient } from '../../services/ServiceClient';
 import { initialSelectionState, loadVehicles, selectionReducer } from './mainVehicleSelectionModel';
 import { createUnitEvents } from './unitEvents';
-import { groupRows, selectVehicle, type GroupListRow } from './vehicleGroupListModel';
+import {
+  createUnitRows,
+  groupRows,
+  selectVehicle,
+  type GroupListRow,
+} from './vehicleGroupListModel';
 
 const wait = (milliseconds: number) =>
   new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
-const nextTask = () => wait(0);
+const now = () => performance.now();
+
+/**
+ * A turn of the event loop behind what is queued already, as React queues its own drawing: the
+ * list's draw then waits for one slice of requests at most. A nested timer would wait 4 ms each
+ * time in a browser, and the browser runs due timers ahead of React's queue.
+ */
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return wait(0);
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
 
 export function useMainVehicleSelection(navigation: Pick<NavigationHandle, 'navigate'>) {
   const appDispatch = useAppDispatch();
@@ -18,10 +40,11 @@ export function useMainVehicleSelection(navigation: Pick<NavigationHandle, 'navi
   const { key: keyNow } = useVehicleRequests();
   const [key] = useState(keyNow);
   const [events] = useState(createUnitEvents);
+  const [unitRows] = useState(createUnitRows);
   const [state, dispatch] = useReducer(selectionReducer, undefined, initialSelectionState);
 
   useEffect(() => {
-    void loadVehicles({ client: ServiceClient, key, events, wait, nextTask, errorToast }).then(
+    void loadVehicles({ client: ServiceClient, key, events, wait, nextTask, now, errorToast }).then(
       (groups) => dispatch(groups ? { type: 'loaded', groups } : { type: 'loadFailed' }),
     );
   }, [key, events]);
@@ -30,9 +53,9 @@ export function useMainVehicleSelection(navigation: Pick<NavigationHandle, 'navi
   const rows = useMemo(() => {
     const narrowed = vehicleList !== vehicleListBackup;
     return vehicleList.flatMap((group, index) =>
-      groupRows(group, index, collapsedGroups.has(index), narrowed),
+      groupRows(group, index, collapsedGroups.has(index), narrowed, unitRows),
     );
-  }, [vehicleList, vehicleListBackup, collapsedGroups]);
+  }, [vehicleList, vehicleListBackup, collapsedGroups, unitRows]);
 
   const setSearchText = useCallback(
     (text: string) => dispatch({ type: 'searchChanged', text }),

@@ -16,6 +16,28 @@ export const GROUP_TEXTS = {
   vinPrefix: 'VIN # ',
 } as const;
 
+type UnitRow = Extract<GroupListRow, { kind: 'unit' }>;
+
+/**
+ * One row record per unit (and per list, whole or narrowed), made once: a unit keeps its row and
+ * its key from one search to the next, so the rows the list already draws are not drawn again.
+ */
+export function createUnitRows() {
+  const rows = new WeakMap<Vehicle, { whole?: UnitRow; narrowed?: UnitRow }>();
+  let made = 0;
+  return (unit: Vehicle, handOverCopy: boolean): UnitRow => {
+    let forUnit = rows.get(unit);
+    if (!forUnit) rows.set(unit, (forUnit = {}));
+    const list = handOverCopy ? 'narrowed' : 'whole';
+    const known = forUnit[list];
+    if (known) return known;
+    made += 1;
+    return (forUnit[list] = { kind: 'unit', key: `u${made}`, unit, handOverCopy });
+  };
+}
+
+export type UnitRows = ReturnType<typeof createUnitRows>;
+
 /**
  * A collapsed group contributes its title row alone, so folding a large group is as cheap as
  * folding a small one. `handOverCopy` marks the units of a narrowed list.
@@ -25,6 +47,7 @@ export function groupRows(
   groupIndex: number,
   listCollapsed: boolean,
   handOverCopy: boolean,
+  unitRows: UnitRows,
 ): GroupListRow[] {
   const title: GroupListRow = {
     kind: 'title',
@@ -34,15 +57,7 @@ export function groupRows(
     listCollapsed,
   };
   if (listCollapsed) return [title];
-  return [
-    title,
-    ...group.units.map((unit, unitIndex): GroupListRow => ({
-      kind: 'unit',
-      key: `g${groupIndex}u${unitIndex}`,
-      unit,
-      handOverCopy,
-    })),
-  ];
+  return [title, ...group.units.map((unit) => unitRows(unit, handOverCopy))];
 }
 
 export const chevronOf = (listCollapsed: boolean) =>

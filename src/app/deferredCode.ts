@@ -1,0 +1,40 @@
+// Everything the app needs once the sign-in form is on the screen: the screens after it and the
+// icons. This module and what it imports make one chunk, fetched in the background while the
+// user signs in (see screens.ts); the map and picker libraries it reaches through `lazyModule`
+// come in chunks of their own, fetched as this one arrives.
+import MenuScreen from '../screens/account/MenuScreen';
+import MoreScreen from '../screens/account/MoreScreen';
+import RenewalStoreScreen from '../screens/account/RenewalStoreScreen';
+import VehicleDetailsScreen from '../screens/account/VehicleDetailsScreen';
+import AlertHistoryScreen from '../screens/alerts/AlertHistoryScreen';
+import AlertScreen from '../screens/alerts/AlertScreen';
+import AddBoundaryScreen from '../screens/boundaries/AddBoundaryScreen';
+import BoundariesScreen from '../screens/boundaries/BoundariesScreen';
+import ViewBoundaryScreen from '../screens/boundaries/ViewBoundaryScreen';
+import MapDataScreen from '../screens/livemap/MapDataScreen';
+import MapsScreen from '../screens/livemap/MapsScreen';
+import { LocationsScreen, VehicleHistoryScreen } from '../screens/history/historyScreens';
+import MainVehicleSelection from '../screens/signin/MainVehicleSelection';
+import type { RouteName } from './routes';
+import type { ScreenComponent } from './screenTypes';
+
+export { preloadIconFont } from '../chrome/Icon';
+
+export type LaterRoute = Exclude<RouteName, 'LoginScreen'>;
+
+export const LATER_SCREENS: { [R in LaterRoute]: ScreenComponent<R> } = {
+  MainVehicleSelection,
+  MapsScreen,
+  MapDataScreen,
+  LocationsScreen,
+  VehicleHistoryScreen,
+  BoundariesScreen,
+  AddBoundaryScreen,
+  ViewBoundaryScreen,
+  AlertScreen,
+  AlertHistoryScreen,
+  VehicleDetailsScreen,
+  MenuScreen,
+  MoreScreen,
+  RenewalStoreScreen,
+};
