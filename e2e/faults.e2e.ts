@@ -15,6 +15,8 @@ import {
   type Column,
 } from './faultMatrix';
 import { expect, test } from './fixtures';
+import { pickVehicle, signIn } from './journeys';
+import { writeFileSync } from 'node:fs';
 
 /** How many operations run at once; each is a page of its own. */
 const SIDE_BY_SIDE = 16;
@@ -112,4 +114,32 @@ test('every operation under every fault keeps its screen usable and says what ha
   }
   expect(outside, 'requests that tried to leave this machine').toEqual([]);
   expect(results.filter((cell) => cell.result !== 'held')).toEqual([]);
+});
+
+test('a request the user starts goes first: a starter status shows at once while slow last events load', async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  // Every last event takes 5 s; the first unit listed has its event after the first of them.
+  const lane = await Lane.open(browser, request, baseURL!, 'user-first');
+  try {
+    await lane.setFault('getLastEvent', { delayMs: 5_000 });
+    await signIn(lane.page);
+    await pickVehicle(lane.page, 'Flatbed 1');
+    const status = lane.page.waitForResponse(/\/rest\/starter\//);
+    const pressed = Date.now();
+    await lane.page.getByRole('button', { name: 'Starter' }).click();
+    await status;
+    const waited = Date.now() - pressed;
+    writeFileSync(
+      'reports/starter-beside-slow-events.txt',
+      `starter status shown after ${waited} ms\n`,
+    );
+    expect(waited).toBeLessThan(1_000);
+    await expect(lane.page.getByText(/^The Starter is currently /)).toBeVisible();
+  } finally {
+    await lane.liftFaults();
+    await lane.context.close();
+  }
 });
