@@ -7,7 +7,7 @@ import { startTrackingService, type RunningTrackingService } from '../../testing
 import { serveCraftedAnswers } from '../../testing/craftedAnswers';
 import { UNREADABLE } from '../../services/answerReaders';
 import type { Vehicle } from '../../services/records';
-import { TRANSPORT_FAILURES } from '../../services/transport';
+import { BACKGROUND_WINDOW, TRANSPORT_FAILURES } from '../../services/transport';
 import { LIST_DELAY_MS } from './mainVehicleSelectionModel';
 import * as unitEvents from './unitEvents';
 
@@ -101,13 +101,14 @@ function expectedRows(groups: { title: string; units: { record: { label: unknown
     ]);
 }
 
-/**
- * Answers the held last-event requests one by one: the screen keeps only a few in flight and
- * asks the next as each is answered.
- */
-async function answerEach(events: { release(count?: number): Promise<void> }, count: number) {
-  for (let answered = 0; answered < count; answered++) await events.release(1);
-}
+// These tests hold every last event and answer them all at once; the window that keeps only a
+// few in flight has tests of its own (the model's, and the fault matrix in the browser).
+let wideWindow: jest.ReplaceProperty<number> | undefined;
+beforeEach(() => {
+  const window = BACKGROUND_WINDOW as { http1: number };
+  wideWindow = jest.replaceProperty(window, 'http1', Number.POSITIVE_INFINITY);
+});
+afterEach(() => wideWindow?.restore());
 
 describe('the list of groups', () => {
   test('shows 500 ms after the vehicle list arrives, without waiting for any event', async () => {
@@ -156,7 +157,7 @@ describe('the list of groups', () => {
   test('a row shows the label, the last event and the VIN line', async () => {
     const events = tracking.hold('getLastEvent');
     await openSelection(await tracking.signIn(), {
-      beforeList: () => act(() => answerEach(events, units().length)),
+      beforeList: () => act(() => events.release(units().length)),
     });
     const reporting = units().find((unit) => unit.reports && unit.record.about_unit.vin !== '')!;
     const texts = textsOf(unitRow(String(reporting.record.label)));
@@ -227,7 +228,7 @@ describe('searching', () => {
     expect(screen.queryAllByText(EVENT_TIME)).toEqual([]);
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzz');
     expect(shownRows().every((row) => row.startsWith('# '))).toBe(true);
-    await act(() => answerEach(events, units().length));
+    await act(() => events.release(units().length));
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.getByPlaceholderText('Search')).toHaveProp('value', '');
     expect(shownRows()).toEqual(everything);
@@ -240,7 +241,7 @@ describe('events that arrive late', () => {
     const events = tracking.hold('getLastEvent');
     await openSelection(await tracking.signIn());
     expect(screen.queryAllByText(EVENT_TIME)).toEqual([]);
-    await act(() => answerEach(events, units().length));
+    await act(() => events.release(units().length));
     expect(screen.getAllByText(EVENT_TIME)).toHaveLength(reportingUnits().length);
   });
 
@@ -252,7 +253,7 @@ describe('events that arrive late', () => {
     const selected = app.store.getState().main.selectedVehicle!;
     expect(selected.label).toBe(unit.record.label);
     expect(selected.event).toBeUndefined();
-    await act(() => answerEach(events, units().length));
+    await act(() => events.release(units().length));
     expect(app.store.getState().main.selectedVehicle).toBe(selected);
     expect(selected.event?.EventLabel).toEqual(expect.any(String));
   });
@@ -267,7 +268,7 @@ describe('events that arrive late', () => {
     fireEvent.press(row);
     const selected = app.store.getState().main.selectedVehicle!;
     expect(selected.hid).toBe(unit.record.hid);
-    await act(() => answerEach(events, units().length));
+    await act(() => events.release(units().length));
     // The event did arrive, and its row (now beneath the map) shows it; the copy is left as it was.
     expect(within(row).getByText(EVENT_TIME, { includeHiddenElements: true })).toBeTruthy();
     expect(selected.event).toBeUndefined();
@@ -392,7 +393,7 @@ describe('failures', () => {
   test('failed event requests show nothing: rows keep their label and VIN', async () => {
     const events = tracking.hold('getLastEvent', 'error');
     await openSelection(await tracking.signIn(), {
-      beforeList: () => act(() => answerEach(events, units().length)),
+      beforeList: () => act(() => events.release(units().length)),
     });
     expect(shownRows()).toEqual(expectedRows(tracking.service.fleet.groups));
     expect(screen.queryAllByText(EVENT_TIME)).toEqual([]);
