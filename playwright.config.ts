@@ -25,7 +25,8 @@ export default defineConfig({
     // The substitute service, serving the tests' own web export (built first when missing, stale
     // or built with other settings).
     command: 'npx tsx scripts/start.ts',
-    env: { PORT: String(PORT), HOST: '127.0.0.1', ...TEST_EXPORT_ENV },
+    // FAULT_CONTROL: the fault matrix switches faults while the service runs.
+    env: { PORT: String(PORT), HOST: '127.0.0.1', FAULT_CONTROL: 'on', ...TEST_EXPORT_ENV },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 180_000,

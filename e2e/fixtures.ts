@@ -1,4 +1,4 @@
-import { expect, test as base } from '@playwright/test';
+import { expect, test as base, type BrowserContext } from '@playwright/test';
 
 export { expect };
 
@@ -10,20 +10,29 @@ function isLoopback(address: string): boolean {
 }
 
 /**
+ * Stops every request of the context to anywhere but this machine before it leaves; resolves
+ * with the list of those it stopped, which the journey must find empty.
+ */
+export async function keepOnThisMachine(context: BrowserContext): Promise<string[]> {
+  const outside: string[] = [];
+  await context.route(
+    (url) => !isLoopback(url.href),
+    (route) => {
+      outside.push(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
+  return outside;
+}
+
+/**
  * Every journey: a request to anywhere but this machine is stopped before it leaves, and fails
  * the journey that made it, even when the page carries on without the answer.
  */
 export const test = base.extend<{ staysOnThisMachine: void }>({
   staysOnThisMachine: [
     async ({ context }, use) => {
-      const outside: string[] = [];
-      await context.route(
-        (url) => !isLoopback(url.href),
-        (route) => {
-          outside.push(route.request().url());
-          return route.abort('blockedbyclient');
-        },
-      );
+      const outside = await keepOnThisMachine(context);
       await use();
       expect(outside, 'requests that tried to leave this machine').toEqual([]);
     },

@@ -5,7 +5,7 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p reports
-rm -f reports/jest.json reports/playwright.json
+rm -f reports/jest.json reports/playwright.json reports/fault-matrix.json reports/fault-matrix.md
 
 status=0
 step() {

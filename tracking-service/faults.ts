@@ -1,5 +1,5 @@
-// Faults for tests: per operation, an added delay and/or a broken answer, or requests held
-// until the test lets them go. None unless asked.
+// Faults for tests: per operation, an added delay and/or a broken or crafted answer, or
+// requests held until the test lets them go. None unless asked.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isOperation, type Operation } from './operations';
 
@@ -13,7 +13,10 @@ export type FaultAnswer = (typeof FAULT_ANSWERS)[number];
 export interface Fault {
   delayMs?: number;
   answer?: FaultAnswer;
-  /** Given by `FaultTable.hold`, never by the FAULTS setting: nothing there could let go. */
+  /** A crafted answer: this HTTP status (200 unless given) with `body` as its JSON text. */
+  status?: number;
+  body?: unknown;
+  /** Given by `FaultTable.hold`, and by "hang", whose requests go only once it is lifted. */
   held?: HeldRequests;
 }
 
@@ -64,20 +67,28 @@ export class HeldRequests {
   }
 }
 
-/** A fault as written in the FAULTS setting: an answer's name, or { delayMs, answer }. */
-export type FaultSpec = FaultAnswer | Fault;
+/**
+ * A fault as written in the FAULTS setting or sent to the control route: an answer's name, or
+ * { delayMs, answer }, or a crafted JSON answer { delayMs, status, body }.
+ */
+export type FaultSpec = FaultAnswer | 'hang' | Omit<Fault, 'held'>;
 
 const isFaultAnswer = (value: unknown): value is FaultAnswer =>
   (FAULT_ANSWERS as readonly unknown[]).includes(value);
 
+const FAULT_NAMES = [...FAULT_ANSWERS, 'hang'].join(', ');
+
 export function readFault(operation: string, setting: unknown): Fault {
   if (isFaultAnswer(setting)) return { answer: setting };
+  // Never answered: the connection is dropped once the fault is lifted, so the operation never
+  // runs, even after the client has given up.
+  if (setting === 'hang') return { answer: 'drop', held: new HeldRequests() };
   if (typeof setting !== 'object' || setting === null || Array.isArray(setting)) {
     throw new Error(
-      `fault of ${operation}: expected one of ${FAULT_ANSWERS.join(', ')} or { delayMs, answer }`,
+      `fault of ${operation}: expected one of ${FAULT_NAMES} or { delayMs, answer } or { status, body }`,
     );
   }
-  const { delayMs, answer, ...rest } = setting as Record<string, unknown>;
+  const { delayMs, answer, status, body, ...rest } = setting as Record<string, unknown>;
   if (Object.keys(rest).length > 0) {
     throw new Error(`fault of ${operation}: unknown member ${Object.keys(rest).join(', ')}`);
   }
@@ -90,21 +101,36 @@ export function readFault(operation: string, setting: unknown): Fault {
   if (answer !== undefined && !isFaultAnswer(answer)) {
     throw new Error(`fault of ${operation}: answer must be one of ${FAULT_ANSWERS.join(', ')}`);
   }
-  return { delayMs, answer };
+  const crafted = status !== undefined || body !== undefined;
+  if (crafted && answer !== undefined) {
+    throw new Error(`fault of ${operation}: a crafted answer (status, body) names no answer`);
+  }
+  if (
+    status !== undefined &&
+    !(typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 599)
+  ) {
+    throw new Error(`fault of ${operation}: status must be an HTTP status from 200 to 599`);
+  }
+  if (!crafted) return { delayMs, answer };
+  return { delayMs, status: (status as number | undefined) ?? 200, body: body ?? null };
 }
 
+/** Faults of every lane; the lane of no name holds those that hit every request. */
 export class FaultTable {
-  private readonly faults = new Map<Operation, Fault>();
+  private readonly faults = new Map<string, Fault>();
 
   constructor(settings: Partial<Record<string, unknown>> = {}) {
     for (const [operation, setting] of Object.entries(settings)) this.set(operation, setting);
   }
 
-  /** Sets or, given undefined, clears the fault of one operation. */
-  set(operation: string, setting: unknown): void {
+  /**
+   * Sets or, given undefined or null, clears the fault of one operation: for every request, or
+   * only for those of one lane (see `laneOf`).
+   */
+  set(operation: string, setting: unknown, lane = ''): void {
     if (!isOperation(operation)) throw new Error(`no operation is named ${operation}`);
     void this.replace(
-      operation,
+      slot(lane, operation),
       setting === undefined || setting === null ? undefined : readFault(operation, setting),
     );
   }
@@ -113,7 +139,7 @@ export class FaultTable {
   hold(operation: string, answer?: FaultAnswer): HeldRequests {
     if (!isOperation(operation)) throw new Error(`no operation is named ${operation}`);
     const held = new HeldRequests();
-    void this.replace(operation, { answer, held });
+    void this.replace(slot('', operation), { answer, held });
     return held;
   }
 
@@ -121,23 +147,43 @@ export class FaultTable {
    * A fault that is replaced or cleared lets the requests it holds go, so none waits forever;
    * resolves once they are answered.
    */
-  private replace(operation: Operation, fault: Fault | undefined): Promise<void> {
-    const released = this.faults.get(operation)?.held?.release();
-    if (fault) this.faults.set(operation, fault);
-    else this.faults.delete(operation);
+  private replace(key: string, fault: Fault | undefined): Promise<void> {
+    const released = this.faults.get(key)?.held?.release();
+    if (fault) this.faults.set(key, fault);
+    else this.faults.delete(key);
     return released ?? Promise.resolve();
   }
 
-  /** Clears every fault; resolves once the requests they held are answered. */
-  async clear(): Promise<void> {
-    await Promise.all(
-      [...this.faults.keys()].map((operation) => this.replace(operation, undefined)),
+  /**
+   * Clears every fault, or only those of one lane; resolves once the requests they held are
+   * answered.
+   */
+  async clear(lane?: string): Promise<void> {
+    const keys = [...this.faults.keys()].filter(
+      (key) => lane === undefined || key.startsWith(slot(lane, '')),
     );
+    await Promise.all(keys.map((key) => this.replace(key, undefined)));
   }
 
-  get(operation: Operation): Fault | undefined {
-    return this.faults.get(operation);
+  /** The lane's own fault of the operation, else the one that hits every request. */
+  get(operation: Operation, lane = ''): Fault | undefined {
+    return (lane && this.faults.get(slot(lane, operation))) || this.faults.get(slot('', operation));
   }
+}
+
+const slot = (lane: string, operation: string) => `${lane}\u0000${operation}`;
+
+/** The cookie that puts a browser context's requests in a lane of their own. */
+export const FAULT_LANE_COOKIE = 'fault-lane';
+
+/**
+ * The lane a request belongs to, from its cookie: tests that run side by side give each of
+ * their browsers a lane, so a fault set for one never hits another.
+ */
+export function laneOf(request: FastifyRequest): string {
+  const cookies = request.headers.cookie ?? '';
+  const match = new RegExp(`(?:^|;\\s*)${FAULT_LANE_COOKIE}=([\\w-]{1,64})(?:;|$)`).exec(cookies);
+  return match?.[1] ?? '';
 }
 
 /** Parses the FAULTS setting: a JSON record from operation names to faults. */
@@ -168,6 +214,13 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export async function playFault(fault: Fault, request: FastifyRequest, reply: FastifyReply) {
   if (fault.held) await fault.held.wait(reply);
   if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.status !== undefined) {
+    reply
+      .code(fault.status)
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify(fault.body));
+    return true;
+  }
   switch (fault.answer) {
     case undefined:
       return false;

@@ -1,8 +1,8 @@
-import { KEPT_KEYS, KeyStore, sameSecret } from './keys';
+import { KeyStore, sameSecret } from './keys';
 
 describe('KeyStore', () => {
   test('a key is valid as issued and only so', () => {
-    const keys = new KeyStore();
+    const keys = new KeyStore(100);
     const key = keys.issue();
     const flipped = key.slice(0, -1) + (key.endsWith('0') ? '1' : '0');
     expect(keys.isValid(key)).toBe(true);
@@ -21,17 +21,17 @@ describe('KeyStore', () => {
   });
 
   test('every sign-in gets a key of its own', () => {
-    const keys = new KeyStore();
+    const keys = new KeyStore(100);
     const issued = new Set(Array.from({ length: 50 }, () => keys.issue()));
     expect(issued.size).toBe(50);
   });
 
-  test('the oldest key is forgotten once too many were issued', () => {
-    const keys = new KeyStore();
+  test('the oldest key is forgotten once more than the limit were issued', () => {
+    const keys = new KeyStore(100);
     const first = keys.issue();
     const second = keys.issue();
-    for (let i = 0; i < KEPT_KEYS - 1; i++) keys.issue();
-    expect(keys.size).toBe(KEPT_KEYS);
+    for (let i = 0; i < 100 - 1; i++) keys.issue();
+    expect(keys.size).toBe(100);
     expect(keys.isValid(first)).toBe(false);
     expect(keys.isValid(second)).toBe(true);
   });

@@ -8,22 +8,25 @@ const VALIDATOR_BYTES = 32;
 const SELECTOR_LENGTH = SELECTOR_BYTES * 2;
 const KEY_LENGTH = (SELECTOR_BYTES + VALIDATOR_BYTES) * 2;
 
-/** A long-running demo must not grow without end: the oldest keys are forgotten first. */
-export const KEPT_KEYS = 10_000;
-
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
 
 // Compared against when no entry matches, so a miss costs what a hit costs.
 const NO_DIGEST = digest('');
 
+/**
+ * A long-running demo must not grow without end: past `limit` keys the oldest ends, and a
+ * request carrying it is refused like one with no key.
+ */
 export class KeyStore {
   private readonly digests = new Map<string, Buffer>();
+
+  constructor(private readonly limit: number) {}
 
   issue(): string {
     const selector = randomBytes(SELECTOR_BYTES).toString('hex');
     const validator = randomBytes(VALIDATOR_BYTES).toString('hex');
     this.digests.set(selector, digest(validator));
-    if (this.digests.size > KEPT_KEYS) {
+    if (this.digests.size > this.limit) {
       this.digests.delete(this.digests.keys().next().value as string);
     }
     return selector + validator;

@@ -21,6 +21,8 @@ export async function listen(settings: ServiceSettings) {
     starterDelayMs: settings.starterDelayMs,
     boundaries: settings.boundaries,
     publicOrigin: settings.publicOrigin,
+    faultControl: settings.faultControl,
+    keptKeys: settings.keptKeys,
   });
   await app.listen({ host: settings.host, port: settings.port, backlog: LISTEN_BACKLOG });
   const { port } = app.server.address() as AddressInfo;

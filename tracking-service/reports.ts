@@ -6,7 +6,8 @@ import type { StoredLandmark, Unit } from './fleet';
 import { distanceFeet, type Position } from './geo';
 import { readNumber } from './numbers';
 import { mixSeed, Random } from './random';
-import { eventsBetween, NATURAL_STEP_SECONDS, type TrackEvent } from './tracks';
+import { pause } from './timeSlices';
+import { eventsBetween, eventsByDay, NATURAL_STEP_SECONDS, type TrackEvent } from './tracks';
 import { formatServiceTime, localDay } from './zones';
 
 /** The reports the service makes, by the names their requests give. */
@@ -155,42 +156,70 @@ function belongsTo(context: ReportContext, name: ReportName, event: TrackEvent):
 }
 
 /**
+ * The events of the range, a day at a time with the loop free to turn between days; `keep`
+ * takes the ones wanted from each day. A year of a unit's drives takes over a hundred
+ * milliseconds to simulate.
+ */
+async function eventsInSteps(
+  context: ReportContext,
+  firstDay: number,
+  lastDay: number,
+  keep: (events: TrackEvent[]) => TrackEvent[] = (events) => events,
+  step = NATURAL_STEP_SECONDS,
+): Promise<TrackEvent[]> {
+  const kept: TrackEvent[] = [];
+  const days = eventsByDay(context.unit, firstDay, lastDay, context.nowSeconds, step);
+  for (;;) {
+    for (let turn = pause(); turn; turn = pause()) await turn;
+    const day = days.next();
+    if (day.done) return kept;
+    kept.push(...keep(day.value));
+  }
+}
+
+/**
  * The sampling step that makes the range hold at least `rows` events: tighter sampling of
  * the same drives, so that a benchmark can ask for any number of rows.
  */
-function denseEvents(context: ReportContext, firstDay: number, lastDay: number, rows: number) {
-  const { unit, nowSeconds } = context;
-  const natural = eventsBetween(unit, firstDay, lastDay, nowSeconds);
+async function denseEvents(
+  context: ReportContext,
+  firstDay: number,
+  lastDay: number,
+  rows: number,
+) {
+  const natural = await eventsInSteps(context, firstDay, lastDay);
   if (natural.length === 0 || natural.length >= rows) return natural;
   let step = (NATURAL_STEP_SECONDS * natural.length) / rows / 1.5;
   for (let attempt = 0; ; attempt++, step /= 2) {
-    const events = eventsBetween(unit, firstDay, lastDay, nowSeconds, step);
+    const events = await eventsInSteps(context, firstDay, lastDay, undefined, step);
     if (events.length >= rows || attempt === 8) return events;
   }
 }
 
 /**
- * A report's rows, newest first. With `fixedRows` every report over a range with any
- * drive in it holds exactly that many rows, each laid out for the report asked for.
+ * A report's rows, newest first, made in steps (see `eventsInSteps`). With `fixedRows` every
+ * report over a range with any drive in it holds exactly that many rows, each laid out for the
+ * report asked for.
  */
-export function reportRows(
+export async function reportRows(
   context: ReportContext,
   name: ReportName,
   firstDay: number,
   lastDay: number,
   fixedRows?: number,
-): ReportRow[] {
-  if (fixedRows === undefined) {
-    const events = eventsBetween(context.unit, firstDay, lastDay, context.nowSeconds);
-    return events
-      .filter((event) => belongsTo(context, name, event))
-      .reverse()
-      .map((event) => reportRow(context, name, event));
+): Promise<ReportRow[]> {
+  const events =
+    fixedRows === undefined
+      ? await eventsInSteps(context, firstDay, lastDay, (day) =>
+          day.filter((event) => belongsTo(context, name, event)),
+        )
+      : (await denseEvents(context, firstDay, lastDay, fixedRows)).slice(-fixedRows);
+  const rows: ReportRow[] = [];
+  for (let i = events.length - 1; i >= 0; i--) {
+    for (let turn = pause(); turn; turn = pause()) await turn;
+    rows.push(reportRow(context, name, events[i]));
   }
-  return denseEvents(context, firstDay, lastDay, fixedRows)
-    .slice(-fixedRows)
-    .reverse()
-    .map((event) => reportRow(context, name, event));
+  return rows;
 }
 
 const HISTORY_DAYS = 7;

@@ -5,7 +5,9 @@ import { get, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precompressWebRoot } from './precompress';
+import { reportRows } from './reports';
 import { createTrackingService, type TrackingServiceOptions } from './service';
+import { parseReportDate } from './zones';
 
 const START = Date.UTC(2026, 11, 8, 18, 0, 0);
 
@@ -130,6 +132,21 @@ describe('sign-in', () => {
     const response = await (await serviceWith()).send('POST', '/auth', form, null);
     expect(json(response)).toMatchObject({ status: 0, data: {} });
     expect(json(response).data.key).toBeUndefined();
+  });
+
+  test('past the key limit the oldest key has ended: its requests get 401, the newer keys work', async () => {
+    const { send } = await serviceWith({ keptKeys: 2 });
+    const newer = [];
+    for (let i = 0; i < 2; i++) {
+      const response = await send('POST', '/auth', { username: 'demo', password: 'demo' }, null);
+      newer.push(json(response).data.key);
+    }
+    const ended = await send('GET', '/vehicles');
+    expect(ended.statusCode).toBe(401);
+    expect(json(ended)).toEqual({ status: 0, error: expect.any(String) });
+    for (const key of newer) {
+      expect((await send('GET', '/vehicles', undefined, key)).statusCode).toBe(200);
+    }
   });
 
   test('the account comes from the settings', async () => {
@@ -674,6 +691,23 @@ describe('reports', () => {
     expect(json(response).data.report.rows).toEqual([]);
   });
 
+  test('a year-long report is made in steps: the loop turns to other requests meanwhile', async () => {
+    const { state } = await serviceWith();
+    const context = { unit: state.fleet.groups[0].units[0], landmarks: state.landmarks };
+    let turns = 0;
+    let making = true;
+    const tick = () => {
+      turns += 1;
+      if (making) setImmediate(tick);
+    };
+    setImmediate(tick);
+    const [first, last] = [parseReportDate('09-12-2025')!, parseReportDate('08-12-2026')!];
+    const rows = await reportRows({ ...context, nowSeconds: START / 1000 }, 'detail', first, last);
+    making = false;
+    expect(rows.length).toBeGreaterThan(5000);
+    expect(turns).toBeGreaterThan(2);
+  });
+
   test.each(['detail', 'ignition', 'landmark'])(
     'a fixed row count holds for the %s report',
     async (name) => {
@@ -787,6 +821,87 @@ describe('faults', () => {
     const { send } = await serviceWith({ faults: { getVehicles: 'drop' } });
     const failure = await send('GET', '/vehicles').catch((e: Error) => e);
     expect((failure as Error).message).toBe('fetch failed');
+  });
+
+  test('a crafted answer is sent as its JSON text, with its status', async () => {
+    const { send, state } = await serviceWith({ faults: { getVehicles: { body: 'a text' } } });
+    expect(await send('GET', '/vehicles')).toMatchObject({
+      statusCode: 200,
+      contentType: expect.stringMatching(/application\/json/),
+      body: '"a text"',
+    });
+    state.faults.set('getVehicles', { status: 401, body: { status: 0 } });
+    expect(await send('GET', '/vehicles')).toMatchObject({ statusCode: 401, body: '{"status":0}' });
+  });
+
+  test('"hang" never answers; once lifted it drops the connection, and the operation never ran', async () => {
+    const { send, state, snapshot } = await serviceWith({ faults: { toggleBoundary: 'hang' } });
+    const before = snapshot();
+    let settled = false;
+    const toggled = send('POST', '/landmark_alert_toggle', { landmark: '501', toggle: 'off' })
+      .catch((failure: Error) => failure)
+      .finally(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(settled).toBe(false);
+    await state.faults.clear();
+    expect(((await toggled) as Error).message).toBe('fetch failed');
+    expect(snapshot()).toBe(before);
+  });
+
+  describe('switched at run time', () => {
+    const control = (origin: string, method: 'PUT' | 'DELETE', body?: unknown, query = '') =>
+      fetch(`${origin}/test/faults${query}`, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    const vehiclesIn = (origin: string, key: string, lane?: string) =>
+      fetch(`${origin}/rest/vehicles`, {
+        headers: {
+          'x-api-key': key,
+          ...(lane ? { cookie: `theme=dark; fault-lane=${lane}` } : {}),
+        },
+      }).then((response) => response.status);
+
+    test('a fault set for a lane hits only the requests of that lane, until lifted', async () => {
+      const { origin, key } = await serviceWith({ faultControl: true });
+      const set = await control(origin, 'PUT', {
+        operation: 'getVehicles',
+        fault: 'error',
+        lane: 'a',
+      });
+      expect(set.status).toBe(204);
+      expect(await vehiclesIn(origin, key, 'a')).toBe(500);
+      expect(await vehiclesIn(origin, key, 'b')).toBe(200);
+      expect(await vehiclesIn(origin, key)).toBe(200);
+
+      await control(origin, 'PUT', { operation: 'getVehicles', fault: { status: 503, body: {} } });
+      expect(await vehiclesIn(origin, key, 'b')).toBe(503);
+      expect(await vehiclesIn(origin, key, 'a')).toBe(500);
+      expect((await control(origin, 'DELETE', undefined, '?lane=a')).status).toBe(204);
+      expect(await vehiclesIn(origin, key, 'a')).toBe(503);
+      await control(origin, 'DELETE');
+      expect(await vehiclesIn(origin, key, 'a')).toBe(200);
+    });
+
+    test.each([
+      [{ operation: 'getVehicle', fault: 'error' }, 'no operation'],
+      [{ operation: 'getVehicles', fault: 'slow' }, 'getVehicles'],
+      [{ operation: 'getVehicles', fault: 'error', lane: '../a' }, 'lane'],
+    ])('%j is refused', async (change, reason) => {
+      const { origin } = await serviceWith({ faultControl: true });
+      const response = await control(origin, 'PUT', change);
+      expect(response.status).toBe(400);
+      expect((await response.json()).error).toContain(reason);
+    });
+
+    test('does not exist unless the service was started for it, nor do lanes', async () => {
+      const { origin, key, state } = await serviceWith();
+      const response = await control(origin, 'PUT', { operation: 'getVehicles', fault: 'error' });
+      expect(response.status).toBe(404);
+      state.faults.set('getVehicles', 'error', 'a');
+      expect(await vehiclesIn(origin, key, 'a')).toBe(200);
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 // The substitute tracking service: the REST interface under /rest, the web export at "/".
-import type { AddressInfo } from 'node:net';
+import { STATUS_CODES } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { Readable } from 'node:stream';
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
@@ -12,7 +13,8 @@ import Fastify, {
 } from 'fastify';
 import { applyAlertSettings, initialAlertSettings, type AlertSettings } from './alerts';
 import { MAKES } from './catalog';
-import { FaultTable, playFault, type FaultSpec } from './faults';
+import { registerFaultControl } from './faultControl';
+import { FaultTable, laneOf, playFault, type FaultSpec } from './faults';
 import {
   createFleet,
   initialLandmarks,
@@ -74,6 +76,13 @@ export interface TrackingServiceOptions {
    * by default the address it listens on.
    */
   publicOrigin?: string;
+  /**
+   * Tests only: the route that switches faults while the service runs, and lanes that keep the
+   * faults of browsers side by side apart (their `fault-lane` cookie).
+   */
+  faultControl?: boolean;
+  /** How many sign-in keys are kept; each one past it ends the oldest. */
+  keptKeys?: number;
 }
 
 export const DEFAULTS = {
@@ -82,7 +91,11 @@ export const DEFAULTS = {
   demoUsername: 'demo',
   demoPassword: 'demo',
   starterDelayMs: 4000,
+  keptKeys: 10_000,
 } as const;
+
+/** The widest boundary: 1,000 miles around its centre. */
+export const MAX_RADIUS_FEET = 5_280_000;
 
 /** Longest report range, in days, so one request cannot ask for years of simulation. */
 export const MAX_REPORT_DAYS = 366;
@@ -213,7 +226,7 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
     fleet,
     landmarks: initialLandmarks(settings.boundaries, fleetSeed),
     faults,
-    keys: new KeyStore(),
+    keys: new KeyStore(settings.keptKeys),
     requests: [],
     now,
     starter(unit) {
@@ -243,7 +256,17 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
 
   // Stopping ends open connections too: a client that gave up on a slow answer may otherwise
   // hold its connection open long after.
-  const app: FastifyInstance = Fastify({ logger: false, forceCloseConnections: true });
+  const app: FastifyInstance = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    // Requests refused before they reach a route carry the body every refusal has.
+    frameworkErrors: (_failure, _request, reply) => {
+      (reply as FastifyReply).code(400).send({ status: 0, error: 'the address could not be read' });
+    },
+    clientErrorHandler: answerClientError,
+  });
+  // Form bodies only, as the interface is written: a body of any other type is refused (415).
+  app.removeAllContentTypeParsers();
   app.register(formbody);
   // Answers go out as brotli or gzip, as the request accepts; the web export's files are sent
   // from their copies compressed ahead (see precompress.ts). Requests are never compressed by
@@ -253,11 +276,19 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
     global: options.compressAnswers ?? true,
     globalDecompression: false,
   });
+  if (options.faultControl) registerFaultControl(app, faults);
 
   if (options.recordRequests) recordRequests(app, state.requests);
   app.addHook('onRequest', async (request, reply) => {
+    // One Host header, as HTTP/1.1 requires: a second one could mean a request smuggled in.
+    const hosts = request.raw.rawHeaders.filter((_, i) => i % 2 === 0 && /^host$/i.test(_));
+    if (hosts.length > 1) {
+      return reply.code(400).send({ status: 0, error: 'a request carries one Host header' });
+    }
+  });
+  app.addHook('onRequest', async (request, reply) => {
     const operation = request.routeOptions.config.operation;
-    const fault = operation && faults.get(operation);
+    const fault = operation && faults.get(operation, options.faultControl ? laneOf(request) : '');
     if (fault && (await playFault(fault, request, reply))) return reply;
   });
   app.addHook('preHandler', async (request, reply) => {
@@ -400,7 +431,12 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
     const radius = numberField(fields, 'radius_feet');
     if (Math.abs(lat) > 90) throw refuse(400, 'field "lat" must lie from -90 to 90');
     if (Math.abs(long) > 180) throw refuse(400, 'field "long" must lie from -180 to 180');
-    if (!(radius > 0)) throw refuse(400, 'field "radius_feet" must be a positive number');
+    if (!(radius > 0 && radius <= MAX_RADIUS_FEET)) {
+      throw refuse(
+        400,
+        `field "radius_feet" must be a positive number of at most ${MAX_RADIUS_FEET}`,
+      );
+    }
     const address = optionalText(field(fields, 'address'));
     const notes = optionalText(field(fields, 'notes'));
     // Every field has been checked: only now is an id taken, so a refusal uses none up.
@@ -435,7 +471,7 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
     'GET',
     '/report/type/:type/hid/:hid/report/:report/startdate/:startDate/enddate/:endDate',
     'getReport',
-    (request) => {
+    async (request) => {
       const unit = unitInPath(request);
       const { report, startDate, endDate } = params(request);
       if (!isReportName(report)) throw refuse(400, `unknown report "${report}"`);
@@ -447,7 +483,7 @@ export function createTrackingService(options: TrackingServiceOptions = {}) {
       if (lastDay - firstDay >= MAX_REPORT_DAYS) {
         throw refuse(400, `a report covers at most ${MAX_REPORT_DAYS} days`);
       }
-      const rows = reportRows(context(unit), report, firstDay, lastDay, options.reportRows);
+      const rows = await reportRows(context(unit), report, firstDay, lastDay, options.reportRows);
       return { status: 1, data: { report: { name: report, startDate, endDate, rows } } };
     },
   );
@@ -525,6 +561,26 @@ function recordRequests(app: FastifyInstance, requests: RecordedRequest[]) {
     replay.receivedEncodedLength = bytes.length;
     return replay;
   });
+}
+
+/**
+ * What the HTTP parser refuses (a malformed request line, headers too large) gets a JSON answer
+ * like every other refusal, then the connection closes.
+ */
+function answerClientError(failure: Error & { code?: string }, socket: Socket) {
+  if (failure.code === 'ECONNRESET' || socket.destroyed || !socket.writable) return;
+  const [statusCode, error] =
+    failure.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'the headers are too large']
+      : failure.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'the request took too long to arrive']
+        : [400, 'the request could not be read'];
+  const body = JSON.stringify({ status: 0, error });
+  socket.end(
+    `HTTP/1.1 ${statusCode} ${STATUS_CODES[statusCode]}\r\nConnection: close\r\n` +
+      `Content-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+  );
 }
 
 function definedOnly<T extends object>(record: T): Partial<T> {

@@ -17,6 +17,8 @@ describe('readSettings', () => {
       boundaries: undefined,
       webRoot: undefined,
       publicOrigin: undefined,
+      faultControl: false,
+      keptKeys: 10_000,
     });
     expect(settings.faults.get('getVehicles')).toBeUndefined();
   });
@@ -36,6 +38,7 @@ describe('readSettings', () => {
       FAULTS: '{"getVehicles":{"delayMs":300},"getLastEvent":"html"}',
       WEB_ROOT: 'dist',
       PUBLIC_ORIGIN: 'https://Tracking.Example.com:8443',
+      KEPT_KEYS: '20',
     });
     expect(settings).toMatchObject({
       port: 9090,
@@ -51,6 +54,7 @@ describe('readSettings', () => {
       boundaries: 500,
       webRoot: 'dist',
       publicOrigin: 'https://tracking.example.com:8443',
+      keptKeys: 20,
     });
     expect(settings.faults.get('getVehicles')).toEqual({ delayMs: 300, answer: undefined });
     expect(settings.faults.get('getLastEvent')).toEqual({ answer: 'html' });
@@ -68,6 +72,9 @@ describe('readSettings', () => {
     [{ PUBLIC_ORIGIN: 'tracking.example.com' }, 'PUBLIC_ORIGIN'],
     [{ PUBLIC_ORIGIN: 'javascript:alert(1)' }, 'PUBLIC_ORIGIN'],
     [{ PUBLIC_ORIGIN: 'http://tracking.example.com/store' }, 'PUBLIC_ORIGIN'],
+    [{ KEPT_KEYS: '0' }, 'KEPT_KEYS'],
+    [{ FAULT_CONTROL: 'yes' }, 'FAULT_CONTROL'],
+    [{ FAULT_CONTROL: 'on', HOST: '0.0.0.0', DEMO_PASSWORD: 'long secret' }, 'FAULT_CONTROL'],
   ])('%p is refused, naming %p', (env, named) => {
     expect(() => readSettings(env)).toThrow(named);
   });
@@ -76,6 +83,7 @@ describe('readSettings', () => {
     '%s is loopback: the demo password may stay',
     (HOST) => {
       expect(readSettings({ HOST }).defaultPassword).toBe(true);
+      expect(readSettings({ HOST, FAULT_CONTROL: 'on' }).faultControl).toBe(true);
     },
   );
 });
@@ -89,6 +97,8 @@ describe('parseFaults', () => {
       { delayMs: 50, answer: 'error' },
     ],
     ['{"getReport":null}', 'getReport', undefined],
+    ['{"getVehicles":{"body":{"data":"x"}}}', 'getVehicles', { status: 200, body: { data: 'x' } }],
+    ['{"getAlerts":{"status":401}}', 'getAlerts', { status: 401, body: null }],
   ] as const)('%s', (text, operation, fault) => {
     expect(parseFaults(text).get(operation)).toEqual(fault);
   });
@@ -99,6 +109,8 @@ describe('parseFaults', () => {
     ['{"getVehicles":"slow"}', 'getVehicles'],
     ['{"getVehicles":{"delayMs":-1}}', 'delayMs'],
     ['{"getVehicles":{"answer":"html","times":2}}', 'times'],
+    ['{"getVehicles":{"answer":"html","body":{}}}', 'crafted'],
+    ['{"getVehicles":{"status":99}}', 'status'],
   ])('%s is refused', (text, reason) => {
     expect(() => parseFaults(text)).toThrow(reason);
   });

@@ -20,6 +20,10 @@ export interface ServiceSettings {
   webRoot?: string;
   /** The origin the addresses it hands out begin with; the listening address when absent. */
   publicOrigin?: string;
+  /** Tests only: faults switched at run time through a route of its own. */
+  faultControl: boolean;
+  /** How many sign-in keys are kept; past it, the oldest ends. */
+  keptKeys: number;
 }
 
 /** Where the app looks for the service when nothing else is configured. */
@@ -67,6 +71,13 @@ function readOrigin(env: Environment, name: string): string | undefined {
   return url.origin;
 }
 
+function readSwitch(env: Environment, name: string): boolean {
+  const text = env[name] || 'off';
+  if (text !== 'on' && text !== 'off')
+    throw new Error(`${name} must be "on" or "off", not "${text}"`);
+  return text === 'on';
+}
+
 export function readSettings(env: Environment): ServiceSettings {
   const host = env.HOST || '127.0.0.1';
   const password = env.DEMO_PASSWORD || undefined;
@@ -79,6 +90,11 @@ export function readSettings(env: Environment): ServiceSettings {
   const groupsAs = env.VEHICLE_GROUPS || 'list';
   if (groupsAs !== 'list' && groupsAs !== 'record') {
     throw new Error(`VEHICLE_GROUPS must be "list" or "record", not "${groupsAs}"`);
+  }
+  const faultControl = readSwitch(env, 'FAULT_CONTROL');
+  // Anyone who can reach the service could break it for everyone else.
+  if (faultControl && !isLoopback(host)) {
+    throw new Error(`FAULT_CONTROL is for tests on this machine only, not with HOST=${host}`);
   }
   const reportRows = integer(env, 'REPORT_ROWS', 0, 0, 1_000_000);
   const boundaries = integer(env, 'BOUNDARIES', -1, 0, 100_000);
@@ -97,5 +113,7 @@ export function readSettings(env: Environment): ServiceSettings {
     faults: parseFaults(env.FAULTS),
     webRoot: env.WEB_ROOT || undefined,
     publicOrigin: readOrigin(env, 'PUBLIC_ORIGIN'),
+    faultControl,
+    keptKeys: integer(env, 'KEPT_KEYS', DEFAULTS.keptKeys, 1, 10_000_000),
   };
 }

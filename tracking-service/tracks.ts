@@ -126,6 +126,20 @@ export function simulateDay(unit: Unit, day: number, step = NATURAL_STEP_SECONDS
   return plannedTrips(unit, day).flatMap((trip) => drive(unit, day, trip, step));
 }
 
+/** Each day's events from `firstDay` to `lastDay` that happened by `now`, a day at a time. */
+export function* eventsByDay(
+  unit: Unit,
+  firstDay: number,
+  lastDay: number,
+  nowSeconds: number,
+  step = NATURAL_STEP_SECONDS,
+): Generator<TrackEvent[]> {
+  const today = localDay(nowSeconds, unit.metro.zone);
+  for (let day = firstDay; day <= Math.min(lastDay, today); day++) {
+    yield simulateDay(unit, day, step).filter((event) => event.utime <= nowSeconds);
+  }
+}
+
 /** Events of the days from `firstDay` to `lastDay` that happened by `now`, oldest first. */
 export function eventsBetween(
   unit: Unit,
@@ -134,14 +148,7 @@ export function eventsBetween(
   nowSeconds: number,
   step = NATURAL_STEP_SECONDS,
 ): TrackEvent[] {
-  const events: TrackEvent[] = [];
-  const today = localDay(nowSeconds, unit.metro.zone);
-  for (let day = firstDay; day <= Math.min(lastDay, today); day++) {
-    for (const event of simulateDay(unit, day, step)) {
-      if (event.utime <= nowSeconds) events.push(event);
-    }
-  }
-  return events;
+  return [...eventsByDay(unit, firstDay, lastDay, nowSeconds, step)].flat();
 }
 
 /** How far back a unit's last report is looked for; a unit silent for longer has none. */

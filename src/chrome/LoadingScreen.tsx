@@ -1,12 +1,30 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '../theme';
+import { ScreenSkeleton } from './ScreenSkeleton';
+
+interface LoadingScreenProps {
+  label: string;
+  /**
+   * The way out, once the screen's request has failed and the spinner stays: a header with the
+   * back arrow, and the tab bar where the screen has one.
+   */
+  header?: ReactNode;
+  footer?: ReactNode;
+}
 
 /** What a screen shows while it waits for its first answer: the brand spinner and nothing else. */
-export function LoadingScreen({ label }: { label: string }) {
-  return (
+export function LoadingScreen({ label, header, footer }: LoadingScreenProps) {
+  const spinner = (
     <View style={styles.loading}>
       <ActivityIndicator size="large" color={Colors.vorelBlue} accessibilityLabel={label} />
     </View>
+  );
+  if (!header && !footer) return spinner;
+  return (
+    <ScreenSkeleton header={header} footer={footer} background="none">
+      {spinner}
+    </ScreenSkeleton>
   );
 }
 

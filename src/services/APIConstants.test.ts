@@ -1,4 +1,4 @@
-import { APIConstants, resolveBaseUrl } from './APIConstants';
+import { APIConstants, readTimeout, resolveBaseUrl } from './APIConstants';
 
 test.each([
   [
@@ -32,4 +32,15 @@ test.each([
 
 test('the form header', () => {
   expect(APIConstants.postHeader).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
+});
+
+test.each([
+  [undefined, 60_000],
+  ['', 60_000],
+  ['15000', 15_000],
+  ['0', 60_000],
+  ['-5', 60_000],
+  ['15 s', 60_000],
+])('a request timeout setting of %p gives %p ms', (configured, expected) => {
+  expect(readTimeout(configured)).toBe(expected);
 });

@@ -18,6 +18,17 @@ export function resolveBaseUrl(configured: string | undefined, pageOrigin: unkno
   return FALLBACK_BASE_URL;
 }
 
+/** How long a request may go unanswered unless the build says otherwise. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+
+/** A whole number of milliseconds from a build-time setting; the default when absent or unreadable. */
+export function readTimeout(configured: string | undefined): number {
+  const value = Number(configured);
+  return configured && /^\d+$/.test(configured.trim()) && value > 0
+    ? value
+    : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
 interface ServiceConstants {
   /** Scheme and host of the service followed by "/rest"; read each time a request is sent. */
   baseUrl: string;
@@ -32,7 +43,8 @@ export const APIConstants: ServiceConstants = {
     process.env.EXPO_PUBLIC_BASE_URL,
     (globalThis as { location?: { origin?: unknown } }).location?.origin,
   ),
-  requestTimeoutMs: 60_000,
+  // Shorter in the test build, so that the journeys can wait past it.
+  requestTimeoutMs: readTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
   postHeader: Object.freeze({ 'Content-Type': 'application/x-www-form-urlencoded' }),
 };
 

@@ -68,3 +68,31 @@ export async function sendRequest(path: string, request: Exchange): Promise<unkn
 export async function sendUnread(path: string, request: Exchange): Promise<void> {
   await exchange(path, request);
 }
+
+/**
+ * How many requests background loading may keep in flight at once. A browser (and a phone's
+ * HTTP/1.1 pool) opens six connections or fewer to one host, and a request the user starts
+ * waits behind every one in use: four leave room for it. Over HTTP/2 or HTTP/3, which carry
+ * any number of requests on one connection, the window is wider. The protocol is the one the
+ * interface's earlier answers came over, where the platform tells it (the browser's resource
+ * timing); elsewhere HTTP/1.1 is assumed.
+ */
+export const BACKGROUND_WINDOW = { http1: 4, multiplexed: 16 } as const;
+
+interface ResourceTiming {
+  name?: unknown;
+  nextHopProtocol?: unknown;
+}
+
+export function backgroundWindow(): number {
+  const timing = (globalThis as { performance?: { getEntriesByType?(type: string): unknown } })
+    .performance;
+  const entries = timing?.getEntriesByType?.('resource');
+  const multiplexed =
+    Array.isArray(entries) &&
+    entries.some((entry: ResourceTiming) => {
+      const ours = typeof entry.name === 'string' && entry.name.startsWith(APIConstants.baseUrl);
+      return ours && (entry.nextHopProtocol === 'h2' || entry.nextHopProtocol === 'h3');
+    });
+  return multiplexed ? BACKGROUND_WINDOW.multiplexed : BACKGROUND_WINDOW.http1;
+}

@@ -51,14 +51,20 @@ test('only a spinner shows until the address arrives; then the header, the page 
 test.each([
   ['has no address', 'error' as const, UNREADABLE.renewalStoreUrl],
   ['cannot be read', 'html' as const, TRANSPORT_FAILURES.unreadable],
-])('an answer that %s is reported and the spinner stays', async (_case, fault, message) => {
-  served.tracking.setFault('getRenewalStoreUrl', fault);
-  openStore();
+])(
+  'an answer that %s is reported; the spinner stays, with the way back',
+  async (_case, fault, message) => {
+    served.tracking.setFault('getRenewalStoreUrl', fault);
+    const app = openStore();
+    expect(header()).toBeNull();
 
-  expect(await screen.findByText(message, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
-  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-  expect(header()).toBeNull();
-});
+    expect(await screen.findByText(message, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Renewal Store')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(app.store.getState().nav.routes.at(-1)!.routeName).toBe('MoreScreen');
+  },
+);
 
 describe('an address that is no web address', () => {
   let crafted: Awaited<ReturnType<typeof serveCraftedAnswers>>;

@@ -9,12 +9,18 @@ import { useRenewalStoreScreen } from './useRenewalStoreScreen';
 
 export default function RenewalStoreScreen({ navigation }: ScreenProps<'RenewalStoreScreen'>) {
   const { state, refused } = useRenewalStoreScreen();
-  if (state.loading) return <LoadingScreen label="Loading" />;
+  const header = <ScreenHeader navigation={navigation} title={RENEWAL_STORE_TITLE} right="" />;
+  const footer = <ScreenFooter navigation={navigation} />;
+  if (state.loading) {
+    // A failed request leaves the spinner, with the way back.
+    return state.failed ? (
+      <LoadingScreen label="Loading" header={header} footer={footer} />
+    ) : (
+      <LoadingScreen label="Loading" />
+    );
+  }
   return (
-    <ScreenSkeleton
-      header={<ScreenHeader navigation={navigation} title={RENEWAL_STORE_TITLE} right="" />}
-      footer={<ScreenFooter navigation={navigation} />}
-    >
+    <ScreenSkeleton header={header} footer={footer}>
       <WebPageView url={state.url} title={RENEWAL_STORE_TITLE} onRefused={refused} />
     </ScreenSkeleton>
   );

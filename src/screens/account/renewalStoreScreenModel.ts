@@ -5,7 +5,9 @@ import type { ApiHeaders, ServiceClient } from '../../services/ServiceClient';
 
 export const RENEWAL_STORE_TITLE = 'Renewal Store';
 
-export type RenewalStoreState = { loading: true } | { loading: false; url: string };
+/** `failed`: the request failed; the spinner stays, and only the way back is offered. */
+export type RenewalStoreState =
+  { loading: true; failed?: boolean } | { loading: false; url: string };
 
 export const initialRenewalStore = (): RenewalStoreState => ({ loading: true });
 
@@ -16,19 +18,19 @@ export interface RenewalStoreDeps {
 }
 
 /**
- * Asks for the store's address: the state that shows the page, or none when the request fails
- * or the answer has no address, which has been said in a notice (the spinner then stays).
+ * Asks for the store's address: the state that shows the page, or the failed state when the
+ * request fails or the answer has no address, which has been said in a notice.
  */
 export async function loadRenewalStore({
   client,
   headers,
   errorToast,
-}: RenewalStoreDeps): Promise<RenewalStoreState | undefined> {
+}: RenewalStoreDeps): Promise<RenewalStoreState> {
   try {
     const url = readRenewalStoreUrl(await client.getRenewalStoreUrl(headers));
     return { loading: false, url };
   } catch (caught) {
     errorToast({ text: failureMessage(caught) });
-    return undefined;
+    return { loading: true, failed: true };
   }
 }

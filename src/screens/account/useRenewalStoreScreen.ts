@@ -10,9 +10,7 @@ export function useRenewalStoreScreen() {
   const [{ headers }] = useState(requests);
   const [state, setState] = useState(initialRenewalStore);
   useEffect(() => {
-    void loadRenewalStore({ client: ServiceClient, headers, errorToast }).then((loaded) => {
-      if (loaded) setState(loaded);
-    });
+    void loadRenewalStore({ client: ServiceClient, headers, errorToast }).then(setState);
   }, [headers]);
   return { state, refused: (message: string) => errorToast({ text: message }) };
 }

@@ -122,17 +122,23 @@ test('a toggle the service refuses says so and puts the switch back', async () =
   expect(switchOf('Site 1')).toHaveProp('value', true);
 });
 
-test('a toggle that cannot be sent gives its message; the switch stays where it was put', async () => {
-  await openListOf(numbered(1));
-  served.tracking.setFault('toggleBoundary', 'html');
+test.each([
+  ['cannot be read', 'html' as const, TRANSPORT_FAILURES.unreadable],
+  ['never reaches the service', 'drop' as const, TRANSPORT_FAILURES.unreachable],
+])(
+  'a toggle whose answer %s gives its message and puts the switch back',
+  async (_case, fault, message) => {
+    await openListOf(numbered(1));
+    served.tracking.setFault('toggleBoundary', fault);
 
-  flip('Site 1', false);
+    flip('Site 1', false);
+    expect(switchOf('Site 1')).toHaveProp('value', false);
 
-  expect(
-    await screen.findByText(TRANSPORT_FAILURES.unreadable, {}, ANSWER_TIMEOUT),
-  ).toBeOnTheScreen();
-  expect(switchOf('Site 1')).toHaveProp('value', false);
-});
+    expect(await screen.findByText(message, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+    expect(switchOf('Site 1')).toHaveProp('value', true);
+    expect(served.tracking.service.landmarks[0].alert_active).toBe(1);
+  },
+);
 
 test.each([
   ['cannot be read', 'html' as const, TRANSPORT_FAILURES.unreadable],

@@ -105,8 +105,8 @@ export async function getAllLandMarks(deps: BoundariesScreenDeps): Promise<void>
 
 /**
  * A switch pressed to `on`. An answer that refuses the change in its `status` puts the switch
- * back; any other answer counts as done. A request that cannot be made leaves the switch where
- * the user put it, with the failure's message.
+ * back; any other answer counts as done. A request that fails puts it back too, with the
+ * failure's message: the list shows what the service was last known to hold.
  */
 export async function toggleBoundary(
   deps: BoundariesScreenDeps,
@@ -129,6 +129,7 @@ export async function toggleBoundary(
     }
     successToast({ text: BOUNDARIES_TEXTS.updated });
   } catch (caught) {
+    dispatch({ type: 'switchMoved', row, on: !on });
     errorToast({ text: failureMessage(caught) });
   }
 }

@@ -21,7 +21,8 @@ export function useViewBoundaryScreen(navigation: NavigationHandle<'ViewBoundary
   const closeConfirmation = useCallback(() => dispatch({ type: 'confirmClosed' }), []);
   const confirmDelete = useCallback(() => {
     const openList = () => navigation.navigate('BoundariesScreen');
-    void deleteBoundary({ client: ServiceClient, requests, errorToast, openList }, landmark ?? {});
+    const deps = { client: ServiceClient, requests, dispatch, errorToast, openList };
+    void deleteBoundary(deps, landmark ?? {});
   }, [navigation, requests, landmark]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const mapTypeChooser = useMapTypeChooser(dispatch);

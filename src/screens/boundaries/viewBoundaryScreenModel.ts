@@ -75,17 +75,24 @@ export function viewBoundaryReducer(
 export interface ViewBoundaryDeps {
   client: Pick<typeof ServiceClient, 'deleteLandmark'>;
   requests: Pick<VehicleRequests, 'headers'>;
+  dispatch(action: ViewBoundaryAction): void;
   errorToast(request: NoticeRequest): void;
   openList(): void;
 }
 
 /**
- * " yes, delete ". Any answer opens the boundary list, which shows whether the boundary is gone;
- * a request that cannot be made keeps the screen and its box open with the failure's message.
+ * " yes, delete ". Any answer closes the box and opens the boundary list, which shows whether
+ * the boundary is gone (left open, the box of the screen beneath would stay drawn over the
+ * list); a request that cannot be made keeps the screen and its box open with the failure's
+ * message.
  */
 export async function deleteBoundary(deps: ViewBoundaryDeps, landmark: Landmark): Promise<void> {
-  const { client, requests, errorToast, openList } = deps;
+  const { client, requests, dispatch, errorToast, openList } = deps;
   const failure = await client.deleteLandmark(requests.headers, landmark.lmid ?? '');
-  if (failure === undefined) openList();
-  else errorToast({ text: failure });
+  if (failure !== undefined) {
+    errorToast({ text: failure });
+    return;
+  }
+  dispatch({ type: 'confirmClosed' });
+  openList();
 }

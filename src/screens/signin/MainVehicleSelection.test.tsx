@@ -7,7 +7,7 @@ import { startTrackingService, type RunningTrackingService } from '../../testing
 import { serveCraftedAnswers } from '../../testing/craftedAnswers';
 import { UNREADABLE } from '../../services/answerReaders';
 import type { Vehicle } from '../../services/records';
-import { TRANSPORT_FAILURES } from '../../services/transport';
+import { BACKGROUND_WINDOW, TRANSPORT_FAILURES } from '../../services/transport';
 import { LIST_DELAY_MS } from './mainVehicleSelectionModel';
 import * as unitEvents from './unitEvents';
 
@@ -50,6 +50,7 @@ async function openSelection(key: string, { service = tracking, beforeList }: Op
   const vehicles = service.hold('getVehicles');
   const app = renderApp({ main: { 'x-api-key': key }, stack: ['MainVehicleSelection'] });
   expect(screen.getByLabelText('Loading vehicles')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   await act(() => vehicles.release(1));
   service.setFault('getVehicles', undefined);
   await beforeList?.();
@@ -99,6 +100,15 @@ function expectedRows(groups: { title: string; units: { record: { label: unknown
       ...group.units.map((unit) => String(unit.record.label)),
     ]);
 }
+
+// These tests hold every last event and answer them all at once; the window that keeps only a
+// few in flight has tests of its own (the model's, and the fault matrix in the browser).
+let wideWindow: jest.ReplaceProperty<number> | undefined;
+beforeEach(() => {
+  const window = BACKGROUND_WINDOW as { http1: number };
+  wideWindow = jest.replaceProperty(window, 'http1', Number.POSITIVE_INFINITY);
+});
+afterEach(() => wideWindow?.restore());
 
 describe('the list of groups', () => {
   test('shows 500 ms after the vehicle list arrives, without waiting for any event', async () => {
@@ -375,6 +385,8 @@ describe('failures', () => {
       await passTime(10 * LIST_DELAY_MS);
       expect(screen.getByLabelText('Loading vehicles')).toBeTruthy();
       expect(screen.queryByPlaceholderText('Search')).toBeNull();
+      // The way out: back to the sign-in, to try again.
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     },
   );
 

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
 import { Icon } from '../../chrome/Icon';
+import { ScreenHeader } from '../../chrome/ScreenHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { TextInput } from '../../chrome/Text';
 import { visualTabOrder } from '../../chrome/visualTabOrder';
@@ -55,6 +56,7 @@ const typeOfRow = (row: GroupListRow) => row.kind;
 export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSelection'>) {
   const {
     loading,
+    failed,
     searchText,
     rows,
     events,
@@ -76,7 +78,12 @@ export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVe
     ),
     [events, selectVehicle, toggleExpanded],
   );
-  if (loading) return <VehicleListLoading />;
+  if (loading) {
+    // A list that could not be loaded keeps its spinner, and offers the way back.
+    return (
+      <VehicleListLoading header={failed ? <ScreenHeader navigation={navigation} /> : undefined} />
+    );
+  }
   return (
     <ScreenSkeleton
       background="light"

@@ -163,6 +163,7 @@ describe('loadVehicles', () => {
           log.push('next task');
         },
         now: () => clock++,
+        inFlight: () => Infinity,
         errorToast: ({ text }: { text: string }) => {
           log.push(`notice ${text}`);
         },
@@ -192,6 +193,23 @@ describe('loadVehicles', () => {
     expect(log.filter((entry) => entry === 'next task').length).toBeGreaterThanOrEqual(3);
     expect(askedBeforeWait).toBeGreaterThan(0);
     expect(askedBeforeWait).toBeLessThanOrEqual(EVENT_SLICE_MS);
+  });
+
+  test('keeps at most the window in flight: the next is asked, in order, once one is answered', async () => {
+    const groups = [group('Vans', 'v1', 'v2', 'v3', 'v4'), group('Cars', 'c1')];
+    const { client, asked, pending } = recordingClient(groups);
+    const { deps: loadDeps } = deps(client);
+    await loadVehicles({ ...loadDeps, inFlight: () => 2 });
+    const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await turn();
+    expect(asked).toEqual(['v1', 'v2']);
+    pending[1].settle({ data: { event: null } });
+    await turn();
+    expect(asked).toEqual(['v1', 'v2', 'v3']);
+    pending[0].fail(new Error('offline'));
+    pending[2].settle({ data: {} });
+    await turn();
+    expect(asked).toEqual(['v1', 'v2', 'v3', 'v4', 'c1']);
   });
 
   test('events reach their own unit records whenever they come; failed ones leave nothing', async () => {

@@ -13,6 +13,8 @@ export interface MainVehicleSelectionState {
   vehicleListBackup: VehicleGroup[];
   searchText: string;
   loading: boolean;
+  /** The list could not be loaded: the spinner stays, and the way back is offered. */
+  failed: boolean;
   /** Positions of the collapsed groups; a narrowed list keeps every group in its place. */
   collapsedGroups: ReadonlySet<number>;
 }
@@ -22,6 +24,7 @@ export const initialSelectionState = (): MainVehicleSelectionState => ({
   vehicleListBackup: [],
   searchText: '',
   loading: true,
+  failed: false,
   collapsedGroups: new Set(),
 });
 
@@ -67,6 +70,7 @@ export function narrowGroups(groups: readonly VehicleGroup[], text: string): Veh
 
 export type SelectionAction =
   | { type: 'loaded'; groups: VehicleGroup[] }
+  | { type: 'loadFailed' }
   | { type: 'searchChanged'; text: string }
   | { type: 'groupToggled'; groupIndex: number };
 
@@ -102,6 +106,8 @@ export function selectionReducer(
         vehicleListBackup: action.groups,
         loading: false,
       };
+    case 'loadFailed':
+      return { ...state, failed: true };
     case 'searchChanged':
       return setSearchText(state, action.text);
     case 'groupToggled':
@@ -120,6 +126,8 @@ export interface LoadVehiclesDeps {
   nextTask(): Promise<void>;
   /** A clock in milliseconds, for the time the requests may hold the screen. */
   now(): number;
+  /** How many last-event requests may be in flight at once (`backgroundWindow`). */
+  inFlight(): number;
   errorToast(request: NoticeRequest): void;
 }
 
@@ -131,15 +139,18 @@ export interface LoadVehiclesDeps {
 export const EVENT_SLICE_MS = 4;
 
 /**
- * Every unit's last event is asked for, groups and units in the order given, without waiting
- * for any answer; each answer is attached to its own unit when it comes, and a failed one
- * leaves the unit without an event and says nothing.
+ * Every unit's last event is asked for, groups and units in the order given, a few at a time:
+ * the next goes out as soon as one is answered, so requests the user starts meanwhile never
+ * wait for a free connection behind them. Each answer is attached to its own unit when it
+ * comes, and a failed one leaves the unit without an event and says nothing.
  */
 async function requestLastEvents(
   groups: readonly VehicleGroup[],
-  { client, key, events, nextTask, now }: LoadVehiclesDeps,
+  { client, key, events, nextTask, now, inFlight }: LoadVehiclesDeps,
 ) {
   const headers = { 'x-api-key': key };
+  const window = inFlight();
+  const asked = new Set<Promise<unknown>>();
   let sliceStart = now();
   for (const group of groups) {
     for (const unit of group.units) {
@@ -147,13 +158,16 @@ async function requestLastEvents(
         await nextTask();
         sliceStart = now();
       }
-      client
+      while (asked.size >= window) await Promise.race(asked);
+      const request = client
         .getLastEvent(headers, unit.hid, unit.type)
         .then(readLastEvent)
         .then(
           (event) => event && events.attach(unit, event),
           () => undefined,
-        );
+        )
+        .finally(() => asked.delete(request));
+      asked.add(request);
     }
   }
 }

@@ -4,6 +4,7 @@ import type { NavigationHandle } from '../../app/navigation';
 import { useVehicleRequests } from '../../app/vehicleRequests';
 import { errorToast } from '../../chrome/notices';
 import { ServiceClient } from '../../services/ServiceClient';
+import { backgroundWindow } from '../../services/transport';
 import { initialSelectionState, loadVehicles, selectionReducer } from './mainVehicleSelectionModel';
 import { createUnitEvents } from './unitEvents';
 import {
@@ -34,6 +35,8 @@ function nextTask(): Promise<void> {
   });
 }
 
+const LOAD_DEPS = { client: ServiceClient, wait, nextTask, now, inFlight: backgroundWindow };
+
 export function useMainVehicleSelection(navigation: Pick<NavigationHandle, 'navigate'>) {
   const appDispatch = useAppDispatch();
   // The list is loaded once, with the key of the moment the screen was built.
@@ -44,10 +47,8 @@ export function useMainVehicleSelection(navigation: Pick<NavigationHandle, 'navi
   const [state, dispatch] = useReducer(selectionReducer, undefined, initialSelectionState);
 
   useEffect(() => {
-    void loadVehicles({ client: ServiceClient, key, events, wait, nextTask, now, errorToast }).then(
-      (groups) => {
-        if (groups) dispatch({ type: 'loaded', groups });
-      },
+    void loadVehicles({ ...LOAD_DEPS, key, events, errorToast }).then((groups) =>
+      dispatch(groups ? { type: 'loaded', groups } : { type: 'loadFailed' }),
     );
   }, [key, events]);
 
@@ -76,6 +77,7 @@ export function useMainVehicleSelection(navigation: Pick<NavigationHandle, 'navi
   );
   return {
     loading: state.loading,
+    failed: state.failed,
     searchText: state.searchText,
     rows,
     events,
