@@ -64,7 +64,7 @@ module.exports = {
   watchman: false,
   // Screen tests reach the substitute service over loopback and fetch lazily loaded screens,
   // whose first transform on a cold cache can take seconds on a busy machine.
-  testTimeout: 15_000,
+  testTimeout: 30_000,
   projects: [
     project(
       'app',

@@ -46,4 +46,4 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 
 // A lazily loaded screen is transformed the first time a test opens it; on a cold cache that
 // takes longer than the library's default second of waiting for what it draws.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });

@@ -54,7 +54,7 @@ test('Vehicles dispatches nothing and opens a new selection screen, which loads 
 
   expect(app.store.getState().main).toBe(before);
   expect(routeNames(app).slice(-2)).toEqual(['MenuScreen', 'MainVehicleSelection']);
-  expect(await screen.findByPlaceholderText('Search', {}, { timeout: 4000 })).toBeOnTheScreen();
+  expect(await screen.findByPlaceholderText('Search')).toBeOnTheScreen();
   expect(tracking.requests().filter((request) => request.url === '/rest/vehicles')).toHaveLength(1);
 });
 

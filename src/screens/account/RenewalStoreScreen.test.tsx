@@ -8,8 +8,6 @@ import { serveForTests } from '../../testing/trackingService';
 import { NOT_A_WEB_ADDRESS } from '../../webview/webAddress';
 
 const served = serveForTests();
-
-const ANSWER_TIMEOUT = { timeout: 4000 };
 const storePage = () => `${served.tracking.baseUrl.replace(/\/rest$/, '')}/renewal-store`;
 
 function openStore(apiKey = served.key) {
@@ -31,7 +29,7 @@ test('only a spinner shows until the address arrives; then the header, the page 
   expect(header()).toBeNull();
   expect(screen.queryByRole('tab', { name: 'More' })).toBeNull();
 
-  const page = await screen.findByLabelText('Renewal Store', {}, ANSWER_TIMEOUT);
+  const page = await screen.findByLabelText('Renewal Store');
   expect(page).toHaveAccessibilityValue({ text: storePage() });
   expect(header()).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -58,7 +56,7 @@ test.each([
     const app = openStore();
     expect(header()).toBeNull();
 
-    expect(await screen.findByText(message, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Renewal Store')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -78,7 +76,7 @@ describe('an address that is no web address', () => {
   test('opens no page and says why; the header stays, so the user can leave', async () => {
     openStore('crafted');
 
-    expect(await screen.findByText(NOT_A_WEB_ADDRESS, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+    expect(await screen.findByText(NOT_A_WEB_ADDRESS)).toBeOnTheScreen();
     expect(header()).toBeOnTheScreen();
     expect(screen.queryByTestId('web-view')).toBeNull();
   });

@@ -15,7 +15,7 @@ async function openDetails(os: 'ios' | 'android') {
     main: { username: 'demo', 'x-api-key': served.key, selectedVehicle },
     stack: ['VehicleDetailsScreen'],
   });
-  await screen.findByLabelText('Name', {}, { timeout: 4000 });
+  await screen.findByLabelText('Name');
 }
 
 test.each([

@@ -10,8 +10,6 @@ import { serveForTests } from '../../testing/trackingService';
 import { VEHICLE_DETAILS_TEXTS as TEXTS } from './vehicleDetailsScreenModel';
 
 const served = serveForTests();
-
-const ANSWER_TIMEOUT = { timeout: 4000 };
 const units = () => served.tracking.service.fleet.groups.flatMap((group) => group.units);
 const unitLabelled = (label: string) => units().find((unit) => unit.record.label === label)!;
 /** The unit's record as the vehicle list sent it: the service keeps its own. */
@@ -25,12 +23,12 @@ async function openDetails(
     main: { username: 'demo', 'x-api-key': served.key, selectedVehicle: vehicle },
     stack,
   });
-  await screen.findByRole('button', { name: 'Save' }, ANSWER_TIMEOUT);
+  await screen.findByRole('button', { name: 'Save' });
   return app;
 }
 
 /** Waits for the form, which appears once the makes have arrived. */
-const formShown = () => screen.findByLabelText('Name', {}, ANSWER_TIMEOUT);
+const formShown = () => screen.findByLabelText('Name');
 const input = (caption: string) => screen.getByLabelText(caption);
 const saves = () => served.tracking.requests().filter((request) => request.url === '/rest/vehicle');
 const aboutSent = () =>
@@ -47,7 +45,7 @@ function choose(caption: string, item: string) {
 
 async function save(notice: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-  expect(await screen.findByText(notice, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+  expect(await screen.findByText(notice)).toBeOnTheScreen();
 }
 
 test('the form shows the vehicle: captions over inputs and two pickers, the footer on More', async () => {
@@ -225,7 +223,7 @@ test('an answer that arrives after another vehicle was picked leaves that one al
     store.dispatch(setVehicle(other));
   });
 
-  expect(await screen.findByText(TEXTS.updated, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+  expect(await screen.findByText(TEXTS.updated)).toBeOnTheScreen();
   expect(store.getState().main.selectedVehicle).toBe(other);
   expect(unitLabelled('Van Five').record.hid).toBe(40110);
 });
@@ -237,7 +235,7 @@ describe('a failed load leaves the form empty, and Save then does nothing', () =
   ])('%s', async (_case, fault, message) => {
     served.tracking.setFault('getVehicleMakes', fault);
     await openDetails(listed('Truck 4'));
-    expect(await screen.findByText(message, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));

@@ -4,7 +4,6 @@ import { renderApp, type StackSpec } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
 
 const served = serveForTests();
-const ANSWER_TIMEOUT = { timeout: 4000 };
 const TABS = ['tab: Maps', 'tab: Boundaries', 'tab: Alerts', 'tab: Locations', 'tab: More'];
 
 function open(stack: StackSpec[]) {
@@ -35,13 +34,13 @@ test.each([
   ],
 ])('%s reads as its rows between the header and the tabs', async (_screen, stack, last, read) => {
   open(stack);
-  await screen.findByRole('button', { name: last }, ANSWER_TIMEOUT);
+  await screen.findByRole('button', { name: last });
   expect(reachableControls()).toEqual(read);
 });
 
 test('vehicle details: every field is named by its caption, between Back and Save', async () => {
   open(['MoreScreen', 'VehicleDetailsScreen']);
-  await screen.findByLabelText('Stock Number', {}, ANSWER_TIMEOUT);
+  await screen.findByLabelText('Stock Number');
   const controls = reachableControls();
   expect(controls.slice(0, 2)).toEqual(['button: Back', 'button: Save']);
   for (const caption of ['Name', 'Address', 'Model', 'Year', 'Color', 'License Plate', 'VIN']) {
@@ -55,6 +54,6 @@ test('vehicle details: every field is named by its caption, between Back and Sav
 
 test('the renewal store: its page is named by the screen it fills', async () => {
   open(['MoreScreen', 'RenewalStoreScreen']);
-  expect(await screen.findByLabelText('Renewal Store', {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+  expect(await screen.findByLabelText('Renewal Store')).toBeOnTheScreen();
   expect(reachableControls().slice(0, 1)).toEqual(['button: Back']);
 });

@@ -4,8 +4,6 @@ import { renderApp } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
 
 const served = serveForTests();
-const ANSWER_TIMEOUT = { timeout: 4000 };
-
 const selected = () =>
   structuredClone(
     served.tracking.service.fleet.groups
@@ -18,7 +16,7 @@ test('alert settings: every switch and drop-down is named by its alert', async (
     main: { username: 'demo', 'x-api-key': served.key, selectedVehicle: selected() },
     stack: ['AlertScreen'],
   });
-  const ignition = await screen.findByRole('switch', { name: 'Ignition' }, ANSWER_TIMEOUT);
+  const ignition = await screen.findByRole('switch', { name: 'Ignition' });
   expect(ignition).toBeOnTheScreen();
   const controls = reachableControls();
   expect(controls).toContain('button: Save');
@@ -31,7 +29,7 @@ test('the alert history: a back and a refresh button, and a list of rows read by
     main: { username: 'demo', 'x-api-key': served.key, selectedVehicle: selected() },
     stack: ['MoreScreen', 'AlertHistoryScreen'],
   });
-  const list = await screen.findByLabelText('Alert History', {}, ANSWER_TIMEOUT);
+  const list = await screen.findByLabelText('Alert History');
   expect(list).toHaveProp('accessibilityRole', 'list');
   const controls = reachableControls();
   expect(controls.slice(0, 2)).toEqual(['button: Back', 'button: Refresh']);

@@ -7,8 +7,6 @@ import { ADD_BOUNDARY_TEXTS } from './addBoundaryScreenModel';
 import { TRANSPORT_FAILURES } from '../../services/transport';
 
 const served = serveForTests();
-
-const ANSWER_TIMEOUT = { timeout: 4000 };
 const settle = (milliseconds: number) =>
   act(() => new Promise((resolve) => setTimeout(resolve, milliseconds)));
 
@@ -23,7 +21,7 @@ async function openAdd(vehicle: Vehicle = withEvent(anEvent())) {
     main: { username: 'demo', 'x-api-key': served.key, selectedVehicle: vehicle },
     stack: ['AddBoundaryScreen'],
   });
-  await screen.findByRole('button', { name: ADD_BOUNDARY_TEXTS.save }, ANSWER_TIMEOUT);
+  await screen.findByRole('button', { name: ADD_BOUNDARY_TEXTS.save });
   return app;
 }
 
@@ -63,7 +61,7 @@ test('a save with the default radius sends 2640 feet at the event, then the list
   type(ADD_BOUNDARY_TEXTS.nameLabel, 'Depot');
   save();
 
-  expect(await screen.findByText(ADD_BOUNDARY_TEXTS.added, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+  expect(await screen.findByText(ADD_BOUNDARY_TEXTS.added)).toBeOnTheScreen();
   expect(saved()).toEqual([
     body('title=Depot&address=null&lat=32.7767&long=-96.797&radius_feet=2640'),
   ]);
@@ -73,7 +71,7 @@ test('a save with the default radius sends 2640 feet at the event, then the list
 
   await settle(1100);
   expect(routeNames(app)).toEqual(['LoginScreen', 'BoundariesScreen']);
-  expect(await screen.findByRole('switch', { name: 'Depot' }, ANSWER_TIMEOUT)).toBeOnTheScreen();
+  expect(await screen.findByRole('switch', { name: 'Depot' })).toBeOnTheScreen();
   await settle(50); // the list's own first-layout work
 });
 
@@ -88,7 +86,7 @@ test.each([
   type(ADD_BOUNDARY_TEXTS.nameLabel, 'Depot');
   save();
 
-  expect(await screen.findByText(ADD_BOUNDARY_TEXTS.added, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+  expect(await screen.findByText(ADD_BOUNDARY_TEXTS.added)).toBeOnTheScreen();
   expect(saved()).toEqual([
     body(`title=Depot&address=null&lat=32.7767&long=-96.797&radius_feet=${feet}`),
   ]);
@@ -120,7 +118,7 @@ test('a name of blanks is sent as typed', async () => {
   type(ADD_BOUNDARY_TEXTS.nameLabel, '   ');
   save();
 
-  expect(await screen.findByText(ADD_BOUNDARY_TEXTS.added, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+  expect(await screen.findByText(ADD_BOUNDARY_TEXTS.added)).toBeOnTheScreen();
   expect(saved()[0]).toMatch(/^title=%20%20%20&/);
 });
 
@@ -178,7 +176,7 @@ test.each([
   type(ADD_BOUNDARY_TEXTS.nameLabel, 'Depot');
   save();
 
-  expect(await screen.findByText(notice, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+  expect(await screen.findByText(notice)).toBeOnTheScreen();
   await settle(1100);
   expect(routeNames(app)).toEqual(['LoginScreen', 'AddBoundaryScreen']);
   expect(screen.getByLabelText(ADD_BOUNDARY_TEXTS.nameLabel)).toHaveProp('value', 'Depot');

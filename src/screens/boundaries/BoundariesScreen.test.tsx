@@ -10,8 +10,6 @@ import { TRANSPORT_FAILURES } from '../../services/transport';
 
 const served = serveForTests();
 
-const ANSWER_TIMEOUT = { timeout: 4000 };
-
 /**
  * The account's boundaries from now on, as the service will list them: also with values the
  * service itself never writes, as another service might send them.
@@ -40,7 +38,7 @@ async function openList(label = 'Tow Truck 3') {
     main: { username: 'demo', 'x-api-key': served.key, selectedVehicle: aVehicle({ label }) },
     stack: ['BoundariesScreen'],
   });
-  await screen.findByRole('button', { name: 'Add boundary' }, ANSWER_TIMEOUT);
+  await screen.findByRole('button', { name: 'Add boundary' });
   await waitFor(() => expect(listRequests()).toHaveLength(1));
   return app;
 }
@@ -49,7 +47,7 @@ async function openList(label = 'Tow Truck 3') {
 async function openListOf(landmarks: Landmark[]) {
   serveBoundaries(landmarks);
   const app = await openList();
-  await screen.findByRole('switch', { name: String(landmarks[0].title) }, ANSWER_TIMEOUT);
+  await screen.findByRole('switch', { name: String(landmarks[0].title) });
   return app;
 }
 
@@ -90,7 +88,7 @@ test('each press sends one toggle with the lmid, says "alerts updated!" and keep
   await openListOf(numbered(2));
 
   flip('Site 1', false);
-  expect(await screen.findByText(BOUNDARIES_TEXTS.updated, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+  expect(await screen.findByText(BOUNDARIES_TEXTS.updated)).toBeOnTheScreen();
   flip('Site 2', false);
   flip('Site 2', true);
   await waitFor(() => expect(toggles()).toHaveLength(3));
@@ -115,9 +113,7 @@ test('a toggle the service refuses says so and puts the switch back', async () =
 
   flip('Site 1', false);
 
-  expect(
-    await screen.findByText(BOUNDARIES_TEXTS.notUpdated, {}, ANSWER_TIMEOUT),
-  ).toBeOnTheScreen();
+  expect(await screen.findByText(BOUNDARIES_TEXTS.notUpdated)).toBeOnTheScreen();
   expect(screen.queryByText(BOUNDARIES_TEXTS.updated)).toBeNull();
   expect(switchOf('Site 1')).toHaveProp('value', true);
 });
@@ -134,7 +130,7 @@ test.each([
     flip('Site 1', false);
     expect(switchOf('Site 1')).toHaveProp('value', false);
 
-    expect(await screen.findByText(message, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(switchOf('Site 1')).toHaveProp('value', true);
     expect(served.tracking.service.landmarks[0].alert_active).toBe(1);
   },
@@ -148,7 +144,7 @@ test.each([
   served.tracking.setFault('getAllLandMarks', fault);
   await openList();
 
-  expect(await screen.findByText(notice, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+  expect(await screen.findByText(notice)).toBeOnTheScreen();
   expect(screen.getByText(BOUNDARIES_TEXTS.empty)).toBeOnTheScreen();
   expect(screen.queryByRole('switch')).toBeNull();
 });

@@ -7,8 +7,6 @@ import { VIEW_BOUNDARY_TEXTS } from './viewBoundaryScreenModel';
 import { TRANSPORT_FAILURES } from '../../services/transport';
 
 const served = serveForTests();
-
-const ANSWER_TIMEOUT = { timeout: 4000 };
 const LONG_TITLE = "Customer Site - O'Hare Cargo Area, Building 7 (north gate)";
 
 async function openView(landmark: Landmark) {
@@ -16,7 +14,7 @@ async function openView(landmark: Landmark) {
     main: { username: 'demo', 'x-api-key': served.key, selectedVehicle: aVehicle() },
     stack: [['ViewBoundaryScreen', { landmark }]],
   });
-  await screen.findByRole('button', { name: VIEW_BOUNDARY_TEXTS.deleteIcon }, ANSWER_TIMEOUT);
+  await screen.findByRole('button', { name: VIEW_BOUNDARY_TEXTS.deleteIcon });
   return app;
 }
 
@@ -84,13 +82,11 @@ test.each([
   askToDelete();
   fireEvent.press(button('yes, delete'));
 
-  expect(
-    await screen.findByRole('button', { name: 'Add boundary' }, ANSWER_TIMEOUT),
-  ).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: 'Add boundary' })).toBeOnTheScreen();
   expect(routeNames(app)).toEqual(['LoginScreen', 'ViewBoundaryScreen', 'BoundariesScreen']);
   expect(deletes().map((request) => request.url)).toEqual([`/rest/landmark/id/${lmid}`]);
   expect(served.tracking.service.landmarks).toHaveLength(before - removed);
-  await screen.findAllByRole('switch', {}, ANSWER_TIMEOUT);
+  await screen.findAllByRole('switch');
   await settle(50);
   expect(screen.queryByRole('button', { name: 'Okay' })).toBeNull();
 });
@@ -102,9 +98,7 @@ test('a delete with the service down keeps the screen and the box, and says why'
   askToDelete();
   fireEvent.press(button('yes, delete'));
 
-  expect(
-    await screen.findByText(TRANSPORT_FAILURES.unreachable, {}, ANSWER_TIMEOUT),
-  ).toBeOnTheScreen();
+  expect(await screen.findByText(TRANSPORT_FAILURES.unreachable)).toBeOnTheScreen();
   expect(screen.getByText(VIEW_BOUNDARY_TEXTS.confirmText)).toBeOnTheScreen();
   expect(routeNames(app)).toEqual(['LoginScreen', 'ViewBoundaryScreen']);
   expect(served.tracking.service.landmarks.some((landmark) => landmark.lmid === 502)).toBe(true);

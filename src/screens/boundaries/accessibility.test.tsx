@@ -6,8 +6,6 @@ import { renderApp, type StackSpec } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
 
 const served = serveForTests();
-const ANSWER_TIMEOUT = { timeout: 4000 };
-
 function open(stack: StackSpec[]) {
   return renderApp({
     main: { username: 'demo', 'x-api-key': served.key, selectedVehicle: aVehicle() },
@@ -17,7 +15,7 @@ function open(stack: StackSpec[]) {
 
 test('the boundary list: each row opens by its title and has a switch named by it', async () => {
   open(['BoundariesScreen']);
-  const yard = await screen.findByRole('switch', { name: 'Chicago Yard' }, ANSWER_TIMEOUT);
+  const yard = await screen.findByRole('switch', { name: 'Chicago Yard' });
   expect(yard).toBeChecked();
   expect(screen.getByRole('button', { name: 'Chicago Yard' })).toBeOnTheScreen();
   const controls = reachableControls();
@@ -33,7 +31,7 @@ test('the boundary list: each row opens by its title and has a switch named by i
 
 test('a new boundary: two named fields, the map type and the save button', async () => {
   open(['BoundariesScreen', 'AddBoundaryScreen']);
-  await screen.findByRole('button', { name: 'Save Boundary' }, ANSWER_TIMEOUT);
+  await screen.findByRole('button', { name: 'Save Boundary' });
   expect(reachableControls()).toEqual([
     'button: Cancel',
     'TextInput: radius in miles',
@@ -45,7 +43,7 @@ test('a new boundary: two named fields, the map type and the save button', async
 
 test('one boundary: the back key cancels its delete box as " no " does, and sends nothing', async () => {
   const app = open(['BoundariesScreen', ['ViewBoundaryScreen', { landmark: aLandmark() }]]);
-  await screen.findByRole('button', { name: 'Delete boundary' }, ANSWER_TIMEOUT);
+  await screen.findByRole('button', { name: 'Delete boundary' });
   expect(reachableControls()).toEqual([
     'button: Done',
     'button: Delete boundary',

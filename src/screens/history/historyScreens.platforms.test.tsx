@@ -16,7 +16,7 @@ async function open(os: 'ios' | 'android', route: 'LocationsScreen' | 'VehicleHi
     main: { username: 'demo', 'x-api-key': 'k1', selectedVehicle: aVehicle() },
     stack: [route],
   });
-  await screen.findAllByRole('button', { name: 'select date' }, { timeout: 4000 });
+  await screen.findAllByRole('button', { name: 'select date' });
 }
 
 const displayOfDateField = (index: number) => {

@@ -25,8 +25,6 @@ afterEach(() => {
 
 const { width, height } = Dimensions.get('window');
 const SPANS = `0.0922x${(0.0922 * width) / height}`;
-const ANSWER_TIMEOUT = { timeout: 4000 };
-
 const units = () => tracking.service.fleet.groups.flatMap((group) => group.units);
 /** A unit that reports, and one installed but never heard from. */
 const reportingUnit = () => units().find((unit) => unit.reports)!;
@@ -45,7 +43,7 @@ async function openMaps(vehicle: Vehicle) {
     main: { username: 'demo', 'x-api-key': key, selectedVehicle: vehicle },
     stack: ['MapsScreen'],
   });
-  await screen.findByText(String(vehicle.label), {}, ANSWER_TIMEOUT);
+  await screen.findByText(String(vehicle.label));
   return app;
 }
 
@@ -64,7 +62,7 @@ function setStarter(allow: 0 | 1) {
 async function openStarterBox() {
   setStarter(1);
   fireEvent.press(button('Starter'));
-  await screen.findByText('The Starter is currently enabled', {}, ANSWER_TIMEOUT);
+  await screen.findByText('The Starter is currently enabled');
 }
 
 const starterBody = (vehicle: Vehicle, value: 0 | 1) =>
@@ -133,9 +131,7 @@ describe('refresh', () => {
 
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByRole('header')).toBeNull();
-    expect(
-      await screen.findByText(`Event: ${latest.EventLabel}`, {}, ANSWER_TIMEOUT),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(`Event: ${latest.EventLabel}`)).toBeOnTheScreen();
     expect(mapRegion()).toBe(`${Number(latest.Lat)},${Number(latest.Long)} ${SPANS}`);
     expect(screen.getByLabelText('Map satellite')).toBeOnTheScreen();
     expect(requestsTo(`/last_event/type/${vehicle.type}/hid/${vehicle.hid}`)).toHaveLength(1);
@@ -147,7 +143,7 @@ describe('refresh', () => {
 
     fireEvent.press(button('Refresh'));
 
-    expect(await screen.findByText(MAPS_TEXTS.noEvents, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+    expect(await screen.findByText(MAPS_TEXTS.noEvents)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
   });
 
@@ -162,7 +158,7 @@ describe('refresh', () => {
 
       fireEvent.press(button('Refresh'));
 
-      expect(await screen.findByText(notice, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+      expect(await screen.findByText(notice)).toBeOnTheScreen();
       expect(screen.getByText('Event: Ignition Off')).toBeOnTheScreen();
       expect(mapRegion()).toBe(`32.7767,-96.797 ${SPANS}`);
     },
@@ -171,7 +167,7 @@ describe('refresh', () => {
   test('a new Maps screen starts from the selection, the earlier one keeps its refreshed event', async () => {
     const { store } = await openMaps(vehicleOf(silentUnit()));
     fireEvent.press(button('Refresh'));
-    await screen.findByText(MAPS_TEXTS.noEvents, {}, ANSWER_TIMEOUT);
+    await screen.findByText(MAPS_TEXTS.noEvents);
 
     act(() => {
       store.dispatch(navigateAction('MapsScreen'));
@@ -195,9 +191,7 @@ describe('the starter', () => {
     expect(screen.getByText(MAPS_TEXTS.starterTitle)).toBeOnTheScreen();
     expect(screen.getByText('The Starter is currently disabled')).toBeOnTheScreen();
     expect(button('Enable Now')).toBeOnTheScreen();
-    expect(
-      await screen.findByText('The Starter is currently enabled', {}, ANSWER_TIMEOUT),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('The Starter is currently enabled')).toBeOnTheScreen();
     expect(button('Disable Now')).toBeOnTheScreen();
     expect(requestsTo(`/starter/type/${vehicle.type}/hid/${vehicle.hid}`)).toHaveLength(1);
   });
@@ -209,7 +203,7 @@ describe('the starter', () => {
 
     fireEvent.press(button('Disable Now'));
 
-    expect(await screen.findByText(MAPS_TEXTS.confirmText, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+    expect(await screen.findByText(MAPS_TEXTS.confirmText)).toBeOnTheScreen();
     expect(screen.getByText(MAPS_TEXTS.confirmTitle)).toBeOnTheScreen();
     expect(screen.queryByText(MAPS_TEXTS.starterTitle)).toBeNull();
     const sent = tracking.requests().filter((request) => request.method === 'POST');
@@ -234,7 +228,7 @@ describe('the starter', () => {
     fireEvent.press(button('Starter'));
     fireEvent.press(button('Enable Now'));
 
-    expect(await screen.findByText(MAPS_TEXTS.confirmText, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+    expect(await screen.findByText(MAPS_TEXTS.confirmText)).toBeOnTheScreen();
     const sent = tracking.requests().filter((request) => request.method === 'POST');
     expect(sent.map((request) => request.body)).toEqual([starterBody(vehicle, 1)]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
@@ -258,7 +252,7 @@ describe('the starter', () => {
 
     fireEvent.press(button('Disable Now'));
 
-    expect(await screen.findByText(MAPS_TEXTS.refused, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+    expect(await screen.findByText(MAPS_TEXTS.refused)).toBeOnTheScreen();
     expect(screen.getByText(MAPS_TEXTS.starterTitle)).toBeOnTheScreen();
     expect(screen.queryByText(MAPS_TEXTS.confirmText)).toBeNull();
   });
@@ -268,7 +262,7 @@ describe('the starter', () => {
     await openStarterBox();
     tracking.setFault('toggleStarter', 'error');
     fireEvent.press(button('Disable Now'));
-    await screen.findByText(MAPS_TEXTS.refused, {}, ANSWER_TIMEOUT);
+    await screen.findByText(MAPS_TEXTS.refused);
     expect(screen.getAllByText(MAPS_TEXTS.refused)).toHaveLength(1);
     expect(openBoxOf(screen.getByText(MAPS_TEXTS.refused))).toBe(
       openBoxOf(screen.getByText(MAPS_TEXTS.starterTitle)),
@@ -286,7 +280,7 @@ describe('the starter', () => {
     tracking.setFault('getLastEvent', 'error');
     fireEvent.press(button('Refresh'));
     const notice = UNREADABLE.lastEvent;
-    await screen.findByText(notice, {}, ANSWER_TIMEOUT);
+    await screen.findByText(notice);
 
     fireEvent.press(button('Map type'));
 
@@ -304,9 +298,7 @@ describe('the starter', () => {
 
     fireEvent.press(button('Disable Now'));
 
-    expect(
-      await screen.findByText(TRANSPORT_FAILURES.unreadable, {}, ANSWER_TIMEOUT),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(TRANSPORT_FAILURES.unreadable)).toBeOnTheScreen();
     expect(screen.getByText(MAPS_TEXTS.starterTitle)).toBeOnTheScreen();
     expect(screen.queryByText(MAPS_TEXTS.confirmText)).toBeNull();
   });
@@ -319,7 +311,7 @@ describe('the starter', () => {
 
     fireEvent.press(button('Starter'));
 
-    expect(await screen.findByText(UNREADABLE.starterStatus, {}, ANSWER_TIMEOUT)).toBeOnTheScreen();
+    expect(await screen.findByText(UNREADABLE.starterStatus)).toBeOnTheScreen();
     expect(screen.getByText('The Starter is currently enabled')).toBeOnTheScreen();
     expect(button('Disable Now')).toBeOnTheScreen();
   });

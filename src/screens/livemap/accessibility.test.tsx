@@ -6,7 +6,6 @@ import { renderApp } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
 
 const served = serveForTests();
-const ANSWER_TIMEOUT = { timeout: 4000 };
 const EVENT = anEvent({ Address: '5239 E Airport Rd', State: 'CA' });
 
 const reportingUnit = () =>
@@ -20,7 +19,7 @@ async function openMaps() {
     main: { username: 'demo', 'x-api-key': served.key, selectedVehicle: vehicle },
     stack: ['MapsScreen'],
   });
-  await screen.findByRole('button', { name: 'Starter' }, ANSWER_TIMEOUT);
+  await screen.findByRole('button', { name: 'Starter' });
 }
 
 /** The phones' back key, or Escape in the browser, on the open box. */
@@ -74,7 +73,7 @@ test('one point on the map: its marker is named by the message it carries', asyn
     main: { username: 'demo', 'x-api-key': served.key },
     stack: [['MapDataScreen', { mapData }]],
   });
-  await screen.findByRole('header', { name: 'Speed Alert' }, ANSWER_TIMEOUT);
+  await screen.findByRole('header', { name: 'Speed Alert' });
   expect(screen.getByTestId('map-marker')).toHaveAccessibleName('Speeding on I-35');
   expect(reachableControls()).toEqual([
     'button: Back',

@@ -28,7 +28,7 @@ function signInWith(username: string, password: string) {
 }
 
 /** Lets the sign-in request go out and its answer come back. */
-const answered = (text: string | RegExp) => screen.findByText(text, {}, { timeout: 4000 });
+const answered = (text: string | RegExp) => screen.findByText(text);
 
 const topRoute = (app: ReturnType<typeof renderApp>) =>
   app.store.getState().nav.routes.at(-1)!.routeName;
@@ -64,7 +64,7 @@ describe('the sign-in form', () => {
 describe('signing in against the tracking service', () => {
   test('the demo account records the name and key, then opens the vehicle selection', async () => {
     const app = signInWith('demo', 'demo');
-    expect(await screen.findByPlaceholderText('Search', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByPlaceholderText('Search')).toBeTruthy();
     const { main, nav } = app.store.getState();
     expect(main.username).toBe('demo');
     expect(main['x-api-key']).toMatch(/\S{20,}/);

@@ -349,7 +349,7 @@ describe('a selection screen beneath the top', () => {
     fireEvent.changeText(screen.getByLabelText('Username'), 'demo');
     fireEvent.changeText(screen.getByLabelText('Password'), 'demo');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    await screen.findByPlaceholderText('Search', {}, { timeout: 4000 });
+    await screen.findByPlaceholderText('Search');
     const secondKey = app.store.getState().main['x-api-key'];
     expect(secondKey).not.toBe(firstKey);
     expect(app.store.getState().nav.routes.map((entry) => entry.routeName)).toEqual([
@@ -411,7 +411,7 @@ describe('answers the tracking service does not give', () => {
   test('no vehicle_groups: the search bar and an empty list', async () => {
     const crafted = await openCrafted({ vehicles: () => ({ data: {} }) });
     try {
-      expect(await screen.findByPlaceholderText('Search', {}, { timeout: 4000 })).toBeTruthy();
+      expect(await screen.findByPlaceholderText('Search')).toBeTruthy();
       expect(shownRows()).toEqual([]);
     } finally {
       await crafted.close();
@@ -423,7 +423,7 @@ describe('answers the tracking service does not give', () => {
       vehicles: () => ({ data: { vehicle_groups: [{ title: 'Cars' }] } }),
     });
     try {
-      expect(await screen.findByText(UNREADABLE.vehicleGroup, {}, { timeout: 4000 })).toBeTruthy();
+      expect(await screen.findByText(UNREADABLE.vehicleGroup)).toBeTruthy();
       expect(screen.getByLabelText('Loading vehicles')).toBeTruthy();
     } finally {
       await crafted.close();
@@ -457,7 +457,7 @@ describe('answers the tracking service does not give', () => {
       }),
     });
     try {
-      await screen.findByPlaceholderText('Search', {}, { timeout: 4000 });
+      await screen.findByPlaceholderText('Search');
       expect(shownRows()).toEqual(['# ', '', 'Car 3', '# Vans', 'Van 1']);
       await waitFor(() => expect(screen.getAllByText('Invalid date')).toHaveLength(3));
       fireEvent.changeText(screen.getByPlaceholderText('Search'), 'car');

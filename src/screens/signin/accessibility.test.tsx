@@ -20,7 +20,7 @@ test('the vehicle list: a named search, group titles read as their titles and un
     main: { username: 'demo', 'x-api-key': served.key },
     stack: ['MainVehicleSelection'],
   });
-  await screen.findByLabelText('Vehicles', {}, { timeout: 4000 });
+  await screen.findByLabelText('Vehicles');
   fireEvent.changeText(screen.getByLabelText('Search'), 'Cargo Van 1');
   const controls = reachableControls();
   expect(controls.slice(0, 3)).toEqual([
