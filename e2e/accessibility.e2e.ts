@@ -88,11 +88,13 @@ test('the live map with its boxes, the menu, and a vehicle without events', asyn
   await expect(box(page, 'Vorel GPS Tracking')).toBeVisible();
   await audit(page, 'live map, confirmation box');
   await page.getByRole('button', { name: 'ok' }).click();
+  await expect(box(page, 'Vorel GPS Tracking')).toBeHidden();
 
   await page.getByRole('button', { name: 'Map type' }).click();
   await expect(box(page, 'Map type')).toBeVisible();
   await audit(page, 'live map, map-type chooser');
   await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(box(page, 'Map type')).toBeHidden();
 
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
@@ -169,6 +171,8 @@ test('the locations with the over-limit box, and each history report with its ro
   await expect(page.getByText(/^More than 200 locations were found/)).toBeVisible();
   await audit(page, 'locations, over-limit box');
   await page.getByRole('button', { name: 'ok' }).click();
+  // A box that is fading out lets the page show through its text, which fails on contrast.
+  await expect(page.getByText(/^More than 200 locations were found/)).toBeHidden();
   await expect(shown(page.getByTestId('map-marker')).first()).toBeVisible();
   await audit(page, 'locations with markers');
 
