@@ -11,6 +11,8 @@ export interface ServiceOptions {
   reportRows?: number;
   /** How many boundaries the account starts with. */
   boundaries?: number;
+  /** Faults per operation, as the service's FAULTS setting takes them. */
+  faults?: Record<string, unknown>;
 }
 
 export interface RunningService {
@@ -32,7 +34,7 @@ export interface BenchContext {
 
 export type Bench = (ctx: BenchContext) => Promise<void>;
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
@@ -69,6 +71,7 @@ async function startService(options: ServiceOptions = {}): Promise<RunningServic
   if (options.fleetSize !== undefined) env.FLEET_SIZE = String(options.fleetSize);
   if (options.reportRows !== undefined) env.REPORT_ROWS = String(options.reportRows);
   if (options.boundaries !== undefined) env.BOUNDARIES = String(options.boundaries);
+  if (options.faults !== undefined) env.FAULTS = JSON.stringify(options.faults);
   env.WEB_ROOT = WEB_ROOT;
   // Its own process group, so closing it also ends the node process tsx starts beneath it.
   const child = spawn('npx', ['tsx', 'scripts/start.ts'], {

@@ -4,8 +4,7 @@
 // anything written was lost.
 import { spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
-import { createServer } from 'node:net';
-import type { Bench } from './harness';
+import { freePort, type Bench } from './harness';
 
 const CLIENTS = 1_000;
 const RUN_MS = 6_000;
@@ -13,17 +12,6 @@ const RUNS = 3;
 /** Year-long detail reports made at once beside the cheap requests. */
 const LONG_REPORTS = 50;
 const REQUEST_TIMEOUT_MS = 20_000;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** The service alone, one unit per client, so that each client's saved settings are its own. */
 async function startService() {

@@ -16,7 +16,7 @@ import {
 } from './faultMatrix';
 import { expect, test } from './fixtures';
 import { pickVehicle, signIn } from './journeys';
-import { writeFileSync } from 'node:fs';
+import { DEFAULTS } from '../tracking-service/service';
 
 /** How many operations run at once; each is a page of its own. */
 const SIDE_BY_SIDE = 16;
@@ -116,27 +116,29 @@ test('every operation under every fault keeps its screen usable and says what ha
   expect(results.filter((cell) => cell.result !== 'held')).toEqual([]);
 });
 
-test('a request the user starts goes first: a starter status shows at once while slow last events load', async ({
+test('a request the user starts goes first: the starter status arrives while most last events still wait', async ({
   browser,
   request,
   baseURL,
 }) => {
-  // Every last event takes 5 s; the first unit listed has its event after the first of them.
+  // Every last event takes 5 s. Were the browser's connections all taken by them, the status
+  // would queue behind the whole fleet's events; with a few connections kept free it comes back
+  // while most of them are still outstanding. (How long it takes is a benchmark's figure.)
   const lane = await Lane.open(browser, request, baseURL!, 'user-first');
   try {
     await lane.setFault('getLastEvent', { delayMs: 5_000 });
+    let eventsAnswered = 0;
+    lane.page.on('response', (response) => {
+      if (response.url().includes('/rest/last_event/')) eventsAnswered += 1;
+    });
     await signIn(lane.page);
     await pickVehicle(lane.page, 'Flatbed 1');
     const status = lane.page.waitForResponse(/\/rest\/starter\//);
-    const pressed = Date.now();
     await lane.page.getByRole('button', { name: 'Starter' }).click();
     await status;
-    const waited = Date.now() - pressed;
-    writeFileSync(
-      'reports/starter-beside-slow-events.txt',
-      `starter status shown after ${waited} ms\n`,
+    expect(eventsAnswered, 'last events answered before the status').toBeLessThan(
+      DEFAULTS.fleetSize / 2,
     );
-    expect(waited).toBeLessThan(1_000);
     await expect(lane.page.getByText(/^The Starter is currently /)).toBeVisible();
   } finally {
     await lane.liftFaults();
