@@ -75,6 +75,15 @@ describe('signing in against the tracking service', () => {
     expect(screen.queryByText(LOGIN_TEXTS.invalid)).toBeNull();
   });
 
+  test('a sign-in that succeeds after a refusal takes the refusal notice away', async () => {
+    signInWith('demo', 'wrong');
+    expect(await answered(LOGIN_TEXTS.invalid)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Password'), 'demo');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByPlaceholderText('Search')).toBeTruthy();
+    expect(screen.queryByText(LOGIN_TEXTS.invalid)).toBeNull();
+  });
+
   test('a user name of blanks is sent as typed; the refusal keeps both texts', async () => {
     const app = signInWith('  ', 'pa&ss=');
     expect(await answered(LOGIN_TEXTS.invalid)).toBeTruthy();

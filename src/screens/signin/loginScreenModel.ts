@@ -29,6 +29,8 @@ export interface SignInDeps {
   dispatch(action: MainAction): unknown;
   navigation: Pick<NavigationHandle, 'navigate'>;
   errorToast(request: NoticeRequest): void;
+  /** Takes away the notice this screen showed last, if it is still showing. */
+  dismissOwnNotice(): void;
 }
 
 /**
@@ -47,6 +49,8 @@ export async function signIn(state: LoginState, deps: SignInDeps): Promise<void>
     return notify(failureMessage(caught));
   }
   if (key === null) return notify(LOGIN_TEXTS.invalid);
+  // What an earlier attempt was told no longer holds, and would cover the list's search field.
+  deps.dismissOwnNotice();
   deps.dispatch(login(username, key));
   deps.navigation.navigate('MainVehicleSelection');
 }

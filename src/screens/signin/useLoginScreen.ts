@@ -1,8 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useAppDispatch } from '../../app/hooks';
 import { preloadScreens } from '../../app/lazyScreen';
 import type { NavigationHandle } from '../../app/navigation';
-import { errorToast } from '../../chrome/notices';
+import { errorToast, noticeBoard, type NoticeRequest } from '../../chrome/notices';
 import { ServiceClient } from '../../services/ServiceClient';
 import { initialLoginState, signIn, type LoginState } from './loginScreenModel';
 
@@ -27,12 +27,19 @@ export function useLoginScreen(navigation: NavigationHandle) {
     },
     [startOnForm],
   );
+  const ownNotice = useRef<number | undefined>(undefined);
   const onSignIn = useCallback(() => {
     void signIn(state, {
       client: ServiceClient,
       dispatch,
       navigation,
-      errorToast,
+      errorToast: (request: NoticeRequest) => {
+        errorToast(request);
+        ownNotice.current = noticeBoard.current()?.id;
+      },
+      dismissOwnNotice: () => {
+        if (ownNotice.current !== undefined) noticeBoard.dismiss(ownNotice.current);
+      },
     });
   }, [state, dispatch, navigation]);
   return { state, setUsername, setPassword, startOnForm, signIn: onSignIn };
