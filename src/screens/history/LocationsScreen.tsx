@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
 import { BoxButton, boxStyles, CentredModal } from '../../chrome/CentredModal';
 import { DarkPanel } from '../../chrome/DarkPanel';
@@ -7,6 +7,7 @@ import { DateField } from '../../chrome/DateField';
 import { FooterTabBar } from '../../chrome/FooterTabBar';
 import { NavHeader } from '../../chrome/NavHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
+import { Spinner } from '../../chrome/Spinner';
 import { Text } from '../../chrome/Text';
 import { MapMarker, MapView, type LatLng } from '../../maps/MapView';
 import { MapTypeChooser } from '../../maps/MapTypeChooser';
@@ -42,9 +43,7 @@ function DataBox({ lines, loading }: { lines: readonly string[]; loading: boolea
           {line}
         </Text>
       ))}
-      {loading && (
-        <ActivityIndicator size="large" color={Colors.vorelBlue} accessibilityLabel="Loading" />
-      )}
+      {loading && <Spinner />}
     </DarkPanel>
   );
 }
