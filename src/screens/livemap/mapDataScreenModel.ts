@@ -1,6 +1,6 @@
 import type { MapData } from '../../app/routes';
 import type { MapRegion } from '../../maps/MapView';
-import { POINT_SPANS, toCoordinate } from '../../maps/region';
+import { pointRegion } from '../../maps/region';
 import { textOf } from '../../services/answerValues';
 
 export interface MapDataView {
@@ -17,11 +17,7 @@ export function mapDataView(mapData: MapData | undefined): MapDataView {
   const { lat, long, msg, label } = mapData ?? {};
   return {
     title: textOf(label),
-    region: {
-      latitude: toCoordinate(lat),
-      longitude: toCoordinate(long),
-      ...POINT_SPANS,
-    },
+    region: pointRegion(lat, long),
     marker: { title: textOf(msg), description: `${textOf(long)} ${textOf(lat)}` },
   };
 }
