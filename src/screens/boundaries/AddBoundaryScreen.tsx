@@ -58,7 +58,7 @@ export default function AddBoundaryScreen({ navigation }: ScreenProps<'AddBounda
                 draggable
                 onDragEnd={screen.dragMarker}
               >
-                <LocationCallout location={location} onPress={screen.calloutPress} />
+                <LocationCallout location={location} />
               </MapMarker>
             ))}
             {state.circle && <BoundaryCircle {...state.circle} />}
