@@ -1,7 +1,7 @@
 // Everything the app needs once the sign-in form is on the screen: the screens after it and the
 // icons. This module and what it imports make one chunk, fetched in the background while the
-// user signs in (see screens.ts); the map and picker libraries it reaches through `lazyModule`
-// come in chunks of their own, fetched as this one arrives.
+// user signs in (see screens.ts); the map library it reaches through `lazyModule` comes in a
+// chunk of its own, fetched as this one arrives.
 import MenuScreen from '../screens/account/MenuScreen';
 import MoreScreen from '../screens/account/MoreScreen';
 import RenewalStoreScreen from '../screens/account/RenewalStoreScreen';
