@@ -7,7 +7,7 @@ import { ScreenFooter } from '../../chrome/ScreenFooter';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Spinner } from '../../chrome/Spinner';
 import { Text } from '../../chrome/Text';
-import { Colors, Fonts, Metrics } from '../../theme';
+import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
 import { ALERT_HISTORY_TEXTS, type AlertHistoryRow } from './alertHistoryScreenModel';
 import { useAlertHistoryScreen } from './useAlertHistoryScreen';
 
@@ -59,11 +59,8 @@ export default function AlertHistoryScreen({ navigation }: ScreenProps<'AlertHis
 const styles = StyleSheet.create({
   waiting: { alignItems: 'center', justifyContent: 'center' },
   row: {
-    paddingHorizontal: Metrics.doubleBaseMargin,
+    ...ApplicationStyles.screen.listRow,
     paddingVertical: Metrics.baseMargin,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.separator,
-    backgroundColor: Colors.rowBackground,
   },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between' },
   bold: { fontSize: Fonts.size.body, fontWeight: 'bold', color: Colors.text },
