@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import { BoxButton, CentredModal } from './CentredModal';
+import { fieldFrame } from './fieldFrame';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { Colors, Fonts, Metrics } from '../theme';
@@ -118,16 +119,7 @@ function WheelDropDown({
 
 const styles = StyleSheet.create({
   picker: { height: 44 },
-  field: {
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: Metrics.smallMargin,
-    borderWidth: 1,
-    borderColor: Colors.separator,
-    borderRadius: Metrics.buttonRadius,
-  },
+  field: { ...fieldFrame, flexDirection: 'row', justifyContent: 'space-between' },
   fieldText: { flexShrink: 1, fontSize: Fonts.size.medium, color: Colors.vorelBlue },
   wheel: { alignSelf: 'stretch' },
 });
