@@ -31,6 +31,12 @@ const successDefaults = {
   duration: 2000,
   type: 'success',
 } as const;
+const plainDefaults = {
+  position: 'bottom',
+  buttonText: 'Okay',
+  duration: PLAIN_NOTICE_DURATION,
+  type: 'plain',
+} as const;
 
 function withDefaults(defaults: Omit<Notice, 'text'>, request: NoticeRequest): Notice {
   return {
@@ -92,10 +98,4 @@ export const successToast = (request: NoticeRequest): void =>
 
 /** The neutral notice the history screens show: bottom, "Okay", a short stay. */
 export const plainToast = (text: string): void =>
-  noticeBoard.show({
-    text,
-    position: 'bottom',
-    buttonText: 'Okay',
-    duration: PLAIN_NOTICE_DURATION,
-    type: 'plain',
-  });
+  noticeBoard.show(withDefaults(plainDefaults, { text }));
