@@ -15,7 +15,7 @@ export interface DateFieldProps {
   testID?: string;
 }
 
-export const EMPTY_DATE_TEXT = 'select date';
+const EMPTY_DATE_TEXT = 'select date';
 export const CONFIRM_LABEL = 'Confirm';
 export const CANCEL_LABEL = 'Cancel';
 

@@ -17,7 +17,7 @@ export interface ShownNotice extends Notice {
 }
 
 /** How long a plain notice stays. */
-export const PLAIN_NOTICE_DURATION = 4000;
+const PLAIN_NOTICE_DURATION = 4000;
 
 const errorDefaults = {
   position: 'bottom',
