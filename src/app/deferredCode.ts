@@ -1,7 +1,7 @@
 // Everything the app needs once the sign-in form is on the screen: the screens after it and the
 // icons. This module and what it imports make one chunk, fetched in the background while the
-// user signs in (see screens.ts); the map and picker libraries it reaches through `lazyModule`
-// come in chunks of their own, fetched as this one arrives.
+// user signs in (see screens.ts); the map library it reaches through `lazyModule` comes in a
+// chunk of its own, fetched as this one arrives.
 import MenuScreen from '../screens/account/MenuScreen';
 import MoreScreen from '../screens/account/MoreScreen';
 import RenewalStoreScreen from '../screens/account/RenewalStoreScreen';
@@ -13,7 +13,8 @@ import BoundariesScreen from '../screens/boundaries/BoundariesScreen';
 import ViewBoundaryScreen from '../screens/boundaries/ViewBoundaryScreen';
 import MapDataScreen from '../screens/livemap/MapDataScreen';
 import MapsScreen from '../screens/livemap/MapsScreen';
-import { LocationsScreen, VehicleHistoryScreen } from '../screens/history/historyScreens';
+import LocationsScreen from '../screens/history/LocationsScreen';
+import VehicleHistoryScreen from '../screens/history/VehicleHistoryScreen';
 import MainVehicleSelection from '../screens/signin/MainVehicleSelection';
 import type { RouteName } from './routes';
 import type { ScreenComponent } from './screenTypes';

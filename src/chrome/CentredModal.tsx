@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     padding: Metrics.doubleBaseMargin,
     borderRadius: Metrics.buttonRadius,
-    backgroundColor: Colors.screenBackground,
+    backgroundColor: Colors.boxBackground,
     alignItems: 'center',
   },
   title: {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { fieldFrame } from './fieldFrame';
 import { Text } from './Text';
-import { Colors, Fonts, Metrics } from '../theme';
+import { Colors, Fonts } from '../theme';
 
 /** What every date field takes, on the phones and in the browser. */
 export interface DateFieldProps {
@@ -14,7 +15,7 @@ export interface DateFieldProps {
   testID?: string;
 }
 
-export const EMPTY_DATE_TEXT = 'select date';
+const EMPTY_DATE_TEXT = 'select date';
 export const CONFIRM_LABEL = 'Confirm';
 export const CANCEL_LABEL = 'Cancel';
 
@@ -42,16 +43,7 @@ export function DateFieldButton({ value, onPress, style, testID }: DateFieldButt
 }
 
 const styles = StyleSheet.create({
-  field: {
-    minWidth: 100,
-    height: 40,
-    paddingHorizontal: Metrics.smallMargin,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: Colors.separator,
-    borderRadius: Metrics.buttonRadius,
-  },
+  field: { ...fieldFrame, minWidth: 100, justifyContent: 'center' },
   text: { fontSize: Fonts.size.medium },
   day: { color: Colors.vorelBlue },
   empty: { color: Colors.textMuted },

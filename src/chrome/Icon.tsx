@@ -12,7 +12,7 @@ const renamed: Record<string, string> = {
 
 export type IconName = string;
 
-export function glyphOf(name: IconName): ComponentProps<typeof Ionicons>['name'] {
+function glyphOf(name: IconName): ComponentProps<typeof Ionicons>['name'] {
   return (renamed[name] ?? name) as ComponentProps<typeof Ionicons>['name'];
 }
 

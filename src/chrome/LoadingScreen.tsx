@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '../theme';
 import { ScreenSkeleton } from './ScreenSkeleton';
+import { Spinner } from './Spinner';
 
 interface LoadingScreenProps {
   label: string;
@@ -17,7 +18,7 @@ interface LoadingScreenProps {
 export function LoadingScreen({ label, header, footer }: LoadingScreenProps) {
   const spinner = (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={Colors.vorelBlue} accessibilityLabel={label} />
+      <Spinner label={label} />
     </View>
   );
   if (!header && !footer) return spinner;

@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import type { ChromeNavigation, ChromeRoute } from './chromeNavigation';
 import { HeaderBar } from './HeaderBar';
-import { Icon } from './Icon';
+import { IconButton } from './IconButton';
 import { navTitle } from './navTitle';
 import { Text } from './Text';
 import { Colors, Fonts } from '../theme';
@@ -31,14 +30,12 @@ function RightIcon({
     if (route && nav.state.routeName !== route) nav.navigate(route);
   };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={ACCESSIBLE_NAMES[icon] ?? icon}
+    <IconButton
+      icon={icon}
+      name={ACCESSIBLE_NAMES[icon] ?? icon}
       onPress={onPress}
       style={styles.iconButton}
-    >
-      <Icon name={icon} color={Colors.text} />
-    </Pressable>
+    />
   );
 }
 
@@ -53,10 +50,10 @@ export function NavHeader({ nav, title, left, right, rightRoute }: NavHeaderProp
       {left ? <Text style={styles.leftText}>{left}</Text> : null}
     </Pressable>
   );
-  let rightSlot: ReactNode = null;
-  if (right === null) rightSlot = null;
-  else if (right) rightSlot = <RightIcon nav={nav} icon={right} route={rightRoute} />;
-  else rightSlot = <RightIcon nav={nav} icon="menu" route="MenuScreen" />;
+  const rightSlot =
+    right === null ? null : (
+      <RightIcon nav={nav} icon={right || 'menu'} route={right ? rightRoute : 'MenuScreen'} />
+    );
   return <HeaderBar left={leftButton} title={navTitle(title, Platform.OS)} right={rightSlot} />;
 }
 

@@ -17,7 +17,7 @@ export interface ShownNotice extends Notice {
 }
 
 /** How long a plain notice stays. */
-export const PLAIN_NOTICE_DURATION = 4000;
+const PLAIN_NOTICE_DURATION = 4000;
 
 const errorDefaults = {
   position: 'bottom',
@@ -30,6 +30,12 @@ const successDefaults = {
   buttonText: 'Okay',
   duration: 2000,
   type: 'success',
+} as const;
+const plainDefaults = {
+  position: 'bottom',
+  buttonText: 'Okay',
+  duration: PLAIN_NOTICE_DURATION,
+  type: 'plain',
 } as const;
 
 function withDefaults(defaults: Omit<Notice, 'text'>, request: NoticeRequest): Notice {
@@ -92,10 +98,4 @@ export const successToast = (request: NoticeRequest): void =>
 
 /** The neutral notice the history screens show: bottom, "Okay", a short stay. */
 export const plainToast = (text: string): void =>
-  noticeBoard.show({
-    text,
-    position: 'bottom',
-    buttonText: 'Okay',
-    duration: PLAIN_NOTICE_DURATION,
-    type: 'plain',
-  });
+  noticeBoard.show(withDefaults(plainDefaults, { text }));

@@ -12,7 +12,7 @@ export interface CalloutLocation {
 
 interface LocationCalloutProps {
   location: CalloutLocation;
-  onPress: (location: CalloutLocation) => void;
+  onPress?: (location: CalloutLocation) => void;
 }
 
 /**
@@ -23,7 +23,7 @@ interface LocationCalloutProps {
 export function LocationCallout({ location, onPress }: LocationCalloutProps) {
   const [boundLocation] = useState(location);
   return (
-    <MapCallout onPress={() => onPress(boundLocation)}>
+    <MapCallout onPress={() => onPress?.(boundLocation)}>
       <View style={styles.lines}>
         <Text style={styles.title}>{location.title}</Text>
         <Text>{shortestDecimal(location.latitude)}</Text>

@@ -77,6 +77,17 @@ export function toCoordinate(value: string | number | null | undefined): number 
   return value === undefined || value === null ? NaN : readNumber(value);
 }
 
+type Coordinate = Parameters<typeof toCoordinate>[0];
+
+/** A map centred on one point, its coordinates read by `toCoordinate`. */
+export function pointRegion(
+  lat: Coordinate,
+  long: Coordinate,
+  spans: Pick<MapRegion, 'latitudeDelta' | 'longitudeDelta'> = POINT_SPANS,
+): MapRegion {
+  return { latitude: toCoordinate(lat), longitude: toCoordinate(long), ...spans };
+}
+
 /** The shortest decimal text that reads back as the same number (JavaScript's own rule). */
 export function shortestDecimal(value: number): string {
   return String(value);

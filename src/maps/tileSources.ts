@@ -52,7 +52,7 @@ export function tilesEnabled(setting: string | undefined): boolean {
 }
 
 // Expo inlines EXPO_PUBLIC_ settings into the web bundle only when each is read by its full name.
-export const tileSettings: TileSettings = {
+const tileSettings: TileSettings = {
   enabled: tilesEnabled(process.env.EXPO_PUBLIC_MAP_TILES),
   standard: process.env.EXPO_PUBLIC_TILES_STANDARD,
   satellite: process.env.EXPO_PUBLIC_TILES_SATELLITE,

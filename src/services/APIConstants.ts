@@ -19,7 +19,7 @@ export function resolveBaseUrl(configured: string | undefined, pageOrigin: unkno
 }
 
 /** How long a request may go unanswered unless the build says otherwise. */
-export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
 
 /** A whole number of milliseconds from a build-time setting; the default when absent or unreadable. */
 export function readTimeout(configured: string | undefined): number {

@@ -89,10 +89,15 @@ function get(headers: ApiHeaders, path: string): Promise<unknown> {
   return sendRequest(path, { method: 'GET', headers: { ...headers }, keyed: true });
 }
 
-function keyedPost(key: string, path: string, fields: Record<string, FormValue>) {
-  const headers = { ...APIConstants.postHeader, 'x-api-key': key };
-  return sendRequest(path, { method: 'POST', headers, body: encodeForm(fields), keyed: true });
+/** A form POST; one with the key header counts as keyed. */
+function post(path: string, fields: Record<string, FormValue>, keyHeader?: ApiHeaders) {
+  const headers = { ...APIConstants.postHeader, ...keyHeader };
+  const keyed = keyHeader !== undefined;
+  return sendRequest(path, { method: 'POST', headers, body: encodeForm(fields), keyed });
 }
+
+const keyedPost = (key: string, path: string, fields: Record<string, FormValue>) =>
+  post(path, fields, { 'x-api-key': key });
 
 // Each operation is async, so a value that cannot form its request rejects like any failure.
 export const ServiceClient = {
@@ -153,13 +158,7 @@ export const ServiceClient = {
 
   /** Sent with `Content-Type` alone: there is no key yet. */
   async loginService(username: string, password: string) {
-    const body = encodeForm({ username, password });
-    return sendRequest('/auth', {
-      method: 'POST',
-      headers: { ...APIConstants.postHeader },
-      body,
-      keyed: false,
-    });
+    return post('/auth', { username, password });
   },
 
   async alertService(key: string, { hid, type, alerts }: AlertsRequest) {

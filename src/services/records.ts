@@ -125,13 +125,3 @@ export interface VehicleMake {
   make?: ServiceValue | null;
   [unread: string]: unknown;
 }
-
-/**
- * A parsed answer. The service promises nothing about its shape: callers must check
- * every member they read before trusting it, so all of them are optional here.
- */
-export type ServiceAnswer<Data> = {
-  data?: Data | null;
-  status?: unknown;
-  [unread: string]: unknown;
-} | null;

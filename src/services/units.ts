@@ -115,5 +115,3 @@ export const TIME_ZONES = [
   { name: 'Hawaii', zone: 'Pacific/Honolulu' },
   { name: 'VictoriaAustralia', zone: 'Australia/Victoria' },
 ] as const;
-
-export type TimeZoneName = (typeof TIME_ZONES)[number]['zone'];

@@ -8,7 +8,7 @@ interface Node {
 }
 
 /** What a screen reader reads for an element: its label, or else the texts inside it. */
-export function accessibleName(node: Node): string {
+function accessibleName(node: Node): string {
   const label = node.props.accessibilityLabel ?? node.props['aria-label'];
   if (typeof label === 'string') return label;
   return node

@@ -2,14 +2,7 @@
 // new record, frozen all the way down, so no test can change what another one reads; pass the
 // members a test cares about as changes.
 import { emptyVehicle } from '../app/vehicle';
-import type {
-  AlertHistoryEntry,
-  AlertType,
-  Landmark,
-  ReportRow,
-  Vehicle,
-  VehicleEvent,
-} from '../services/records';
+import type { AlertType, Landmark, ReportRow, Vehicle, VehicleEvent } from '../services/records';
 
 function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
@@ -25,7 +18,7 @@ const built =
     deepFreeze({ ...defaults(), ...changes });
 
 /** 7 March 2018, 4:05 pm on the phone's clock, whatever its zone. */
-export const EXAMPLE_UTIME = new Date(2018, 2, 7, 16, 5).getTime() / 1000;
+const EXAMPLE_UTIME = new Date(2018, 2, 7, 16, 5).getTime() / 1000;
 
 /** A drive in Dallas, positions written as texts the way some units send them. */
 export const anEvent = built<VehicleEvent>(() => ({
@@ -93,13 +86,4 @@ export const anAlert = built<AlertType>(() => ({
   options: { 25: 25, 45: 45, 65: 65 },
   measurement: 'mph',
   value: 45,
-}));
-
-export const anAlertHistoryEntry = built<AlertHistoryEntry>(() => ({
-  title: 'Speed Alert',
-  time: '03/07/2018 04:05 PM',
-  label: 'Tow Truck 3',
-  msg: 'Speed 71 mph on I-35E',
-  lat: '32.7767',
-  long: '-96.797',
 }));

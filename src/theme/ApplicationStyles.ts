@@ -1,4 +1,6 @@
 import { StyleSheet } from 'react-native';
+import { Colors } from './Colors';
+import { Metrics } from './Metrics';
 
 const screen = StyleSheet.create({
   backgroundImageView: { position: 'absolute', top: 0, left: 0, bottom: 0, right: 0 },
@@ -6,6 +8,13 @@ const screen = StyleSheet.create({
   detailContent: { flex: 4 },
   detailFooter: { flex: 0.5 },
   textboxStyle: { height: 55, justifyContent: 'center' },
+  /** One row of a list: inset text over the row colour, a hairline under it. */
+  listRow: {
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.separator,
+    backgroundColor: Colors.rowBackground,
+  },
 });
 
 export const ApplicationStyles = { screen } as const;

@@ -29,6 +29,7 @@ export const Colors = {
   rowBackground: 'rgba(255,255,255,0.6)',
   /** Behind a centred box. */
   backdrop: 'rgba(0,0,0,0.4)',
+  /** A centred box. */
   boxBackground: '#FFFFFF',
   /** The grey round button over a map. */
   mapButton: '#7A7A7A',
@@ -53,5 +54,3 @@ export const Colors = {
   successNotice: '#2E7D32',
   plainNotice: '#455A64',
 } as const;
-
-export type ColorName = keyof typeof Colors;

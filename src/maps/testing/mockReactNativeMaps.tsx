@@ -33,7 +33,7 @@ function Host(props: AnyProps) {
   return <View {...(props as ViewProps)} />;
 }
 
-export function regionText(region: Region | undefined): string {
+function regionText(region: Region | undefined): string {
   if (!region) {
     return 'none';
   }

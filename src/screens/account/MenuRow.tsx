@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../chrome/Text';
-import { Colors, Fonts, Metrics } from '../../theme';
+import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
 
 /** One pressable line of the menu and of the More list, named by its text. */
 export function MenuRow({ text, onPress }: { text: string; onPress: () => void }) {
@@ -15,11 +15,8 @@ const styles = StyleSheet.create({
   row: {
     minHeight: 55,
     justifyContent: 'center',
-    paddingHorizontal: Metrics.doubleBaseMargin,
+    ...ApplicationStyles.screen.listRow,
     paddingVertical: Metrics.baseMargin,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.separator,
-    backgroundColor: Colors.rowBackground,
   },
   text: { fontSize: Fonts.size.regular, color: Colors.text },
 });

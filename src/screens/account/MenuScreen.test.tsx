@@ -2,30 +2,21 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { initialMainState } from '../../app/mainSlice';
 import { aVehicle } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
-import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
+import { serveForTests } from '../../testing/trackingService';
 import { setNav, MENU_ROUTES } from './menuScreenModel';
 
-let tracking: RunningTrackingService;
-let signedIn: {
-  username: string;
-  'x-api-key': string;
-  selectedVehicle: ReturnType<typeof aVehicle>;
-};
-beforeAll(async () => {
-  tracking = await startTrackingService();
-  signedIn = {
-    username: 'demo',
-    'x-api-key': await tracking.signIn(),
-    selectedVehicle: aVehicle(),
-  };
+const served = serveForTests();
+const signedIn = () => ({
+  username: 'demo',
+  'x-api-key': served.key,
+  selectedVehicle: aVehicle(),
 });
-afterAll(() => tracking.close());
 const routeNames = (app: ReturnType<typeof renderApp>) =>
   app.store.getState().nav.routes.map((route) => route.routeName);
 
 async function openMenu() {
   const app = renderApp({
-    main: signedIn,
+    main: signedIn(),
     stack: ['MapsScreen', 'MenuScreen'],
   });
   await screen.findByRole('button', { name: 'Logout' });
@@ -49,13 +40,15 @@ test('Logout empties the container first, then opens a sign-in screen on top of 
 test('Vehicles dispatches nothing and opens a new selection screen, which loads the list', async () => {
   const app = await openMenu();
   const before = app.store.getState().main;
-  tracking.clearRequests();
+  served.tracking.clearRequests();
   fireEvent.press(screen.getByRole('button', { name: 'Vehicles' }));
 
   expect(app.store.getState().main).toBe(before);
   expect(routeNames(app).slice(-2)).toEqual(['MenuScreen', 'MainVehicleSelection']);
   expect(await screen.findByPlaceholderText('Search')).toBeOnTheScreen();
-  expect(tracking.requests().filter((request) => request.url === '/rest/vehicles')).toHaveLength(1);
+  expect(
+    served.tracking.requests().filter((request) => request.url === '/rest/vehicles'),
+  ).toHaveLength(1);
 });
 
 test('the menu icon does nothing here, no tab is active, and More opens the More screen', async () => {

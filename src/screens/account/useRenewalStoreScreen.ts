@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useOnFirstShow } from '../../app/useOnFirstShow';
 import { useVehicleRequests } from '../../app/vehicleRequests';
 import { errorToast } from '../../chrome/notices';
 import { ServiceClient } from '../../services/ServiceClient';
@@ -6,11 +7,10 @@ import { initialRenewalStore, loadRenewalStore } from './renewalStoreScreenModel
 
 export function useRenewalStoreScreen() {
   // Asked once, with the key of the moment the screen opened.
-  const requests = useVehicleRequests();
-  const [{ headers }] = useState(requests);
+  const { headers } = useVehicleRequests();
   const [state, setState] = useState(initialRenewalStore);
-  useEffect(() => {
-    void loadRenewalStore({ client: ServiceClient, headers, errorToast }).then(setState);
-  }, [headers]);
+  useOnFirstShow(
+    () => void loadRenewalStore({ client: ServiceClient, headers, errorToast }).then(setState),
+  );
   return { state, refused: (message: string) => errorToast({ text: message }) };
 }

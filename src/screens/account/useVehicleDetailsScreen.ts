@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useReducer } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../app/AppStore';
 import { useAppDispatch } from '../../app/hooks';
+import { useOnFirstShow } from '../../app/useOnFirstShow';
 import { useVehicleRequests } from '../../app/vehicleRequests';
 import { errorToast, successToast } from '../../chrome/notices';
 import { ServiceClient } from '../../services/ServiceClient';
@@ -20,13 +21,12 @@ export function useVehicleDetailsScreen() {
   const requests = useVehicleRequests();
   // The form is built once, from the vehicle and key of the moment the screen opened; a later
   // change of the selection, this screen's own save included, does not rebuild it.
-  const [opening] = useState(requests);
   const [state, dispatch] = useReducer(vehicleDetailsReducer, undefined, initialVehicleDetails);
 
-  useEffect(() => {
-    const { headers, vehicle } = opening;
+  useOnFirstShow(() => {
+    const { headers, vehicle } = requests;
     void loadVehicleDetails({ client: ServiceClient, headers, vehicle, dispatch, errorToast });
-  }, [opening]);
+  });
 
   const changeValue = useCallback(
     (input: DetailRow, value: RowValue) =>

@@ -1,12 +1,13 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
 import { BackButton } from '../../chrome/BackButton';
 import { HeaderBar } from '../../chrome/HeaderBar';
 import { IconButton } from '../../chrome/IconButton';
 import { ScreenFooter } from '../../chrome/ScreenFooter';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
+import { Spinner } from '../../chrome/Spinner';
 import { Text } from '../../chrome/Text';
-import { Colors, Fonts, Metrics } from '../../theme';
+import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
 import { ALERT_HISTORY_TEXTS, type AlertHistoryRow } from './alertHistoryScreenModel';
 import { useAlertHistoryScreen } from './useAlertHistoryScreen';
 
@@ -43,7 +44,7 @@ export default function AlertHistoryScreen({ navigation }: ScreenProps<'AlertHis
       contentStyle={screen.loading ? styles.waiting : undefined}
     >
       {screen.loading ? (
-        <ActivityIndicator size="large" color={Colors.vorelBlue} accessibilityLabel="Loading" />
+        <Spinner />
       ) : (
         <View accessibilityRole="list" accessibilityLabel={ALERT_HISTORY_TEXTS.title}>
           {screen.rows.map((row, index) => (
@@ -58,11 +59,8 @@ export default function AlertHistoryScreen({ navigation }: ScreenProps<'AlertHis
 const styles = StyleSheet.create({
   waiting: { alignItems: 'center', justifyContent: 'center' },
   row: {
-    paddingHorizontal: Metrics.doubleBaseMargin,
+    ...ApplicationStyles.screen.listRow,
     paddingVertical: Metrics.baseMargin,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.separator,
-    backgroundColor: Colors.rowBackground,
   },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between' },
   bold: { fontSize: Fonts.size.body, fontWeight: 'bold', color: Colors.text },

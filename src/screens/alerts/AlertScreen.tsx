@@ -7,7 +7,7 @@ import { ScreenFooter } from '../../chrome/ScreenFooter';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Text } from '../../chrome/Text';
 import type { AlertType } from '../../services/records';
-import { Colors, Fonts, Metrics } from '../../theme';
+import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
 import { ALERT_TEXTS, type AlertRow } from './alertScreenModel';
 import { useAlertScreen } from './useAlertScreen';
 
@@ -71,10 +71,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.separator,
-    backgroundColor: Colors.rowBackground,
+    ...ApplicationStyles.screen.listRow,
   },
   label: { flexShrink: 1, fontSize: Fonts.size.body, color: Colors.text },
   save: {

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useMemo, useReducer } from 'react';
 import type { NavigationHandle } from '../../app/navigation';
+import { useOnFirstShow } from '../../app/useOnFirstShow';
 import { useVehicleRequests } from '../../app/vehicleRequests';
 import { errorToast } from '../../chrome/notices';
 import { ServiceClient } from '../../services/ServiceClient';
@@ -23,8 +24,7 @@ export function useAlertHistoryScreen(navigation: Pick<NavigationHandle, 'naviga
   const refresh = useCallback(() => void getAlerts(deps), [deps]);
   // The first load starts when the screen is first shown; after that only the refresh icon
   // loads again.
-  const [firstDeps] = useState(deps);
-  useEffect(() => void getAlerts(firstDeps), [firstDeps]);
+  useOnFirstShow(() => void getAlerts(deps));
 
   const rows = useMemo(() => historyRows(state.alert_history), [state.alert_history]);
   const open = useCallback(

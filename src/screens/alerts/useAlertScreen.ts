@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useMemo, useReducer } from 'react';
+import { useOnFirstShow } from '../../app/useOnFirstShow';
 import { useVehicleRequests } from '../../app/vehicleRequests';
 import { errorToast, successToast } from '../../chrome/notices';
 import type { AlertType } from '../../services/records';
@@ -22,8 +23,7 @@ export function useAlertScreen() {
   );
 
   // Loaded once, with the key and vehicle of the moment the screen was built.
-  const [firstDeps] = useState(deps);
-  useEffect(() => void loadAlerts(firstDeps), [firstDeps]);
+  useOnFirstShow(() => void loadAlerts(deps));
 
   const { alertTypes } = state;
   const rows = useMemo(() => alertRows(alertTypes), [alertTypes]);

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
 import { FloatingLabelInput } from '../../chrome/FloatingLabelInput';
 import { NavHeader } from '../../chrome/NavHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
+import { Spinner } from '../../chrome/Spinner';
 import { Text } from '../../chrome/Text';
 import { LocationCallout } from '../../maps/LocationCallout';
 import { MapMarker, MapView } from '../../maps/MapView';
@@ -57,7 +58,7 @@ export default function AddBoundaryScreen({ navigation }: ScreenProps<'AddBounda
                 draggable
                 onDragEnd={screen.dragMarker}
               >
-                <LocationCallout location={location} onPress={screen.calloutPress} />
+                <LocationCallout location={location} />
               </MapMarker>
             ))}
             {state.circle && <BoundaryCircle {...state.circle} />}
@@ -65,7 +66,7 @@ export default function AddBoundaryScreen({ navigation }: ScreenProps<'AddBounda
         </View>
       ) : (
         <View style={[mapArea, styles.waiting]}>
-          <ActivityIndicator size="large" color={Colors.vorelBlue} accessibilityLabel="Loading" />
+          <Spinner />
         </View>
       )}
       <View style={styles.inputs}>

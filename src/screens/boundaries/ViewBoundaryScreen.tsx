@@ -2,7 +2,7 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
 import { BoxButton, boxStyles, CentredModal } from '../../chrome/CentredModal';
 import { HeaderBar } from '../../chrome/HeaderBar';
-import { Icon } from '../../chrome/Icon';
+import { IconButton } from '../../chrome/IconButton';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Text } from '../../chrome/Text';
 import { MapMarker, MapView } from '../../maps/MapView';
@@ -33,14 +33,12 @@ function BoundaryHeader({ title, onDone, onDelete }: BoundaryHeaderProps) {
       }
       title={title}
       right={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={VIEW_BOUNDARY_TEXTS.deleteIcon}
+        <IconButton
+          icon="trash"
+          name={VIEW_BOUNDARY_TEXTS.deleteIcon}
           onPress={onDelete}
           style={styles.headerButton}
-        >
-          <Icon name="trash" color={Colors.text} />
-        </Pressable>
+        />
       }
     />
   );

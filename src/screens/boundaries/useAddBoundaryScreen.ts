@@ -47,7 +47,6 @@ export function useAddBoundaryScreen(navigation: Pick<NavigationHandle, 'navigat
     (coordinate: LatLng) => dispatch({ type: 'markerDropped', coordinate }),
     [],
   );
-  const calloutPress = useCallback(() => undefined, []);
   const save = useCallback(() => void addBoundary(deps, state), [deps, state]);
   const mapTypeChooser = useMapTypeChooser(dispatch);
 
@@ -57,7 +56,6 @@ export function useAddBoundaryScreen(navigation: Pick<NavigationHandle, 'navigat
     updateRadius,
     updateName,
     dragMarker,
-    calloutPress,
     save,
     mapTypeChooser,
   };

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useMemo, useReducer } from 'react';
 import type { NavigationHandle } from '../../app/navigation';
+import { useOnFirstShow } from '../../app/useOnFirstShow';
 import { useVehicleRequests } from '../../app/vehicleRequests';
 import { errorToast, successToast } from '../../chrome/notices';
 import type { Landmark } from '../../services/records';
@@ -23,10 +24,7 @@ export function useBoundariesScreen(navigation: Pick<NavigationHandle, 'navigate
   );
 
   // Loaded once, with the key of the moment the screen was built.
-  const [firstDeps] = useState(deps);
-  useEffect(() => {
-    void getAllLandMarks(firstDeps);
-  }, [firstDeps]);
+  useOnFirstShow(() => void getAllLandMarks(deps));
 
   const toggle = useCallback(
     (row: number, landmark: Landmark, on: boolean) => void toggleBoundary(deps, row, landmark, on),

@@ -8,7 +8,7 @@ import {
   type MapTypeChoice,
 } from '../../maps/mapTypeChoice';
 import type { LatLng, MapRegion } from '../../maps/MapView';
-import { POINT_SPANS, toCoordinate } from '../../maps/region';
+import { pointRegion } from '../../maps/region';
 import { textOf } from '../../services/answerValues';
 import type { Landmark } from '../../services/records';
 import type { ServiceClient } from '../../services/ServiceClient';
@@ -33,15 +33,13 @@ export interface BoundaryView {
 }
 
 export function boundaryView(landmark: Landmark | undefined): BoundaryView {
-  const center = {
-    latitude: toCoordinate(landmark?.lat),
-    longitude: toCoordinate(landmark?.long),
-  };
+  const region = pointRegion(landmark?.lat, landmark?.long);
+  const center = { latitude: region.latitude, longitude: region.longitude };
   const radius = landmark?.radius;
   return {
     title: textOf(landmark?.title),
     center,
-    region: { ...center, ...POINT_SPANS },
+    region,
     radius: radius === undefined || radius === null ? NaN : convertFeetToMeters(radius),
   };
 }

@@ -1,15 +1,17 @@
 import { memo } from 'react';
-import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
 import { BoxButton, boxStyles, CentredModal } from '../../chrome/CentredModal';
+import { DarkPanel } from '../../chrome/DarkPanel';
 import { DateField } from '../../chrome/DateField';
 import { FooterTabBar } from '../../chrome/FooterTabBar';
 import { NavHeader } from '../../chrome/NavHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
+import { Spinner } from '../../chrome/Spinner';
 import { Text } from '../../chrome/Text';
 import { MapMarker, MapView, type LatLng } from '../../maps/MapView';
 import { MapTypeChooser } from '../../maps/MapTypeChooser';
-import { Colors, Fonts, Images, Metrics } from '../../theme';
+import { Colors, Fonts, Metrics } from '../../theme';
 import { dataBoxLines, LOCATIONS_TEXTS, type MapLocation } from './locationsScreenModel';
 import { useLocationsScreen } from './useLocationsScreen';
 
@@ -33,25 +35,16 @@ const LocationMarkers = memo(function LocationMarkers({
   ));
 });
 
-// Drawn as the live map's details panel is. Not shared with it: code that two screen chunks
-// share is loaded with the sign-in page.
 function DataBox({ lines, loading }: { lines: readonly string[]; loading: boolean }) {
   return (
-    <ImageBackground
-      source={Images.darkbg}
-      resizeMode="stretch"
-      style={styles.dataBox}
-      imageStyle={styles.fill}
-    >
+    <DarkPanel style={styles.dataBox}>
       {lines.map((line, index) => (
         <Text key={index} numberOfLines={1} style={styles.dataLine}>
           {line}
         </Text>
       ))}
-      {loading && (
-        <ActivityIndicator size="large" color={Colors.vorelBlue} accessibilityLabel="Loading" />
-      )}
-    </ImageBackground>
+      {loading && <Spinner />}
+    </DarkPanel>
   );
 }
 
@@ -106,7 +99,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.barBackground,
   },
   dateLabel: { fontWeight: 'bold', fontSize: Fonts.size.medium, color: Colors.vorelBlue },
-  fill: { width: '100%', height: '100%' },
   dataBox: { paddingHorizontal: Metrics.baseMargin, paddingVertical: Metrics.smallMargin },
   dataLine: {
     color: Colors.textOnDark,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../chrome/Text';
 import type { ReportRow } from '../../services/records';
 import type { ReportName } from '../../services/ServiceClient';
-import { Colors, Fonts, Metrics } from '../../theme';
+import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
 import { rowLayout } from './vehicleHistoryScreenModel';
 
 interface ReportRowViewProps {
@@ -57,11 +57,8 @@ export const ReportRowView = memo(function ReportRowView({
 
 const styles = StyleSheet.create({
   row: {
-    paddingHorizontal: Metrics.doubleBaseMargin,
+    ...ApplicationStyles.screen.listRow,
     paddingVertical: Metrics.smallMargin,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.separator,
-    backgroundColor: Colors.rowBackground,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   bold: { fontWeight: 'bold', fontSize: Fonts.size.medium, color: Colors.text },

@@ -1,12 +1,13 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
 import { DateField } from '../../chrome/DateField';
 import { DropDownPicker } from '../../chrome/DropDownPicker';
 import { ScreenFooter } from '../../chrome/ScreenFooter';
 import { ScreenHeader } from '../../chrome/ScreenHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
+import { Spinner } from '../../chrome/Spinner';
 import { Text } from '../../chrome/Text';
 import type { ReportRow } from '../../services/records';
 import { Colors, Fonts, Metrics } from '../../theme';
@@ -42,12 +43,7 @@ export default function VehicleHistoryScreen({ navigation }: ScreenProps<'Vehicl
         <DateField value={state.endDate} onChange={screen.chooseEndDate} />
       </View>
       {state.loading ? (
-        <ActivityIndicator
-          size="large"
-          color={Colors.vorelBlue}
-          accessibilityLabel="Loading"
-          style={styles.spinner}
-        />
+        <Spinner style={styles.spinner} />
       ) : (
         <FlashList
           accessibilityRole="list"

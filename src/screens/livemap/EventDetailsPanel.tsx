@@ -1,7 +1,8 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { DarkPanel } from '../../chrome/DarkPanel';
 import { IconButton } from '../../chrome/IconButton';
 import { Text } from '../../chrome/Text';
-import { Colors, Fonts, Images, Metrics } from '../../theme';
+import { Colors, Fonts, Metrics } from '../../theme';
 
 interface EventDetailsPanelProps {
   lines: readonly string[];
@@ -15,12 +16,7 @@ interface EventDetailsPanelProps {
  */
 export function EventDetailsPanel({ lines, onRefresh, onStarter }: EventDetailsPanelProps) {
   return (
-    <ImageBackground
-      source={Images.darkbg}
-      resizeMode="stretch"
-      style={styles.panel}
-      imageStyle={styles.fill}
-    >
+    <DarkPanel style={styles.panel}>
       {lines.map((line, index) => (
         <Text key={index} style={styles.line}>
           {line}
@@ -30,7 +26,7 @@ export function EventDetailsPanel({ lines, onRefresh, onStarter }: EventDetailsP
         <CommandButton icon="refresh" label="Refresh" onPress={onRefresh} />
         <CommandButton icon="key" label="Starter" onPress={onStarter} />
       </View>
-    </ImageBackground>
+    </DarkPanel>
   );
 }
 
@@ -48,7 +44,6 @@ function CommandButton({ icon, label, onPress }: { icon: string; label: string; 
 }
 
 const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
   panel: { paddingHorizontal: Metrics.baseMargin, paddingVertical: Metrics.smallMargin },
   line: {
     color: Colors.textOnDark,

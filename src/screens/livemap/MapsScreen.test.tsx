@@ -8,24 +8,14 @@ import { TRANSPORT_FAILURES } from '../../services/transport';
 import { anEvent } from '../../testing/exampleData';
 import { openBoxOf } from '../../testing/openBoxes';
 import { renderApp } from '../../testing/renderApp';
-import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
+import { serveForTests } from '../../testing/trackingService';
 import { MAPS_TEXTS } from './mapsScreenModel';
 
-let tracking: RunningTrackingService;
-let key: string;
-beforeAll(async () => {
-  tracking = await startTrackingService();
-  key = await tracking.signIn();
-});
-afterAll(() => tracking.close());
-afterEach(() => {
-  tracking.service.faults.clear();
-  tracking.clearRequests();
-});
+const served = serveForTests();
 
 const { width, height } = Dimensions.get('window');
 const SPANS = `0.0922x${(0.0922 * width) / height}`;
-const units = () => tracking.service.fleet.groups.flatMap((group) => group.units);
+const units = () => served.tracking.service.fleet.groups.flatMap((group) => group.units);
 /** A unit that reports, and one installed but never heard from. */
 const reportingUnit = () => units().find((unit) => unit.reports)!;
 const silentUnit = () => units().find((unit) => !unit.reports)!;
@@ -40,7 +30,7 @@ function vehicleOf(unit = reportingUnit(), event: VehicleEvent | null = attached
 /** The Maps screen of the vehicle as the selection screen hands it over. */
 async function openMaps(vehicle: Vehicle) {
   const app = renderApp({
-    main: { username: 'demo', 'x-api-key': key, selectedVehicle: vehicle },
+    main: { username: 'demo', 'x-api-key': served.key, selectedVehicle: vehicle },
     stack: ['MapsScreen'],
   });
   await screen.findByText(String(vehicle.label));
@@ -48,12 +38,12 @@ async function openMaps(vehicle: Vehicle) {
 }
 
 const requestsTo = (path: string) =>
-  tracking.requests().filter((request) => request.url.startsWith(`/rest${path}`));
+  served.tracking.requests().filter((request) => request.url.startsWith(`/rest${path}`));
 const mapRegion = () => screen.getByTestId('map-view').props.accessibilityValue.text;
 const button = (name: string) => screen.getByRole('button', { name });
 /** What the unit's starter is now, with no command under way. */
 function setStarter(allow: 0 | 1) {
-  const starter = tracking.service.starter(reportingUnit());
+  const starter = served.tracking.service.starter(reportingUnit());
   starter.allow = allow;
   delete starter.pending;
 }
@@ -90,7 +80,7 @@ describe('the first show', () => {
     expect(within(callout).getByText('-96.797')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Maps' })).toBeSelected();
     expect(button('Menu')).toBeOnTheScreen();
-    expect(tracking.requests()).toEqual([]);
+    expect(served.tracking.requests()).toEqual([]);
   });
 
   test('without an attached event: the no-events state, no commands and no request', async () => {
@@ -101,7 +91,7 @@ describe('the first show', () => {
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Starter' })).toBeNull();
     expect(screen.queryByTestId('map-view')).toBeNull();
-    expect(tracking.requests()).toEqual([]);
+    expect(served.tracking.requests()).toEqual([]);
   });
 
   test.each([
@@ -121,9 +111,9 @@ describe('refresh', () => {
     const vehicle = vehicleOf();
     const { store } = await openMaps(vehicle);
     const latest = readLastEvent(
-      await ServiceClient.getLastEvent({ 'x-api-key': key }, vehicle.hid, vehicle.type),
+      await ServiceClient.getLastEvent({ 'x-api-key': served.key }, vehicle.hid, vehicle.type),
     )!;
-    tracking.clearRequests();
+    served.tracking.clearRequests();
     fireEvent.press(button('Map type'));
     fireEvent.press(screen.getByText(' Satellite ', { exact: false }));
 
@@ -154,7 +144,7 @@ describe('refresh', () => {
     'an answer that %s is reported and the previous event shows again',
     async (_case, fault, notice) => {
       await openMaps(vehicleOf());
-      tracking.setFault('getLastEvent', fault);
+      served.tracking.setFault('getLastEvent', fault);
 
       fireEvent.press(button('Refresh'));
 
@@ -184,7 +174,7 @@ describe('the starter', () => {
     const vehicle = vehicleOf();
     setStarter(1);
     await openMaps(vehicle);
-    tracking.setFault('getStarterStatus', { delayMs: 300 });
+    served.tracking.setFault('getStarterStatus', { delayMs: 300 });
 
     fireEvent.press(button('Starter'));
 
@@ -206,14 +196,14 @@ describe('the starter', () => {
     expect(await screen.findByText(MAPS_TEXTS.confirmText)).toBeOnTheScreen();
     expect(screen.getByText(MAPS_TEXTS.confirmTitle)).toBeOnTheScreen();
     expect(screen.queryByText(MAPS_TEXTS.starterTitle)).toBeNull();
-    const sent = tracking.requests().filter((request) => request.method === 'POST');
+    const sent = served.tracking.requests().filter((request) => request.method === 'POST');
     expect(sent.map((request) => request.body)).toEqual([starterBody(vehicle, 0)]);
 
     fireEvent.press(button('ok'));
     expect(screen.queryByText(MAPS_TEXTS.confirmText)).toBeNull();
 
     // The unit has not carried the command out yet: the answer still says enabled.
-    tracking.setFault('getStarterStatus', { delayMs: 300 });
+    served.tracking.setFault('getStarterStatus', { delayMs: 300 });
     fireEvent.press(button('Starter'));
     expect(screen.getByText('The Starter is currently enabled')).toBeOnTheScreen();
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
@@ -223,13 +213,13 @@ describe('the starter', () => {
     const vehicle = vehicleOf();
     setStarter(1);
     await openMaps(vehicle);
-    tracking.setFault('getStarterStatus', { delayMs: 300 });
+    served.tracking.setFault('getStarterStatus', { delayMs: 300 });
 
     fireEvent.press(button('Starter'));
     fireEvent.press(button('Enable Now'));
 
     expect(await screen.findByText(MAPS_TEXTS.confirmText)).toBeOnTheScreen();
-    const sent = tracking.requests().filter((request) => request.method === 'POST');
+    const sent = served.tracking.requests().filter((request) => request.method === 'POST');
     expect(sent.map((request) => request.body)).toEqual([starterBody(vehicle, 1)]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   });
@@ -241,14 +231,14 @@ describe('the starter', () => {
     fireEvent.press(button('Cancel'));
 
     expect(screen.queryByText(MAPS_TEXTS.starterTitle)).toBeNull();
-    expect(tracking.requests().filter((request) => request.method === 'POST')).toEqual([]);
+    expect(served.tracking.requests().filter((request) => request.method === 'POST')).toEqual([]);
   });
 
   test('a refused command keeps the box open and says it was not sent', async () => {
     await openMaps(vehicleOf());
     await openStarterBox();
     // The service answers a command it cannot carry out with status 0.
-    tracking.setFault('toggleStarter', 'error');
+    served.tracking.setFault('toggleStarter', 'error');
 
     fireEvent.press(button('Disable Now'));
 
@@ -260,7 +250,7 @@ describe('the starter', () => {
   test('the refusal stays, one copy above everything, once the starter box is closed', async () => {
     await openMaps(vehicleOf());
     await openStarterBox();
-    tracking.setFault('toggleStarter', 'error');
+    served.tracking.setFault('toggleStarter', 'error');
     fireEvent.press(button('Disable Now'));
     await screen.findByText(MAPS_TEXTS.refused);
     expect(screen.getAllByText(MAPS_TEXTS.refused)).toHaveLength(1);
@@ -277,7 +267,7 @@ describe('the starter', () => {
 
   test('a notice shown before a box opens is drawn in the box, once, and comes back out', async () => {
     await openMaps(vehicleOf());
-    tracking.setFault('getLastEvent', 'error');
+    served.tracking.setFault('getLastEvent', 'error');
     fireEvent.press(button('Refresh'));
     const notice = UNREADABLE.lastEvent;
     await screen.findByText(notice);
@@ -294,7 +284,7 @@ describe('the starter', () => {
   test('a command that cannot be sent keeps the box open with its message', async () => {
     await openMaps(vehicleOf());
     await openStarterBox();
-    tracking.setFault('toggleStarter', 'html');
+    served.tracking.setFault('toggleStarter', 'html');
 
     fireEvent.press(button('Disable Now'));
 
@@ -307,7 +297,7 @@ describe('the starter', () => {
     await openMaps(vehicleOf());
     await openStarterBox();
     fireEvent.press(button('Cancel'));
-    tracking.setFault('getStarterStatus', 'error');
+    served.tracking.setFault('getStarterStatus', 'error');
 
     fireEvent.press(button('Starter'));
 

@@ -1,5 +1,6 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
+import { DarkPanel } from '../../chrome/DarkPanel';
 import { FooterTabBar } from '../../chrome/FooterTabBar';
 import { LoadingScreen } from '../../chrome/LoadingScreen';
 import { NavHeader } from '../../chrome/NavHeader';
@@ -8,7 +9,7 @@ import { Text } from '../../chrome/Text';
 import { MapCallout, MapMarker, MapView, type MapRegion } from '../../maps/MapView';
 import { MapTypeChooser } from '../../maps/MapTypeChooser';
 import type { VehicleEvent } from '../../services/records';
-import { Colors, Fonts, Images, Metrics } from '../../theme';
+import { Colors, Fonts, Metrics } from '../../theme';
 import { ConfirmationModal } from './ConfirmationModal';
 import { EventDetailsPanel } from './EventDetailsPanel';
 import { calloutLines, detailLines, MAPS_TEXTS } from './mapsScreenModel';
@@ -63,16 +64,11 @@ export default function MapsScreen({ navigation }: ScreenProps<'MapsScreen'>) {
           </View>
         </>
       ) : (
-        <ImageBackground
-          source={Images.darkbg}
-          resizeMode="stretch"
-          style={styles.noEvents}
-          imageStyle={styles.fill}
-        >
+        <DarkPanel style={styles.noEvents}>
           <Text accessibilityRole="header" style={styles.noEventsText}>
             {MAPS_TEXTS.noEvents}
           </Text>
-        </ImageBackground>
+        </DarkPanel>
       )}
       <StarterModal
         visible={state.modal}
@@ -89,7 +85,6 @@ const styles = StyleSheet.create({
   mapArea: { flex: 1 },
   map: { flex: 1 },
   calloutAddress: { fontWeight: 'bold' },
-  fill: { width: '100%', height: '100%' },
   noEvents: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.section },
   noEventsText: {
     color: Colors.textOnDark,

@@ -1,18 +1,12 @@
 import type { MapData } from '../../app/routes';
 import type { MapRegion } from '../../maps/MapView';
-import { POINT_SPANS, toCoordinate } from '../../maps/region';
+import { pointRegion } from '../../maps/region';
+import { textOf } from '../../services/answerValues';
 
 export interface MapDataView {
   title: string;
   region: MapRegion;
   marker: { title: string; description: string };
-}
-
-/** A text or number as it was passed; anything else as nothing. */
-function asPassed(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
 }
 
 /**
@@ -22,12 +16,8 @@ function asPassed(value: unknown): string {
 export function mapDataView(mapData: MapData | undefined): MapDataView {
   const { lat, long, msg, label } = mapData ?? {};
   return {
-    title: asPassed(label),
-    region: {
-      latitude: toCoordinate(lat),
-      longitude: toCoordinate(long),
-      ...POINT_SPANS,
-    },
-    marker: { title: asPassed(msg), description: `${asPassed(long)} ${asPassed(lat)}` },
+    title: textOf(label),
+    region: pointRegion(lat, long),
+    marker: { title: textOf(msg), description: `${textOf(long)} ${textOf(lat)}` },
   };
 }

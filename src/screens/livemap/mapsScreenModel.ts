@@ -1,7 +1,7 @@
 import type { NoticeRequest } from '../../chrome/notices';
 import { failureMessage } from '../../services/failureMessage';
 import type { MapRegion } from '../../maps/MapView';
-import { shortestDecimal, toCoordinate } from '../../maps/region';
+import { POINT_SPANS, pointRegion, shortestDecimal } from '../../maps/region';
 import { DETAILS_TIME_RULES, formatEventTime } from '../../services/eventTime';
 import { isRefusal, readLastEvent, readStarterStatus } from '../../services/answerReaders';
 import { isRecord, textOf } from '../../services/answerValues';
@@ -38,12 +38,9 @@ export const MAPS_TEXTS = {
 } as const;
 
 /** The span of a map in degrees. */
-export interface Spans {
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
+export type Spans = Pick<MapRegion, 'latitudeDelta' | 'longitudeDelta'>;
 
-export const LATITUDE_SPAN = 0.0922;
+export const LATITUDE_SPAN = POINT_SPANS.latitudeDelta;
 
 /** Width over height: on a portrait window the longitude span is the smaller one. */
 export function initialSpans(window: { width: number; height: number }): Spans {
@@ -60,7 +57,7 @@ export const spansOf = ({ latitudeDelta, longitudeDelta }: MapRegion): Spans => 
 
 /** A position that is missing or no number becomes NaN, which the map draws no marker for. */
 export function regionOfEvent(event: VehicleEvent, spans: Spans): MapRegion {
-  return { latitude: toCoordinate(event.Lat), longitude: toCoordinate(event.Long), ...spans };
+  return pointRegion(event.Lat, event.Long, spans);
 }
 
 export interface MapsScreenState extends MapTypeChoice {

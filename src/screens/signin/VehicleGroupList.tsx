@@ -2,7 +2,7 @@ import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../chrome/Icon';
 import { Text } from '../../chrome/Text';
-import { Colors, Fonts, Metrics } from '../../theme';
+import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
 import type { UnitEvents } from './unitEvents';
 import { chevronOf, ROW_HEIGHTS, unitRowTexts, type GroupListRow } from './vehicleGroupListModel';
 
@@ -114,10 +114,7 @@ const styles = StyleSheet.create({
   unitRow: {
     height: ROW_HEIGHTS.unit,
     justifyContent: 'center',
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.separator,
-    backgroundColor: Colors.rowBackground,
+    ...ApplicationStyles.screen.listRow,
   },
   bold: { fontWeight: 'bold', fontSize: Fonts.size.medium },
   eventLine: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useMemo, useReducer, useState } from 'react';
 import { useAppDispatch } from '../../app/hooks';
 import type { NavigationHandle } from '../../app/navigation';
+import { useOnFirstShow } from '../../app/useOnFirstShow';
 import { useVehicleRequests } from '../../app/vehicleRequests';
 import { errorToast } from '../../chrome/notices';
 import { ServiceClient } from '../../services/ServiceClient';
@@ -40,17 +41,16 @@ const LOAD_DEPS = { client: ServiceClient, wait, nextTask, now, inFlight: backgr
 export function useMainVehicleSelection(navigation: Pick<NavigationHandle, 'navigate'>) {
   const appDispatch = useAppDispatch();
   // The list is loaded once, with the key of the moment the screen was built.
-  const { key: keyNow } = useVehicleRequests();
-  const [key] = useState(keyNow);
+  const { key } = useVehicleRequests();
   const [events] = useState(createUnitEvents);
   const [unitRows] = useState(createUnitRows);
   const [state, dispatch] = useReducer(selectionReducer, undefined, initialSelectionState);
 
-  useEffect(() => {
+  useOnFirstShow(() => {
     void loadVehicles({ ...LOAD_DEPS, key, events, errorToast }).then((groups) =>
       dispatch(groups ? { type: 'loaded', groups } : { type: 'loadFailed' }),
     );
-  }, [key, events]);
+  });
 
   const { vehicleList, vehicleListBackup, collapsedGroups } = state;
   const rows = useMemo(() => {
