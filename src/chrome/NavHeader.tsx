@@ -1,10 +1,9 @@
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { ChromeNavigation, ChromeRoute } from './chromeNavigation';
 import { HeaderBar } from './HeaderBar';
+import { HeaderTextButton } from './HeaderTextButton';
 import { IconButton } from './IconButton';
 import { navTitle } from './navTitle';
-import { Text } from './Text';
-import { Colors, Fonts } from '../theme';
 
 interface NavHeaderProps {
   nav: ChromeNavigation;
@@ -41,14 +40,12 @@ function RightIcon({
 
 export function NavHeader({ nav, title, left, right, rightRoute }: NavHeaderProps) {
   const leftButton = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={left ? left : 'Back'}
+    <HeaderTextButton
+      label={left ?? ''}
+      name={left ? left : 'Back'}
       onPress={() => nav.goBack()}
       style={Platform.OS === 'ios' ? styles.leftIos : styles.left}
-    >
-      {left ? <Text style={styles.leftText}>{left}</Text> : null}
-    </Pressable>
+    />
   );
   const rightSlot =
     right === null ? null : (
@@ -59,8 +56,7 @@ export function NavHeader({ nav, title, left, right, rightRoute }: NavHeaderProp
 
 const styles = StyleSheet.create({
   // Off iOS the button keeps its width with an empty label, so it can still be pressed.
-  left: { width: 150, justifyContent: 'center', paddingHorizontal: 10 },
-  leftIos: { padding: 0, justifyContent: 'center' },
-  leftText: { fontSize: Fonts.size.body, color: Colors.text },
+  left: { width: 150, paddingHorizontal: 10 },
+  leftIos: { padding: 0 },
   iconButton: { justifyContent: 'center', padding: 8 },
 });

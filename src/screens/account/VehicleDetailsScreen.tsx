@@ -1,8 +1,9 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
 import { BackButton } from '../../chrome/BackButton';
 import { DropDownPicker } from '../../chrome/DropDownPicker';
 import { HeaderBar } from '../../chrome/HeaderBar';
+import { HeaderTextButton } from '../../chrome/HeaderTextButton';
 import { ScreenFooter } from '../../chrome/ScreenFooter';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Text, TextInput } from '../../chrome/Text';
@@ -22,14 +23,13 @@ const keyboardOffset = () => (Platform.OS === 'ios' ? 0 : -178);
 
 function SaveButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Save"
+    <HeaderTextButton
+      label={TEXTS.save}
+      name="Save"
       onPress={onPress}
       style={styles.save}
-    >
-      <Text style={styles.saveText}>{TEXTS.save}</Text>
-    </Pressable>
+      textStyle={styles.saveText}
+    />
   );
 }
 
@@ -105,8 +105,8 @@ export default function VehicleDetailsScreen({ navigation }: ScreenProps<'Vehicl
 }
 
 const styles = StyleSheet.create({
-  save: { paddingHorizontal: Metrics.smallMargin, paddingVertical: 8 },
-  saveText: { fontSize: Fonts.size.button, color: Colors.text },
+  save: { paddingHorizontal: Metrics.smallMargin },
+  saveText: { fontSize: Fonts.size.button },
   entry: {
     width: '100%',
     paddingHorizontal: Metrics.baseMargin,

@@ -1,14 +1,14 @@
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
 import { BoxButton, boxStyles, CentredModal } from '../../chrome/CentredModal';
 import { HeaderBar } from '../../chrome/HeaderBar';
+import { HeaderTextButton } from '../../chrome/HeaderTextButton';
 import { IconButton } from '../../chrome/IconButton';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Text } from '../../chrome/Text';
 import { MapMarker, MapView } from '../../maps/MapView';
 import { MAP_LOADING } from '../../maps/mapLoading';
 import { MapTypeChooser } from '../../maps/MapTypeChooser';
-import { Colors, Fonts } from '../../theme';
 import { BoundaryCircle } from './BoundaryCircle';
 import { useViewBoundaryScreen } from './useViewBoundaryScreen';
 import { VIEW_BOUNDARY_TEXTS } from './viewBoundaryScreenModel';
@@ -26,20 +26,9 @@ interface BoundaryHeaderProps {
 function BoundaryHeader({ title, onDone, onDelete }: BoundaryHeaderProps) {
   return (
     <HeaderBar
-      left={
-        <Pressable accessibilityRole="button" onPress={onDone} style={styles.headerButton}>
-          <Text style={styles.done}>{VIEW_BOUNDARY_TEXTS.done}</Text>
-        </Pressable>
-      }
+      left={<HeaderTextButton label={VIEW_BOUNDARY_TEXTS.done} onPress={onDone} />}
       title={title}
-      right={
-        <IconButton
-          icon="trash"
-          name={VIEW_BOUNDARY_TEXTS.deleteIcon}
-          onPress={onDelete}
-          style={styles.headerButton}
-        />
-      }
+      right={<IconButton icon="trash" name={VIEW_BOUNDARY_TEXTS.deleteIcon} onPress={onDelete} />}
     />
   );
 }
@@ -100,8 +89,6 @@ export default function ViewBoundaryScreen({ navigation }: ScreenProps<'ViewBoun
 }
 
 const styles = StyleSheet.create({
-  headerButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  done: { fontSize: Fonts.size.body, color: Colors.text },
   mapArea: { height: MAP_HEIGHT },
   map: { flex: 1 },
   // Over the map, which runs on below the bottom of the screen.
