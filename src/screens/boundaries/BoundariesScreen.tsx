@@ -32,7 +32,8 @@ const BoundaryRowView = memo(function BoundaryRowView({
         onPress={() => onOpen(landmark)}
         style={styles.titleArea}
       >
-        <Text numberOfLines={1} style={styles.title}>
+        {/* Two lines fit the row's fixed height; the boundary's own screen shows the whole title. */}
+        <Text numberOfLines={2} style={styles.title}>
           {title}
         </Text>
       </Pressable>
