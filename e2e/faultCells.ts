@@ -1,6 +1,6 @@
 // Each operation as the matrix drives it: the screen that calls it, the user's action, and
 // what the screen's failure row says must follow under each fault.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { UNREADABLE } from '../src/services/answerReaders';
 import { TRANSPORT_FAILURES } from '../src/services/transport';
 import type { Operation } from '../tracking-service/operations';
@@ -15,25 +15,7 @@ import {
 } from './faultMatrix';
 import { expect } from './fixtures';
 import { pickVehicle, signIn } from './journeys';
-
-/** The demo account's interface, for reading back what the service holds. */
-export interface ServiceApi {
-  get(path: string): Promise<Record<string, any>>;
-  post(path: string, form: Record<string, string>): Promise<Record<string, any>>;
-  delete(path: string): Promise<void>;
-}
-
-export async function serviceApi(request: APIRequestContext): Promise<ServiceApi> {
-  const auth = await request.post('/rest/auth', { form: { username: 'demo', password: 'demo' } });
-  const headers = { 'x-api-key': (await auth.json()).data.key as string };
-  return {
-    get: async (path) => (await request.get(`/rest${path}`, { headers })).json(),
-    post: async (path, form) => (await request.post(`/rest${path}`, { headers, form })).json(),
-    delete: async (path) => {
-      await request.delete(`/rest${path}`, { headers });
-    },
-  };
-}
+import { saveAsItWas, unitLabelled, type ServiceApi, type UnitRecord } from './serviceApi';
 
 export interface Driver {
   operation: Operation;
@@ -377,11 +359,6 @@ function getStarterStatus(vehicle: string): Driver {
   };
 }
 
-const unitOf = async (api: ServiceApi, label: string) => {
-  const groups = (await api.get('/vehicles')).data.vehicle_groups as { units: any[] }[];
-  return groups.flatMap((group) => group.units).find((unit) => unit.label === label);
-};
-
 /** "Enable Now" / "Disable Now" in the starter box. */
 function toggleStarter(vehicle: string, api: () => ServiceApi): Driver {
   const confirmation = (page: Page) =>
@@ -438,7 +415,7 @@ function toggleStarter(vehicle: string, api: () => ServiceApi): Driver {
       await this.start(lane);
     },
     async stored(service) {
-      const unit = await unitOf(service, vehicle);
+      const unit = (await unitLabelled(service, vehicle))!;
       return (await service.get(`/starter/type/${unit.type}/hid/${unit.hid}`)).data;
     },
   };
@@ -510,7 +487,7 @@ function getAlerts(vehicle: string): Driver {
 function alertService(vehicle: string): Driver {
   let wanted = false;
   const stored = async (api: ServiceApi) => {
-    const unit = await unitOf(api, vehicle);
+    const unit = (await unitLabelled(api, vehicle))!;
     return (await api.get(`/alerts/type/${unit.type}/hid/${unit.hid}`)).data;
   };
   const flip = async (page: Page) => {
@@ -931,7 +908,7 @@ function getVehicleMakes(vehicle: string): Driver {
 /** " Save " on the vehicle details screen, after the user typed a colour. */
 function vehicileDetailsService(vehicle: string, api: () => ServiceApi): Driver {
   let typed = 0;
-  let original: Record<string, any> | undefined;
+  let original: UnitRecord | undefined;
   const type = async (page: Page) => {
     typed += 1;
     await detailsField(page, 'Color').fill(`Matrix ${typed}`);
@@ -947,7 +924,7 @@ function vehicileDetailsService(vehicle: string, api: () => ServiceApi): Driver 
     },
     outcome: (column) => acceptanceOutcome('vehicle details were not updated!', column),
     async start(lane) {
-      original ??= await unitOf(api(), vehicle);
+      original ??= await unitLabelled(api(), vehicle);
       await signInAndPick(lane, vehicle);
       await tab(lane.page, 'More').click();
       await button(lane.page, 'Vehicle Details').click();
@@ -975,22 +952,14 @@ function vehicileDetailsService(vehicle: string, api: () => ServiceApi): Driver 
       await lane.markNotices();
       await this.act(lane, 'error');
       await lane.expectNotice('vehicle details updated!');
-      const unit = await unitOf(api(), vehicle);
+      const unit = (await unitLabelled(api(), vehicle))!;
       expect(unit.about_unit.color).toBe(colour());
       await type(lane.page);
     },
-    stored: async (service) => unitOf(service, vehicle),
+    stored: async (service) => unitLabelled(service, vehicle),
     async finish(service) {
       if (!original) return;
-      const { type, hid, tz, label, about_unit } = original;
-      const about = ['address', 'make', 'model', 'year', 'color', 'license', 'vin', 'stocknumber'];
-      await service.post('/vehicle', {
-        type: String(type),
-        hid: String(hid),
-        timezone: String(tz),
-        label: String(label),
-        about: JSON.stringify(Object.fromEntries(about.map((name) => [name, about_unit[name]]))),
-      });
+      await saveAsItWas(service, original);
     },
   };
 }

@@ -2,7 +2,7 @@
 // service can play, with crafted answers among them. Operations run side by side, each in a
 // browser context whose faults are its own; within one, the faults follow one another on one
 // signed-in page. The table goes to reports/fault-matrix.md.
-import { drivers, PLAIN_NOTICES, serviceApi, type Driver, type ServiceApi } from './faultCells';
+import { drivers, PLAIN_NOTICES, type Driver } from './faultCells';
 import {
   COLUMNS,
   describeFailure,
@@ -16,6 +16,7 @@ import {
 } from './faultMatrix';
 import { expect, test } from './fixtures';
 import { pickVehicle, signIn } from './journeys';
+import { serviceApi, type ServiceApi } from './serviceApi';
 import { DEFAULTS } from '../tracking-service/service';
 
 /** How many operations run at once; each is a page of its own. */

@@ -173,7 +173,8 @@ function choiceField<T extends string>(
 /** The form writes an absent value as the word null. */
 const optionalText = (text: string) => (text === 'null' ? null : text);
 
-const ABOUT_MEMBERS = [
+/** The members a unit's "about" record may carry. */
+export const ABOUT_MEMBERS = [
   'address',
   'make',
   'model',
