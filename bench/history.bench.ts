@@ -4,6 +4,7 @@
 // long); and that the code of these screens stays out of the scripts the sign-in page loads.
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
+import { fillSignIn, pickVehicle } from '../e2e/journeys';
 import { median, webExportScripts, type Bench, type BenchContext } from './harness';
 
 const VEHICLE = 'Delivery Van 5';
@@ -36,13 +37,9 @@ const isoDay = (daysAgo: number) => {
 
 async function openVehicle(page: Page, url: string) {
   await page.goto(url);
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Password').fill('demo');
+  await fillSignIn(page);
   await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByPlaceholder('Search').fill(VEHICLE);
-  await page
-    .getByRole('button', { name: new RegExp(`^${VEHICLE}\\b.*\\d{2}/\\d{2}/\\d{4}`) })
-    .click();
+  await pickVehicle(page, VEHICLE);
   await page.getByRole('heading', { name: VEHICLE }).waitFor();
 }
 

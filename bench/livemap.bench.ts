@@ -1,12 +1,12 @@
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
+import { A_TIME, fillSignIn } from '../e2e/journeys';
 import { webExportScripts, type Bench, type BenchContext } from './harness';
 
 const PAGES = 9;
 const WARM_PRESSES = 3;
 // A unit that reports events, so its map screen draws a marker.
 const VEHICLE = 'Tow Truck 3';
-const A_TIME = /\d{2}\/\d{2}\/\d{4}/;
 /** A class name that only Leaflet's own code writes. */
 const LEAFLET_MARK = 'leaflet-container';
 
@@ -59,8 +59,7 @@ async function pressVehicle(page: Page): Promise<number> {
 
 async function signInAndSearch(page: Page, url: string) {
   await page.goto(url);
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Password').fill('demo');
+  await fillSignIn(page);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByPlaceholder('Search').fill(VEHICLE);
 }

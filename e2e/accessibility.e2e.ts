@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { auditPage, type Exclusion } from './audit';
 import { expect, test } from './fixtures';
-import { pickVehicle, signIn } from './journeys';
+import { fillSignIn, pickVehicle, signIn } from './journeys';
 
 // Every route of the app, in each state a user meets, audited against WCAG 2.1 A and AA. A
 // group of states shares one page and one sign-in; each state is audited where a user would
@@ -64,8 +64,7 @@ test('sign-in, with and without a notice, and the vehicle list with a group fold
   await expect(page.getByText('please enter a username')).toBeVisible();
   await audit(page, 'sign-in with a notice');
 
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Password').fill('demo');
+  await fillSignIn(page);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByPlaceholder('Search')).toBeVisible();
   await audit(page, 'vehicle list');

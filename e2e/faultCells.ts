@@ -14,7 +14,7 @@ import {
   type Outcome,
 } from './faultMatrix';
 import { expect } from './fixtures';
-import { pickVehicle, signIn } from './journeys';
+import { fillSignIn, pickVehicle, signIn } from './journeys';
 import { saveAsItWas, unitLabelled, type ServiceApi, type UnitRecord } from './serviceApi';
 
 export interface Driver {
@@ -167,8 +167,7 @@ const loginService: Driver = {
   },
   async start(lane) {
     await lane.page.goto('/');
-    await lane.page.getByLabel('Username').fill('demo');
-    await lane.page.getByLabel('Password').fill('demo');
+    await fillSignIn(lane.page);
   },
   async act(lane) {
     await lane.page.getByRole('button', { name: 'Login' }).click();

@@ -1,10 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
+/** Fills the sign-in form of the page in with the demo account (and this password). */
+export async function fillSignIn(page: Page, password = 'demo') {
+  await page.getByLabel('Username').fill('demo');
+  await page.getByLabel('Password').fill(password);
+}
+
 /** Opens the app and signs in (with the demo account unless told otherwise). */
 export async function signIn(page: Page, password = 'demo') {
   await page.goto('/');
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Password').fill(password);
+  await fillSignIn(page, password);
   await page.getByRole('button', { name: 'Login' }).click();
 }
 

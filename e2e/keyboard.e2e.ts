@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { A_TIME } from './journeys';
+import { A_TIME, fillSignIn } from './journeys';
 
 // The app with the keyboard alone: sign in, pick a vehicle, read its live map, work the starter
 // and the map type, open every tab, switch a boundary's alert and cancel a delete. No mouse.
@@ -161,8 +161,7 @@ test('sign in, pick a vehicle, work the starter and the map, and open every tab 
 
 test('switch a boundary by keyboard, and cancel its delete with Escape', async ({ page }) => {
   await page.goto('/');
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Password').fill('demo');
+  await fillSignIn(page);
   await page.getByLabel('Password').press('Enter');
   await page.getByRole('textbox', { name: 'Search' }).fill(VEHICLE);
   await page
