@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { auditPage, type Exclusion } from './audit';
 import { expect, test } from './fixtures';
-import { fillSignIn, pickVehicle, signIn } from './journeys';
+import { fillSignIn, pickVehicle, shown, signIn } from './journeys';
 
 // Every route of the app, in each state a user meets, audited against WCAG 2.1 A and AA. A
 // group of states shares one page and one sign-in; each state is audited where a user would
@@ -45,9 +45,6 @@ async function chooseRange(page: Page, first: number, last: number, state?: stri
 
 /** An open box; react-native-web makes it a dialog once it has faded in. */
 const box = (page: Page, name: string) => page.getByRole('dialog', { name });
-
-/** Screens beneath the top stay in the page, hidden. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
 
 /** Audits the page as it is now; the state's name heads the failure message. */
 async function audit(page: Page, state: string) {

@@ -1,6 +1,6 @@
 // Each operation as the matrix drives it: the screen that calls it, the user's action, and
 // what the screen's failure row says must follow under each fault.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { UNREADABLE } from '../src/services/answerReaders';
 import { TRANSPORT_FAILURES } from '../src/services/transport';
 import type { Operation } from '../tracking-service/operations';
@@ -14,7 +14,7 @@ import {
   type Outcome,
 } from './faultMatrix';
 import { expect } from './fixtures';
-import { fillSignIn, pickVehicle, signIn } from './journeys';
+import { fillSignIn, pickVehicle, shown, signIn } from './journeys';
 import { saveAsItWas, unitLabelled, type ServiceApi, type UnitRecord } from './serviceApi';
 
 export interface Driver {
@@ -109,8 +109,6 @@ function acceptanceOutcome(refused: string, column: Column): Outcome {
   );
 }
 
-/** Screens beneath the top stay in the page, hidden. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
 const heading = (page: Page, name: string) =>
   shown(page.getByRole('heading', { name, exact: true }));
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));

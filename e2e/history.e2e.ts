@@ -1,13 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pickVehicle, signIn } from './journeys';
+import { pickVehicle, shown, signIn } from './journeys';
 
 // "Delivery Van 5" reports every weekday; no other journey uses it.
 const VEHICLE = 'Delivery Van 5';
 const REPORT_TYPES = ['Detail', 'Basic', 'Mileage', 'Speed', 'Ignition', 'Landmark'] as const;
-
-/** Screens beneath the top stay in the page, hidden. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
 
 /** Signs in and opens the vehicle's live map. */
 async function openVehicle(page: Page) {

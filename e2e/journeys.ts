@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
+/** Screens beneath the top stay in the page, hidden. */
+export const shown = (locator: Locator) => locator.filter({ visible: true });
+
 /** Fills the sign-in form of the page in with the demo account (and this password). */
 export async function fillSignIn(page: Page, password = 'demo') {
   await page.getByLabel('Username').fill('demo');
