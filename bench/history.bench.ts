@@ -4,7 +4,7 @@
 // long); and that the code of these screens stays out of the scripts the sign-in page loads.
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { fillSignIn, pickVehicle } from '../e2e/journeys';
+import { daysAgo, fillSignIn, pickVehicle } from '../e2e/journeys';
 import { median, webExportScripts, type Bench, type BenchContext } from './harness';
 
 const VEHICLE = 'Delivery Van 5';
@@ -28,13 +28,6 @@ declare global {
   }
 }
 
-const isoDay = (daysAgo: number) => {
-  const day = new Date();
-  day.setDate(day.getDate() - daysAgo);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-};
-
 async function openVehicle(page: Page, url: string) {
   await page.goto(url);
   await fillSignIn(page);
@@ -43,11 +36,11 @@ async function openVehicle(page: Page, url: string) {
   await page.getByRole('heading', { name: VEHICLE }).waitFor();
 }
 
-async function chooseDay(page: Page, daysAgo: number) {
+async function chooseDay(page: Page, days: number) {
   const field = page.getByRole('button', { name: 'select date' }).filter({ visible: true });
   await field.first().click();
   const input = page.getByLabel('Day', { exact: true });
-  await input.fill(isoDay(daysAgo));
+  await input.fill(daysAgo(days));
   await page.getByRole('button', { name: 'Confirm' }).click();
   await input.waitFor({ state: 'detached' });
 }

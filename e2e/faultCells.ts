@@ -14,7 +14,7 @@ import {
   type Outcome,
 } from './faultMatrix';
 import { expect } from './fixtures';
-import { fillSignIn, pickVehicle, shown, signIn } from './journeys';
+import { chooseDay, dateFields, daysAgo, fillSignIn, pickVehicle, shown, signIn } from './journeys';
 import { saveAsItWas, unitLabelled, type ServiceApi, type UnitRecord } from './serviceApi';
 
 export interface Driver {
@@ -1044,16 +1044,8 @@ function getReport(vehicle: string): Driver {
       await tab(page, 'More').click();
       await button(page, 'Vehicle History').click();
       await expect(heading(page, 'Vehicle History')).toBeVisible();
-      const days = shown(page.getByRole('button', { name: /^(select date|\d\d\/\d\d\/\d\d)$/ }));
       for (const [index, ago] of [14, 1].entries()) {
-        const day = new Date(Date.now() - ago * 86_400_000);
-        const pad = (n: number) => String(n).padStart(2, '0');
-        await days.nth(index).click();
-        await page
-          .getByLabel('Day', { exact: true })
-          .fill(`${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`);
-        await page.getByRole('button', { name: 'Confirm' }).click();
-        await expect(page.getByLabel('Day', { exact: true })).toBeHidden();
+        await chooseDay(page, dateFields(page).nth(index), daysAgo(ago));
       }
       await expect(rows(page).first()).toBeVisible();
       address = await firstAddress(page);
