@@ -25,13 +25,13 @@ export interface Driver {
   outcome(column: Column): Outcome;
   /** From a fresh page: signs in and opens the screen the action starts from. */
   start(lane: Lane): Promise<void>;
-  act(lane: Lane, column: Column): Promise<void>;
+  act(lane: Lane): Promise<void>;
   /** The screen's state after its failure row. */
-  failed(lane: Lane, column: Column): Promise<void>;
+  failed(lane: Lane): Promise<void>;
   /** The answer taken as it came; ends back on the screen the action starts from. */
   applied(lane: Lane, column: Column): Promise<void>;
-  /** What the screen shows of an answer it reads without a notice. */
-  quiet(lane: Lane, column: Column): Promise<void>;
+  /** What the screen shows of an answer it reads without a notice (if it shows anything). */
+  quiet?(lane: Lane, column: Column): Promise<void>;
   /** The user moves on: away from the screen and back to where the action starts. */
   leave(lane: Lane): Promise<void>;
   /** The action once more with no fault: its normal outcome, back where the action starts. */
@@ -178,13 +178,12 @@ const loginService: Driver = {
     await expect(lane.page.getByPlaceholder('Search')).toBeVisible(LONG_WAIT);
     await this.start(lane);
   },
-  async quiet() {},
   async leave(lane) {
     await lane.dismissNotice();
     await expect(lane.page.getByRole('button', { name: 'Login' })).toBeEnabled();
   },
   async retry(lane) {
-    await this.act(lane, 'error');
+    await this.act(lane);
     await expect(lane.page.getByPlaceholder('Search')).toBeVisible();
     await this.start(lane);
   },
@@ -239,7 +238,7 @@ const getVehicles: Driver = {
     }
   },
   async retry(lane) {
-    await this.act(lane, 'error');
+    await this.act(lane);
     await expect(groupTitle(lane.page)).toHaveText(/\bCars$/);
     await this.start(lane);
   },
@@ -300,7 +299,7 @@ function getLastEvent(vehicle: string): Driver {
       await onMaps(lane.page, vehicle);
     },
     async retry(lane) {
-      await this.act(lane, 'error');
+      await this.act(lane);
       await onMaps(lane.page, vehicle);
       await expect(shown(lane.page.getByTestId('map-marker'))).toHaveCount(1);
     },
@@ -348,7 +347,7 @@ function getStarterStatus(vehicle: string): Driver {
     },
     async retry(lane) {
       const read = lane.page.waitForResponse(/\/rest\/starter\//);
-      await this.act(lane, 'error');
+      await this.act(lane);
       await read;
       await expect(starterLine(lane.page)).toHaveText(status || /enabled|disabled$/);
       if (status) await button(lane.page, 'Cancel').click();
@@ -395,14 +394,13 @@ function toggleStarter(vehicle: string, api: () => ServiceApi): Driver {
         .toBe(false);
       await this.start(lane);
     },
-    async quiet() {},
     async leave(lane) {
       await button(lane.page, 'Cancel').click();
       await tabAwayAndBack(lane.page, vehicle);
       await button(lane.page, 'Starter').click();
     },
     async retry(lane) {
-      await this.act(lane, 'error');
+      await this.act(lane);
       await expect(confirmation(lane.page)).toBeVisible();
       await button(lane.page, 'ok').click();
       // The unit carries the command out soon after; the next cell starts from what it did.
@@ -473,7 +471,7 @@ function getAlerts(vehicle: string): Driver {
       await onMaps(lane.page, vehicle);
     },
     async retry(lane) {
-      await this.act(lane, 'error');
+      await this.act(lane);
       await expect(alertSwitch(lane.page)).toBeVisible();
       await back(lane.page);
     },
@@ -516,7 +514,6 @@ function alertService(vehicle: string): Driver {
       await lane.expectNotice('alerts updated!', LONG_WAIT.timeout);
       await flip(lane.page);
     },
-    async quiet() {},
     async leave(lane) {
       // The tabs lead away; the screen beneath keeps the switch as the user left it.
       await tab(lane.page, 'Maps').click();
@@ -526,7 +523,7 @@ function alertService(vehicle: string): Driver {
     },
     async retry(lane) {
       await lane.markNotices();
-      await this.act(lane, 'error');
+      await this.act(lane);
       await lane.expectNotice('alerts updated!');
       await flip(lane.page);
     },
@@ -589,7 +586,7 @@ function getAlertHistory(vehicle: string): Driver {
       await expect(heading(lane.page, 'Alert History')).toBeVisible();
     },
     async retry(lane) {
-      await this.act(lane, 'error');
+      await this.act(lane);
       await expect(list(lane.page).getByRole('button')).toHaveCount(entries);
     },
   };
@@ -636,7 +633,7 @@ function getAllLandMarks(vehicle: string): Driver {
       await onMaps(lane.page, vehicle);
     },
     async retry(lane) {
-      await this.act(lane, 'error');
+      await this.act(lane);
       await expect(landmarkRow(lane.page, 'Chicago Yard')).toBeVisible();
       await back(lane.page);
     },
@@ -694,14 +691,13 @@ function addBoundaryService(vehicle: string, api: () => ServiceApi): Driver {
       await removeOurs();
       await open(lane.page);
     },
-    async quiet() {},
     async leave(lane) {
       await button(lane.page, 'Cancel').click();
       await expect(landmarkRow(lane.page, 'Chicago Yard')).toBeVisible();
       await open(lane.page);
     },
     async retry(lane) {
-      await this.act(lane, 'error');
+      await this.act(lane);
       await expect(landmarkRow(lane.page, NAME)).toBeVisible();
       expect(await landmarksNamed(api(), NAME)).toHaveLength(1);
       await removeOurs();
@@ -770,7 +766,6 @@ function deleteLandmark(vehicle: string, api: () => ServiceApi): Driver {
       await expect(landmarkRow(lane.page, NAME)).toHaveCount(column === 'slow' ? 0 : 1);
       await openBox(lane.page);
     },
-    async quiet() {},
     async leave(lane) {
       await button(lane.page, 'no').click();
       await button(lane.page, 'Done').click();
@@ -779,7 +774,7 @@ function deleteLandmark(vehicle: string, api: () => ServiceApi): Driver {
       await button(lane.page, 'Delete boundary').click();
     },
     async retry(lane) {
-      await this.act(lane, 'error');
+      await this.act(lane);
       await expect(landmarkRow(lane.page, 'Chicago Yard')).toBeVisible();
       await expect(landmarkRow(lane.page, NAME)).toHaveCount(0);
       expect(await landmarksNamed(api(), NAME)).toEqual([]);
@@ -832,7 +827,6 @@ function toggleBoundary(vehicle: string, api: () => ServiceApi): Driver {
       shownOn = !shownOn;
       await expect(ours(lane.page)).toBeChecked({ checked: shownOn });
     },
-    async quiet() {},
     async leave(lane) {
       await tab(lane.page, 'Maps').click();
       await onMaps(lane.page, vehicle);
@@ -841,7 +835,7 @@ function toggleBoundary(vehicle: string, api: () => ServiceApi): Driver {
     },
     async retry(lane) {
       await lane.markNotices();
-      await this.act(lane, 'error');
+      await this.act(lane);
       await lane.expectNotice('alerts updated!');
       shownOn = !shownOn;
       const [landmark] = (await landmarksNamed(api(), NAME)) as { alert_active?: number }[];
@@ -895,7 +889,7 @@ function getVehicleMakes(vehicle: string): Driver {
       await expect(button(lane.page, 'Vehicle Details')).toBeVisible();
     },
     async retry(lane) {
-      await this.act(lane, 'error');
+      await this.act(lane);
       await expect(detailsField(lane.page, 'Name')).toHaveValue(vehicle);
       await back(lane.page);
     },
@@ -938,7 +932,6 @@ function vehicileDetailsService(vehicle: string, api: () => ServiceApi): Driver 
       await lane.expectNotice('vehicle details updated!', LONG_WAIT.timeout);
       await type(lane.page);
     },
-    async quiet() {},
     async leave(lane) {
       await back(lane.page);
       await expect(heading(lane.page, vehicle)).toBeVisible();
@@ -947,7 +940,7 @@ function vehicileDetailsService(vehicle: string, api: () => ServiceApi): Driver 
     },
     async retry(lane) {
       await lane.markNotices();
-      await this.act(lane, 'error');
+      await this.act(lane);
       await lane.expectNotice('vehicle details updated!');
       const unit = (await unitLabelled(api(), vehicle))!;
       expect(unit.about_unit.color).toBe(colour());
@@ -992,13 +985,12 @@ function getRenewalStoreUrl(vehicle: string): Driver {
       await expect(store(lane.page).getByText('Yearly')).toBeVisible(LONG_WAIT);
       await back(lane.page);
     },
-    async quiet() {},
     async leave(lane) {
       await back(lane.page);
       await expect(button(lane.page, 'Renewal Store')).toBeVisible();
     },
     async retry(lane) {
-      await this.act(lane, 'error');
+      await this.act(lane);
       await expect(store(lane.page).getByText('Yearly')).toBeVisible();
       await back(lane.page);
     },
@@ -1074,7 +1066,7 @@ function getReport(vehicle: string): Driver {
     },
     async retry(lane) {
       const answered = lane.page.waitForResponse(/\/rest\/report\//);
-      await this.act(lane, 'error');
+      await this.act(lane);
       await answered;
       await this.applied(lane, 'error');
     },

@@ -34,15 +34,15 @@ async function runCell(lane: Lane, driver: Driver, column: Column, api: ServiceA
   if (column === 'stopped') await lane.stopService(driver.path);
   else await lane.setFault(driver.operation, faultFor(column, driver.bodies));
 
-  await driver.act(lane, column);
+  await driver.act(lane);
   if ('failed' in outcome) {
     const wait = column === 'no answer' ? REQUEST_LIMIT_MS + 15_000 : 10_000;
     await lane.expectNotice(outcome.failed, wait);
-    await driver.failed(lane, column);
+    await driver.failed(lane);
   } else if ('applied' in outcome) {
     await driver.applied(lane, column);
   } else {
-    await driver.quiet(lane, column);
+    await driver.quiet?.(lane, column);
     expect(await lane.noticesSinceMark(), 'notices of an answer read quietly').toEqual([]);
   }
   for (const notice of await lane.noticesSinceMark()) {
