@@ -133,6 +133,13 @@ async function onMaps(page: Page, vehicle: string) {
   await expect(shown(page.getByText(/^Address: /))).toBeVisible();
 }
 
+/** To the vehicle's Maps screen by its tab, and back to the screen the tab left. */
+async function mapsAndBack(page: Page, vehicle: string) {
+  await tab(page, 'Maps').click();
+  await onMaps(page, vehicle);
+  await back(page);
+}
+
 /** A tab away and back: the header and the tabs still lead somewhere. */
 async function tabAwayAndBack(page: Page, vehicle: string, name = 'More') {
   await tab(page, name).click();
@@ -364,6 +371,12 @@ function toggleStarter(vehicle: string, api: () => ServiceApi): Driver {
       ),
     );
   const command = (page: Page) => button(page, 'Enable Now').or(button(page, 'Disable Now'));
+  const stored = async (service: ServiceApi) => {
+    const unit = (await unitLabelled(service, vehicle))!;
+    return (await service.get(`/starter/type/${unit.type}/hid/${unit.hid}`)).data;
+  };
+  const commandCarriedOut = () =>
+    expect.poll(async () => (await stored(api())).command_pending).toBe(false);
   return {
     operation: 'toggleStarter',
     path: /\/rest\/starter$/,
@@ -389,9 +402,7 @@ function toggleStarter(vehicle: string, api: () => ServiceApi): Driver {
     async applied(lane) {
       await expect(confirmation(lane.page)).toBeVisible(LONG_WAIT);
       await button(lane.page, 'ok').click();
-      await expect
-        .poll(async () => ((await this.stored!(api())) as any).command_pending)
-        .toBe(false);
+      await commandCarriedOut();
       await this.start(lane);
     },
     async leave(lane) {
@@ -404,15 +415,10 @@ function toggleStarter(vehicle: string, api: () => ServiceApi): Driver {
       await expect(confirmation(lane.page)).toBeVisible();
       await button(lane.page, 'ok').click();
       // The unit carries the command out soon after; the next cell starts from what it did.
-      await expect
-        .poll(async () => ((await this.stored!(api())) as any).command_pending)
-        .toBe(false);
+      await commandCarriedOut();
       await this.start(lane);
     },
-    async stored(service) {
-      const unit = (await unitLabelled(service, vehicle))!;
-      return (await service.get(`/starter/type/${unit.type}/hid/${unit.hid}`)).data;
-    },
+    stored,
   };
 }
 
@@ -516,13 +522,10 @@ function alertService(vehicle: string): Driver {
     },
     async leave(lane) {
       // The tabs lead away; the screen beneath keeps the switch as the user left it.
-      await tab(lane.page, 'Maps').click();
-      await onMaps(lane.page, vehicle);
-      await back(lane.page);
+      await mapsAndBack(lane.page, vehicle);
       await expect(alertSwitch(lane.page)).toBeChecked({ checked: wanted });
     },
     async retry(lane) {
-      await lane.markNotices();
       await this.act(lane);
       await lane.expectNotice('alerts updated!');
       await flip(lane.page);
@@ -580,9 +583,7 @@ function getAlertHistory(vehicle: string): Driver {
       else await expect(list(lane.page).getByRole('button')).toHaveCount(0);
     },
     async leave(lane) {
-      await tab(lane.page, 'Maps').click();
-      await onMaps(lane.page, vehicle);
-      await back(lane.page);
+      await mapsAndBack(lane.page, vehicle);
       await expect(heading(lane.page, 'Alert History')).toBeVisible();
     },
     async retry(lane) {
@@ -644,6 +645,16 @@ const landmarksNamed = async (api: ServiceApi, title: string) =>
   ((await api.get('/landmarks')).data.landmarks as { lmid: number; title: string }[]).filter(
     (landmark) => landmark.title === title,
   );
+
+/** Adds a boundary of this name through the service, unless the account has one already. */
+async function addLandmarkOnce(
+  api: ServiceApi,
+  title: string,
+  place: { lat: string; long: string; radius_feet: string },
+) {
+  if ((await landmarksNamed(api, title)).length > 0) return;
+  await api.post('/landmark', { title, address: 'null', ...place, notes: 'null' });
+}
 
 /** "Save Boundary" on the add screen. */
 function addBoundaryService(vehicle: string, api: () => ServiceApi): Driver {
@@ -710,18 +721,8 @@ function addBoundaryService(vehicle: string, api: () => ServiceApi): Driver {
 /** " yes, delete " in the view screen's confirmation box. */
 function deleteLandmark(vehicle: string, api: () => ServiceApi): Driver {
   const NAME = `Matrix ${vehicle} gone`;
-  const create = async () => {
-    if ((await landmarksNamed(api(), NAME)).length > 0) return;
-    const form = {
-      title: NAME,
-      address: 'null',
-      lat: '41.9',
-      long: '-87.7',
-      radius_feet: '900',
-      notes: 'null',
-    };
-    await api().post('/landmark', form);
-  };
+  const create = () =>
+    addLandmarkOnce(api(), NAME, { lat: '41.9', long: '-87.7', radius_feet: '900' });
   /** From the boundary list: a new list that shows ours, then its view and the box. */
   const openBox = async (page: Page) => {
     await create();
@@ -799,17 +800,7 @@ function toggleBoundary(vehicle: string, api: () => ServiceApi): Driver {
     },
     outcome: (column) => refusalOutcome('alerts were not updated!', column),
     async start(lane) {
-      if ((await landmarksNamed(api(), NAME)).length === 0) {
-        const form = {
-          title: NAME,
-          address: 'null',
-          lat: '41.8',
-          long: '-87.8',
-          radius_feet: '700',
-          notes: 'null',
-        };
-        await api().post('/landmark', form);
-      }
+      await addLandmarkOnce(api(), NAME, { lat: '41.8', long: '-87.8', radius_feet: '700' });
       await signInAndPick(lane, vehicle);
       await tab(lane.page, 'Boundaries').click();
       await expect(ours(lane.page)).toBeVisible();
@@ -828,13 +819,10 @@ function toggleBoundary(vehicle: string, api: () => ServiceApi): Driver {
       await expect(ours(lane.page)).toBeChecked({ checked: shownOn });
     },
     async leave(lane) {
-      await tab(lane.page, 'Maps').click();
-      await onMaps(lane.page, vehicle);
-      await back(lane.page);
+      await mapsAndBack(lane.page, vehicle);
       await expect(ours(lane.page)).toBeChecked({ checked: shownOn });
     },
     async retry(lane) {
-      await lane.markNotices();
       await this.act(lane);
       await lane.expectNotice('alerts updated!');
       shownOn = !shownOn;
@@ -939,7 +927,6 @@ function vehicileDetailsService(vehicle: string, api: () => ServiceApi): Driver 
       await type(lane.page);
     },
     async retry(lane) {
-      await lane.markNotices();
       await this.act(lane);
       await lane.expectNotice('vehicle details updated!');
       const unit = (await unitLabelled(api(), vehicle))!;
@@ -1059,9 +1046,7 @@ function getReport(vehicle: string): Driver {
       address = HOSTILE_START;
     },
     async leave(lane) {
-      await tab(lane.page, 'Maps').click();
-      await onMaps(lane.page, vehicle);
-      await back(lane.page);
+      await mapsAndBack(lane.page, vehicle);
       await expect(rows(lane.page).first()).toContainText(address);
     },
     async retry(lane) {
