@@ -24,6 +24,7 @@ import {
   type Unit,
 } from './fleet';
 import { KeyStore, sameSecret } from './keys';
+import { DECIMAL } from './numbers';
 import type { Operation } from './operations';
 import { RENEWAL_STORE_PAGE, RENEWAL_STORE_PATH } from './renewalStore';
 import {
@@ -148,8 +149,6 @@ function field(fields: Fields | undefined, name: string): string {
   if (typeof value !== 'string') throw refuse(400, `field "${name}" must be given once, as text`);
   return value;
 }
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 function numberField(fields: Fields | undefined, name: string): number {
   const text = field(fields, name).trim();
