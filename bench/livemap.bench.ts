@@ -1,7 +1,6 @@
-import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { A_TIME, fillSignIn } from '../e2e/journeys';
-import { webExportScripts, type Bench, type BenchContext } from './harness';
+import { chunksHolding, printChunkSizes, type Bench, type BenchContext } from './harness';
 
 const PAGES = 9;
 const WARM_PRESSES = 3;
@@ -84,24 +83,10 @@ async function pressToMarker({ newPage, print }: BenchContext, url: string) {
 
 /** The Leaflet chunk, which must not be among the scripts the sign-in page loads. */
 function mapCodeSizes({ print }: BenchContext) {
-  const { loadedAtStart, files, read } = webExportScripts();
-  const holdsLeaflet = (file: string) => read(file).toString('utf8').includes(LEAFLET_MARK);
-  const leafletChunks = files.filter(holdsLeaflet);
-  if (leafletChunks.length === 0) throw new Error('no chunk of the web export holds Leaflet');
-  const eager = loadedAtStart.filter(holdsLeaflet);
+  const { chunks, loadedAtStart: eager } = chunksHolding(LEAFLET_MARK);
+  if (chunks.length === 0) throw new Error('no chunk of the web export holds Leaflet');
   if (eager.length > 0) throw new Error(`the sign-in page loads Leaflet in ${eager.join(', ')}`);
-  const size = (measure: (bytes: Buffer) => number) =>
-    leafletChunks.reduce((total, file) => total + measure(read(file)), 0) / 1024;
-  print(
-    'web_js_leaflet_chunk_raw',
-    size((bytes) => bytes.length),
-    'KiB',
-  );
-  print(
-    'web_js_leaflet_chunk_gzip',
-    size((bytes) => gzipSync(bytes).length),
-    'KiB',
-  );
+  printChunkSizes(print, 'web_js_leaflet_chunk', chunks);
 }
 
 const livemap: Bench = async (ctx) => {
