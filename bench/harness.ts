@@ -130,7 +130,7 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-export function spreadOf(samples: readonly number[]) {
+function spreadOf(samples: readonly number[]) {
   if (samples.length === 0) throw new Error('a figure needs at least one sample');
   return {
     median: median(samples),

@@ -220,7 +220,8 @@ export interface CellResult {
   result: 'held' | string;
 }
 
-const firstLine = (failure: unknown) =>
+/** A failure in a line for the table: its first three lines, without colours, cut at 300. */
+export const describeFailure = (failure: unknown) =>
   String((failure as Error)?.message ?? failure)
     .replace(/\u001b\[[0-9;]*m/g, '')
     .split('\n')
@@ -229,8 +230,6 @@ const firstLine = (failure: unknown) =>
     .slice(0, 3)
     .join(' ')
     .slice(0, 300);
-
-export const describeFailure = firstLine;
 
 /** The table: operations down, faults across; written as Markdown and as JSON for the summary. */
 export function writeMatrix(results: CellResult[], operations: readonly Operation[]) {

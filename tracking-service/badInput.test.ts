@@ -2,7 +2,7 @@
 // each request is answered 4xx with a JSON `error` and status 0, never a 500, and changes
 // nothing that can be read back afterwards.
 import { connect, type AddressInfo } from 'node:net';
-import { createTrackingService } from './service';
+import { createTrackingService, MAX_RADIUS_FEET } from './service';
 import { BOUNDARY_FORM, changeableState } from './testFixtures';
 
 const { app, state } = createTrackingService({ now: () => Date.UTC(2026, 11, 8, 18) });
@@ -276,7 +276,7 @@ const ROUTES: [string, [string, BadRequest][]][] = [
       ...fieldCases(
         { method: 'POST', path: '/rest/landmark', form: BOUNDARY_FORM },
         'radius_feet',
-        [...NUMBERS, '0', '-0', '-2640', '1e308', '5280001'],
+        [...NUMBERS, '0', '-0', '-2640', '1e308', String(MAX_RADIUS_FEET + 1)],
       ),
       ...fieldCases({ method: 'POST', path: '/rest/landmark', form: BOUNDARY_FORM }, 'lat', [
         ...NUMBERS,
