@@ -2,6 +2,7 @@
 // from the end of the list's answer to the frame in which its first rows are drawn. The list is
 // virtualised, so the larger account should cost little more than the small one.
 import type { Page } from '@playwright/test';
+import { fillSignIn, pickVehicle } from '../e2e/journeys';
 import { median, type Bench, type BenchContext } from './harness';
 
 const ACCOUNTS = [5, 500] as const;
@@ -10,7 +11,6 @@ const RUNS = 15;
 /** A screen's worth of rows: the list counts as drawn once these (or all, if fewer) are in. */
 const FIRST_ROWS = 10;
 const VEHICLE = 'Cargo Van 1';
-const A_TIME = /\d{2}\/\d{2}\/\d{4}/;
 
 interface ListTiming {
   drawnAt?: number;
@@ -19,11 +19,9 @@ interface ListTiming {
 
 async function openMaps(page: Page, url: string) {
   await page.goto(url);
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Password').fill('demo');
+  await fillSignIn(page);
   await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByPlaceholder('Search').fill(VEHICLE);
-  await page.getByRole('button', { name: new RegExp(`^${VEHICLE}\\b.*${A_TIME.source}`) }).click();
+  await pickVehicle(page, VEHICLE);
   await page.getByRole('tab', { name: 'Boundaries' }).waitFor();
 }
 

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:net';
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
@@ -45,6 +46,15 @@ export function freePort(): Promise<number> {
   });
 }
 
+/** Ends a child started in a process group of its own (detached), and everything beneath it. */
+export function closeProcessGroup(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    process.kill(-child.pid!, 'SIGTERM');
+  });
+}
+
 async function waitForHttp(url: string, child: ChildProcess, timeoutMs = 180_000) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
@@ -83,12 +93,7 @@ async function startService(options: ServiceOptions = {}): Promise<RunningServic
   await waitForHttp(`${url}/`, child);
   return {
     url,
-    close: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        process.kill(-child.pid!, 'SIGTERM');
-      }),
+    close: () => closeProcessGroup(child),
   };
 }
 
@@ -125,7 +130,7 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-export function spreadOf(samples: readonly number[]) {
+function spreadOf(samples: readonly number[]) {
   if (samples.length === 0) throw new Error('a figure needs at least one sample');
   return {
     median: median(samples),
@@ -184,4 +189,28 @@ export function webExportScripts() {
   );
   const files = readdirSync(WEB_JS).filter((file) => file.endsWith('.js'));
   return { loadedAtStart, files, read: (file: string) => readFileSync(join(WEB_JS, file)) };
+}
+
+/** The web export's chunks whose code holds this text, and those of them the sign-in page loads. */
+export function chunksHolding(mark: string) {
+  const { loadedAtStart, files, read } = webExportScripts();
+  const holds = (file: string) => read(file).toString('utf8').includes(mark);
+  return { chunks: files.filter(holds), loadedAtStart: loadedAtStart.filter(holds) };
+}
+
+/** Prints the chunks' size in KiB, as they are (`<name>_raw`) and gzipped (`<name>_gzip`). */
+export function printChunkSizes(print: BenchContext['print'], name: string, chunks: string[]) {
+  const { read } = webExportScripts();
+  const size = (measure: (bytes: Buffer) => number) =>
+    chunks.reduce((total, file) => total + measure(read(file)), 0) / 1024;
+  print(
+    `${name}_raw`,
+    size((bytes) => bytes.length),
+    'KiB',
+  );
+  print(
+    `${name}_gzip`,
+    size((bytes) => gzipSync(bytes).length),
+    'KiB',
+  );
 }

@@ -2,9 +2,9 @@
 // its answer is in, for 100 and for 10,000 rows; how long 200 markers take to show on the
 // Locations map once the basic report is in, and the longest frame meanwhile (input waits that
 // long); and that the code of these screens stays out of the scripts the sign-in page loads.
-import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { median, webExportScripts, type Bench, type BenchContext } from './harness';
+import { daysAgo, fillSignIn, pickVehicle } from '../e2e/journeys';
+import { chunksHolding, median, printChunkSizes, type Bench, type BenchContext } from './harness';
 
 const VEHICLE = 'Delivery Van 5';
 const ROW_COUNTS = [100, 10_000] as const;
@@ -27,30 +27,19 @@ declare global {
   }
 }
 
-const isoDay = (daysAgo: number) => {
-  const day = new Date();
-  day.setDate(day.getDate() - daysAgo);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-};
-
 async function openVehicle(page: Page, url: string) {
   await page.goto(url);
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Password').fill('demo');
+  await fillSignIn(page);
   await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByPlaceholder('Search').fill(VEHICLE);
-  await page
-    .getByRole('button', { name: new RegExp(`^${VEHICLE}\\b.*\\d{2}/\\d{2}/\\d{4}`) })
-    .click();
+  await pickVehicle(page, VEHICLE);
   await page.getByRole('heading', { name: VEHICLE }).waitFor();
 }
 
-async function chooseDay(page: Page, daysAgo: number) {
+async function chooseDay(page: Page, days: number) {
   const field = page.getByRole('button', { name: 'select date' }).filter({ visible: true });
   await field.first().click();
   const input = page.getByLabel('Day', { exact: true });
-  await input.fill(isoDay(daysAgo));
+  await input.fill(daysAgo(days));
   await page.getByRole('button', { name: 'Confirm' }).click();
   await input.waitFor({ state: 'detached' });
 }
@@ -156,26 +145,13 @@ async function markersDrawn(ctx: BenchContext) {
 
 /** The history chunk, and a check that none of its code is loaded with the sign-in page. */
 function historyCodeSizes(ctx: BenchContext) {
-  const { loadedAtStart, files, read } = webExportScripts();
-  const text = (file: string) => read(file).toString('utf8');
   for (const [code, mark] of Object.entries(HISTORY_CODE_MARKS)) {
-    const eager = loadedAtStart.filter((file) => text(file).includes(mark));
+    const eager = chunksHolding(mark).loadedAtStart;
     if (eager.length > 0) throw new Error(`the sign-in page loads the ${code} in ${eager}`);
   }
-  const chunks = files.filter((file) => text(file).includes(HISTORY_CODE_MARKS['history screens']));
+  const { chunks } = chunksHolding(HISTORY_CODE_MARKS['history screens']);
   if (chunks.length === 0) throw new Error('no chunk of the web export holds the history screens');
-  const size = (measure: (bytes: Buffer) => number) =>
-    chunks.reduce((total, file) => total + measure(read(file)), 0) / 1024;
-  ctx.print(
-    'web_js_history_chunk_raw',
-    size((bytes) => bytes.length),
-    'KiB',
-  );
-  ctx.print(
-    'web_js_history_chunk_gzip',
-    size((bytes) => gzipSync(bytes).length),
-    'KiB',
-  );
+  printChunkSizes(ctx.print, 'web_js_history_chunk', chunks);
 }
 
 const history: Bench = async (ctx) => {

@@ -1,12 +1,11 @@
-import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { webExportScripts, type Bench, type BenchContext } from './harness';
+import { A_TIME, fillSignIn } from '../e2e/journeys';
+import { chunksHolding, printChunkSizes, type Bench, type BenchContext } from './harness';
 
 const PAGES = 9;
 const WARM_PRESSES = 3;
 // A unit that reports events, so its map screen draws a marker.
 const VEHICLE = 'Tow Truck 3';
-const A_TIME = /\d{2}\/\d{2}\/\d{4}/;
 /** A class name that only Leaflet's own code writes. */
 const LEAFLET_MARK = 'leaflet-container';
 
@@ -59,8 +58,7 @@ async function pressVehicle(page: Page): Promise<number> {
 
 async function signInAndSearch(page: Page, url: string) {
   await page.goto(url);
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Password').fill('demo');
+  await fillSignIn(page);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByPlaceholder('Search').fill(VEHICLE);
 }
@@ -85,24 +83,10 @@ async function pressToMarker({ newPage, print }: BenchContext, url: string) {
 
 /** The Leaflet chunk, which must not be among the scripts the sign-in page loads. */
 function mapCodeSizes({ print }: BenchContext) {
-  const { loadedAtStart, files, read } = webExportScripts();
-  const holdsLeaflet = (file: string) => read(file).toString('utf8').includes(LEAFLET_MARK);
-  const leafletChunks = files.filter(holdsLeaflet);
-  if (leafletChunks.length === 0) throw new Error('no chunk of the web export holds Leaflet');
-  const eager = loadedAtStart.filter(holdsLeaflet);
+  const { chunks, loadedAtStart: eager } = chunksHolding(LEAFLET_MARK);
+  if (chunks.length === 0) throw new Error('no chunk of the web export holds Leaflet');
   if (eager.length > 0) throw new Error(`the sign-in page loads Leaflet in ${eager.join(', ')}`);
-  const size = (measure: (bytes: Buffer) => number) =>
-    leafletChunks.reduce((total, file) => total + measure(read(file)), 0) / 1024;
-  print(
-    'web_js_leaflet_chunk_raw',
-    size((bytes) => bytes.length),
-    'KiB',
-  );
-  print(
-    'web_js_leaflet_chunk_gzip',
-    size((bytes) => gzipSync(bytes).length),
-    'KiB',
-  );
+  printChunkSizes(print, 'web_js_leaflet_chunk', chunks);
 }
 
 const livemap: Bench = async (ctx) => {

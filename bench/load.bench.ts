@@ -4,7 +4,7 @@
 // anything written was lost.
 import { spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
-import { freePort, type Bench } from './harness';
+import { closeProcessGroup, freePort, type Bench } from './harness';
 
 const CLIENTS = 1_000;
 const RUN_MS = 6_000;
@@ -29,12 +29,7 @@ async function startService() {
   });
   return {
     port,
-    close: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        process.kill(-child.pid!, 'SIGTERM');
-      }),
+    close: () => closeProcessGroup(child),
   };
 }
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
+import { A_TIME, fillSignIn } from '../e2e/journeys';
 import type { Bench, BenchContext, ServiceOptions } from './harness';
 
 const VEHICLE = 'Flatbed 1';
-const A_TIME = /\d{2}\/\d{2}\/\d{4}/;
 
 /**
  * From the press on Starter to its status on screen, while the selection screen's last-event
@@ -10,8 +10,7 @@ const A_TIME = /\d{2}\/\d{2}\/\d{4}/;
  */
 async function starterStatusWait(page: Page, url: string): Promise<number> {
   await page.goto(url);
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Password').fill('demo');
+  await fillSignIn(page);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByPlaceholder('Search').fill(VEHICLE);
   const row = page.getByRole('button', { name: new RegExp(`^${VEHICLE}\\b.*${A_TIME.source}`) });

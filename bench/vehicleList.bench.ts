@@ -3,6 +3,7 @@
 // how long one keystroke in the search field takes to show in the field and to reach the list,
 // and the heap it holds.
 import type { Page } from '@playwright/test';
+import { fillSignIn } from '../e2e/journeys';
 import {
   heapAfterCollection,
   median,
@@ -51,8 +52,7 @@ function watchForList() {
 async function signIn(page: Page, url: string) {
   await page.addInitScript(watchForList);
   await page.goto(url);
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Password').fill('demo');
+  await fillSignIn(page);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByPlaceholder('Search').waitFor({ timeout: 120_000 });
 }

@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { auditPage, type Exclusion } from './audit';
 import { expect, test } from './fixtures';
-import { pickVehicle, signIn } from './journeys';
+import { dateFields, daysAgo, fillSignIn, pickVehicle, shown, signIn } from './journeys';
 
 // Every route of the app, in each state a user meets, audited against WCAG 2.1 A and AA. A
 // group of states shares one page and one sign-in; each state is audited where a user would
@@ -20,17 +20,9 @@ const SILENT_VEHICLE = 'Service 2';
  */
 const EXCLUSIONS: readonly Exclusion[] = [];
 
-/** A day counted back from today, as the browser's date input writes it. */
-function daysAgo(days: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() - days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
 /** Chooses both days of the screen on top; the second one sends the request. */
 async function chooseRange(page: Page, first: number, last: number, state?: string) {
-  const fields = shown(page.getByRole('button', { name: /^(select date|\d\d\/\d\d\/\d\d)$/ }));
+  const fields = dateFields(page);
   for (const [index, days] of [first, last].entries()) {
     await fields.nth(index).click();
     await page.getByLabel('Day', { exact: true }).fill(daysAgo(days));
@@ -45,9 +37,6 @@ async function chooseRange(page: Page, first: number, last: number, state?: stri
 
 /** An open box; react-native-web makes it a dialog once it has faded in. */
 const box = (page: Page, name: string) => page.getByRole('dialog', { name });
-
-/** Screens beneath the top stay in the page, hidden. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
 
 /** Audits the page as it is now; the state's name heads the failure message. */
 async function audit(page: Page, state: string) {
@@ -64,8 +53,7 @@ test('sign-in, with and without a notice, and the vehicle list with a group fold
   await expect(page.getByText('please enter a username')).toBeVisible();
   await audit(page, 'sign-in with a notice');
 
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Password').fill('demo');
+  await fillSignIn(page);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByPlaceholder('Search')).toBeVisible();
   await audit(page, 'vehicle list');

@@ -1,38 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './journeys';
+import { saveAsItWas, serviceApi, unitLabelled, type UnitRecord } from './serviceApi';
 
 // A vehicle no other journey uses; its saved details are put back after the journey, so a
 // rerun (or a journey that looks it up later) finds it as the fleet made it.
 const VEHICLE = 'Field Tech 1';
 const RENAMED = 'Field Tech One';
-const ABOUT = ['address', 'make', 'model', 'year', 'color', 'license', 'vin', 'stocknumber'];
-
-type UnitRecord = Record<string, unknown> & { about_unit: Record<string, unknown> };
-
-/** The service's interface, signed in with the demo account. */
-async function serviceApi(request: APIRequestContext) {
-  const auth = await request.post('/rest/auth', { form: { username: 'demo', password: 'demo' } });
-  const headers = { 'x-api-key': (await auth.json()).data.key as string };
-  return {
-    async unitLabelled(label: string): Promise<UnitRecord | undefined> {
-      const answer = await (await request.get('/rest/vehicles', { headers })).json();
-      const groups = answer.data.vehicle_groups as { units: UnitRecord[] }[];
-      return groups.flatMap((group) => group.units).find((unit) => unit.label === label);
-    },
-    async saveAsItWas(unit: UnitRecord) {
-      const about = Object.fromEntries(ABOUT.map((name) => [name, unit.about_unit[name]]));
-      const form = {
-        type: String(unit.type),
-        hid: String(unit.hid),
-        timezone: String(unit.tz),
-        label: String(unit.label),
-        about: JSON.stringify(about),
-      };
-      expect((await request.post('/rest/vehicle', { headers, form })).ok()).toBe(true);
-    },
-  };
-}
 
 async function openVehicle(page: Page, label: string) {
   await page.getByRole('textbox', { name: 'Search' }).fill(label);
@@ -55,11 +29,12 @@ async function openMoreEntry(page: Page, entry: string) {
 test.describe('vehicle details', () => {
   let original: UnitRecord | undefined;
   test.beforeEach(async ({ request }) => {
-    original = await (await serviceApi(request)).unitLabelled(VEHICLE);
+    original = await unitLabelled(await serviceApi(request), VEHICLE);
     expect(original).toBeDefined();
   });
   test.afterEach(async ({ request }) => {
-    if (original) await (await serviceApi(request)).saveAsItWas(original);
+    if (!original) return;
+    expect((await saveAsItWas(await serviceApi(request), original)).ok()).toBe(true);
   });
 
   test('edit and save the details: the headers show the new name, the next sign-in the details', async ({

@@ -1,12 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pickVehicle as pickByLabel, signIn } from './journeys';
+import { pickVehicle as pickByLabel, shown, signIn } from './journeys';
 
 // A vehicle no other journey changes: its alert settings are this journey's own.
 const VEHICLE = 'Pool Car 4';
-
-/** Screens beneath the top stay in the page, hidden. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
 
 async function pickVehicle(page: Page) {
   await pickByLabel(page, VEHICLE);

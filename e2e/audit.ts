@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 
 /** The rule tags of WCAG 2.1, levels A and AA. */
-export const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /** What fails a journey; "minor" and "moderate" findings are left to review. */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

@@ -1,22 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn } from './journeys';
+import { pickVehicle, shown, signIn } from './journeys';
 
 // A unit that reports events, so the add screen has a position to start from; the boundary
 // has a name of its own, so no other journey sees it.
 const VEHICLE = 'Cargo Van 1';
-const A_TIME = /\d{2}\/\d{2}\/\d{4}, \d{1,2}:\d{2} [ap]m/;
 const NAME = 'Journey Drop Site';
 const RADIUS_MILES = '0.3';
 const A_COORDINATE = /^-?\d+(\.\d+)?$/;
 
-/** Screens beneath the top stay in the page, hidden. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-
 async function openBoundaries(page: Page) {
   await signIn(page);
-  await page.getByPlaceholder('Search').fill(VEHICLE);
-  await page.getByRole('button', { name: new RegExp(`^${VEHICLE}\\b.*${A_TIME.source}`) }).click();
+  await pickVehicle(page, VEHICLE);
   await page.getByRole('tab', { name: 'Boundaries' }).click();
 }
 

@@ -1,6 +1,6 @@
 // Each operation as the matrix drives it: the screen that calls it, the user's action, and
 // what the screen's failure row says must follow under each fault.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { UNREADABLE } from '../src/services/answerReaders';
 import { TRANSPORT_FAILURES } from '../src/services/transport';
 import type { Operation } from '../tracking-service/operations';
@@ -14,26 +14,8 @@ import {
   type Outcome,
 } from './faultMatrix';
 import { expect } from './fixtures';
-import { pickVehicle, signIn } from './journeys';
-
-/** The demo account's interface, for reading back what the service holds. */
-export interface ServiceApi {
-  get(path: string): Promise<Record<string, any>>;
-  post(path: string, form: Record<string, string>): Promise<Record<string, any>>;
-  delete(path: string): Promise<void>;
-}
-
-export async function serviceApi(request: APIRequestContext): Promise<ServiceApi> {
-  const auth = await request.post('/rest/auth', { form: { username: 'demo', password: 'demo' } });
-  const headers = { 'x-api-key': (await auth.json()).data.key as string };
-  return {
-    get: async (path) => (await request.get(`/rest${path}`, { headers })).json(),
-    post: async (path, form) => (await request.post(`/rest${path}`, { headers, form })).json(),
-    delete: async (path) => {
-      await request.delete(`/rest${path}`, { headers });
-    },
-  };
-}
+import { chooseDay, dateFields, daysAgo, fillSignIn, pickVehicle, shown, signIn } from './journeys';
+import { saveAsItWas, unitLabelled, type ServiceApi, type UnitRecord } from './serviceApi';
 
 export interface Driver {
   operation: Operation;
@@ -43,13 +25,13 @@ export interface Driver {
   outcome(column: Column): Outcome;
   /** From a fresh page: signs in and opens the screen the action starts from. */
   start(lane: Lane): Promise<void>;
-  act(lane: Lane, column: Column): Promise<void>;
+  act(lane: Lane): Promise<void>;
   /** The screen's state after its failure row. */
-  failed(lane: Lane, column: Column): Promise<void>;
+  failed(lane: Lane): Promise<void>;
   /** The answer taken as it came; ends back on the screen the action starts from. */
   applied(lane: Lane, column: Column): Promise<void>;
-  /** What the screen shows of an answer it reads without a notice. */
-  quiet(lane: Lane, column: Column): Promise<void>;
+  /** What the screen shows of an answer it reads without a notice (if it shows anything). */
+  quiet?(lane: Lane, column: Column): Promise<void>;
   /** The user moves on: away from the screen and back to where the action starts. */
   leave(lane: Lane): Promise<void>;
   /** The action once more with no fault: its normal outcome, back where the action starts. */
@@ -127,8 +109,6 @@ function acceptanceOutcome(refused: string, column: Column): Outcome {
   );
 }
 
-/** Screens beneath the top stay in the page, hidden. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
 const heading = (page: Page, name: string) =>
   shown(page.getByRole('heading', { name, exact: true }));
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
@@ -151,6 +131,13 @@ async function back(page: Page) {
 async function onMaps(page: Page, vehicle: string) {
   await expect(heading(page, vehicle)).toBeVisible();
   await expect(shown(page.getByText(/^Address: /))).toBeVisible();
+}
+
+/** To the vehicle's Maps screen by its tab, and back to the screen the tab left. */
+async function mapsAndBack(page: Page, vehicle: string) {
+  await tab(page, 'Maps').click();
+  await onMaps(page, vehicle);
+  await back(page);
 }
 
 /** A tab away and back: the header and the tabs still lead somewhere. */
@@ -185,8 +172,7 @@ const loginService: Driver = {
   },
   async start(lane) {
     await lane.page.goto('/');
-    await lane.page.getByLabel('Username').fill('demo');
-    await lane.page.getByLabel('Password').fill('demo');
+    await fillSignIn(lane.page);
   },
   async act(lane) {
     await lane.page.getByRole('button', { name: 'Login' }).click();
@@ -199,13 +185,12 @@ const loginService: Driver = {
     await expect(lane.page.getByPlaceholder('Search')).toBeVisible(LONG_WAIT);
     await this.start(lane);
   },
-  async quiet() {},
   async leave(lane) {
     await lane.dismissNotice();
     await expect(lane.page.getByRole('button', { name: 'Login' })).toBeEnabled();
   },
   async retry(lane) {
-    await this.act(lane, 'error');
+    await this.act(lane);
     await expect(lane.page.getByPlaceholder('Search')).toBeVisible();
     await this.start(lane);
   },
@@ -260,7 +245,7 @@ const getVehicles: Driver = {
     }
   },
   async retry(lane) {
-    await this.act(lane, 'error');
+    await this.act(lane);
     await expect(groupTitle(lane.page)).toHaveText(/\bCars$/);
     await this.start(lane);
   },
@@ -321,7 +306,7 @@ function getLastEvent(vehicle: string): Driver {
       await onMaps(lane.page, vehicle);
     },
     async retry(lane) {
-      await this.act(lane, 'error');
+      await this.act(lane);
       await onMaps(lane.page, vehicle);
       await expect(shown(lane.page.getByTestId('map-marker'))).toHaveCount(1);
     },
@@ -369,18 +354,13 @@ function getStarterStatus(vehicle: string): Driver {
     },
     async retry(lane) {
       const read = lane.page.waitForResponse(/\/rest\/starter\//);
-      await this.act(lane, 'error');
+      await this.act(lane);
       await read;
       await expect(starterLine(lane.page)).toHaveText(status || /enabled|disabled$/);
       if (status) await button(lane.page, 'Cancel').click();
     },
   };
 }
-
-const unitOf = async (api: ServiceApi, label: string) => {
-  const groups = (await api.get('/vehicles')).data.vehicle_groups as { units: any[] }[];
-  return groups.flatMap((group) => group.units).find((unit) => unit.label === label);
-};
 
 /** "Enable Now" / "Disable Now" in the starter box. */
 function toggleStarter(vehicle: string, api: () => ServiceApi): Driver {
@@ -391,6 +371,12 @@ function toggleStarter(vehicle: string, api: () => ServiceApi): Driver {
       ),
     );
   const command = (page: Page) => button(page, 'Enable Now').or(button(page, 'Disable Now'));
+  const stored = async (service: ServiceApi) => {
+    const unit = (await unitLabelled(service, vehicle))!;
+    return (await service.get(`/starter/type/${unit.type}/hid/${unit.hid}`)).data;
+  };
+  const commandCarriedOut = () =>
+    expect.poll(async () => (await stored(api())).command_pending).toBe(false);
   return {
     operation: 'toggleStarter',
     path: /\/rest\/starter$/,
@@ -416,31 +402,23 @@ function toggleStarter(vehicle: string, api: () => ServiceApi): Driver {
     async applied(lane) {
       await expect(confirmation(lane.page)).toBeVisible(LONG_WAIT);
       await button(lane.page, 'ok').click();
-      await expect
-        .poll(async () => ((await this.stored!(api())) as any).command_pending)
-        .toBe(false);
+      await commandCarriedOut();
       await this.start(lane);
     },
-    async quiet() {},
     async leave(lane) {
       await button(lane.page, 'Cancel').click();
       await tabAwayAndBack(lane.page, vehicle);
       await button(lane.page, 'Starter').click();
     },
     async retry(lane) {
-      await this.act(lane, 'error');
+      await this.act(lane);
       await expect(confirmation(lane.page)).toBeVisible();
       await button(lane.page, 'ok').click();
       // The unit carries the command out soon after; the next cell starts from what it did.
-      await expect
-        .poll(async () => ((await this.stored!(api())) as any).command_pending)
-        .toBe(false);
+      await commandCarriedOut();
       await this.start(lane);
     },
-    async stored(service) {
-      const unit = await unitOf(service, vehicle);
-      return (await service.get(`/starter/type/${unit.type}/hid/${unit.hid}`)).data;
-    },
+    stored,
   };
 }
 
@@ -499,7 +477,7 @@ function getAlerts(vehicle: string): Driver {
       await onMaps(lane.page, vehicle);
     },
     async retry(lane) {
-      await this.act(lane, 'error');
+      await this.act(lane);
       await expect(alertSwitch(lane.page)).toBeVisible();
       await back(lane.page);
     },
@@ -510,7 +488,7 @@ function getAlerts(vehicle: string): Driver {
 function alertService(vehicle: string): Driver {
   let wanted = false;
   const stored = async (api: ServiceApi) => {
-    const unit = await unitOf(api, vehicle);
+    const unit = (await unitLabelled(api, vehicle))!;
     return (await api.get(`/alerts/type/${unit.type}/hid/${unit.hid}`)).data;
   };
   const flip = async (page: Page) => {
@@ -542,17 +520,13 @@ function alertService(vehicle: string): Driver {
       await lane.expectNotice('alerts updated!', LONG_WAIT.timeout);
       await flip(lane.page);
     },
-    async quiet() {},
     async leave(lane) {
       // The tabs lead away; the screen beneath keeps the switch as the user left it.
-      await tab(lane.page, 'Maps').click();
-      await onMaps(lane.page, vehicle);
-      await back(lane.page);
+      await mapsAndBack(lane.page, vehicle);
       await expect(alertSwitch(lane.page)).toBeChecked({ checked: wanted });
     },
     async retry(lane) {
-      await lane.markNotices();
-      await this.act(lane, 'error');
+      await this.act(lane);
       await lane.expectNotice('alerts updated!');
       await flip(lane.page);
     },
@@ -609,13 +583,11 @@ function getAlertHistory(vehicle: string): Driver {
       else await expect(list(lane.page).getByRole('button')).toHaveCount(0);
     },
     async leave(lane) {
-      await tab(lane.page, 'Maps').click();
-      await onMaps(lane.page, vehicle);
-      await back(lane.page);
+      await mapsAndBack(lane.page, vehicle);
       await expect(heading(lane.page, 'Alert History')).toBeVisible();
     },
     async retry(lane) {
-      await this.act(lane, 'error');
+      await this.act(lane);
       await expect(list(lane.page).getByRole('button')).toHaveCount(entries);
     },
   };
@@ -662,7 +634,7 @@ function getAllLandMarks(vehicle: string): Driver {
       await onMaps(lane.page, vehicle);
     },
     async retry(lane) {
-      await this.act(lane, 'error');
+      await this.act(lane);
       await expect(landmarkRow(lane.page, 'Chicago Yard')).toBeVisible();
       await back(lane.page);
     },
@@ -673,6 +645,16 @@ const landmarksNamed = async (api: ServiceApi, title: string) =>
   ((await api.get('/landmarks')).data.landmarks as { lmid: number; title: string }[]).filter(
     (landmark) => landmark.title === title,
   );
+
+/** Adds a boundary of this name through the service, unless the account has one already. */
+async function addLandmarkOnce(
+  api: ServiceApi,
+  title: string,
+  place: { lat: string; long: string; radius_feet: string },
+) {
+  if ((await landmarksNamed(api, title)).length > 0) return;
+  await api.post('/landmark', { title, address: 'null', ...place, notes: 'null' });
+}
 
 /** "Save Boundary" on the add screen. */
 function addBoundaryService(vehicle: string, api: () => ServiceApi): Driver {
@@ -720,14 +702,13 @@ function addBoundaryService(vehicle: string, api: () => ServiceApi): Driver {
       await removeOurs();
       await open(lane.page);
     },
-    async quiet() {},
     async leave(lane) {
       await button(lane.page, 'Cancel').click();
       await expect(landmarkRow(lane.page, 'Chicago Yard')).toBeVisible();
       await open(lane.page);
     },
     async retry(lane) {
-      await this.act(lane, 'error');
+      await this.act(lane);
       await expect(landmarkRow(lane.page, NAME)).toBeVisible();
       expect(await landmarksNamed(api(), NAME)).toHaveLength(1);
       await removeOurs();
@@ -740,18 +721,8 @@ function addBoundaryService(vehicle: string, api: () => ServiceApi): Driver {
 /** " yes, delete " in the view screen's confirmation box. */
 function deleteLandmark(vehicle: string, api: () => ServiceApi): Driver {
   const NAME = `Matrix ${vehicle} gone`;
-  const create = async () => {
-    if ((await landmarksNamed(api(), NAME)).length > 0) return;
-    const form = {
-      title: NAME,
-      address: 'null',
-      lat: '41.9',
-      long: '-87.7',
-      radius_feet: '900',
-      notes: 'null',
-    };
-    await api().post('/landmark', form);
-  };
+  const create = () =>
+    addLandmarkOnce(api(), NAME, { lat: '41.9', long: '-87.7', radius_feet: '900' });
   /** From the boundary list: a new list that shows ours, then its view and the box. */
   const openBox = async (page: Page) => {
     await create();
@@ -796,7 +767,6 @@ function deleteLandmark(vehicle: string, api: () => ServiceApi): Driver {
       await expect(landmarkRow(lane.page, NAME)).toHaveCount(column === 'slow' ? 0 : 1);
       await openBox(lane.page);
     },
-    async quiet() {},
     async leave(lane) {
       await button(lane.page, 'no').click();
       await button(lane.page, 'Done').click();
@@ -805,7 +775,7 @@ function deleteLandmark(vehicle: string, api: () => ServiceApi): Driver {
       await button(lane.page, 'Delete boundary').click();
     },
     async retry(lane) {
-      await this.act(lane, 'error');
+      await this.act(lane);
       await expect(landmarkRow(lane.page, 'Chicago Yard')).toBeVisible();
       await expect(landmarkRow(lane.page, NAME)).toHaveCount(0);
       expect(await landmarksNamed(api(), NAME)).toEqual([]);
@@ -830,17 +800,7 @@ function toggleBoundary(vehicle: string, api: () => ServiceApi): Driver {
     },
     outcome: (column) => refusalOutcome('alerts were not updated!', column),
     async start(lane) {
-      if ((await landmarksNamed(api(), NAME)).length === 0) {
-        const form = {
-          title: NAME,
-          address: 'null',
-          lat: '41.8',
-          long: '-87.8',
-          radius_feet: '700',
-          notes: 'null',
-        };
-        await api().post('/landmark', form);
-      }
+      await addLandmarkOnce(api(), NAME, { lat: '41.8', long: '-87.8', radius_feet: '700' });
       await signInAndPick(lane, vehicle);
       await tab(lane.page, 'Boundaries').click();
       await expect(ours(lane.page)).toBeVisible();
@@ -858,16 +818,12 @@ function toggleBoundary(vehicle: string, api: () => ServiceApi): Driver {
       shownOn = !shownOn;
       await expect(ours(lane.page)).toBeChecked({ checked: shownOn });
     },
-    async quiet() {},
     async leave(lane) {
-      await tab(lane.page, 'Maps').click();
-      await onMaps(lane.page, vehicle);
-      await back(lane.page);
+      await mapsAndBack(lane.page, vehicle);
       await expect(ours(lane.page)).toBeChecked({ checked: shownOn });
     },
     async retry(lane) {
-      await lane.markNotices();
-      await this.act(lane, 'error');
+      await this.act(lane);
       await lane.expectNotice('alerts updated!');
       shownOn = !shownOn;
       const [landmark] = (await landmarksNamed(api(), NAME)) as { alert_active?: number }[];
@@ -921,7 +877,7 @@ function getVehicleMakes(vehicle: string): Driver {
       await expect(button(lane.page, 'Vehicle Details')).toBeVisible();
     },
     async retry(lane) {
-      await this.act(lane, 'error');
+      await this.act(lane);
       await expect(detailsField(lane.page, 'Name')).toHaveValue(vehicle);
       await back(lane.page);
     },
@@ -931,7 +887,7 @@ function getVehicleMakes(vehicle: string): Driver {
 /** " Save " on the vehicle details screen, after the user typed a colour. */
 function vehicileDetailsService(vehicle: string, api: () => ServiceApi): Driver {
   let typed = 0;
-  let original: Record<string, any> | undefined;
+  let original: UnitRecord | undefined;
   const type = async (page: Page) => {
     typed += 1;
     await detailsField(page, 'Color').fill(`Matrix ${typed}`);
@@ -947,7 +903,7 @@ function vehicileDetailsService(vehicle: string, api: () => ServiceApi): Driver 
     },
     outcome: (column) => acceptanceOutcome('vehicle details were not updated!', column),
     async start(lane) {
-      original ??= await unitOf(api(), vehicle);
+      original ??= await unitLabelled(api(), vehicle);
       await signInAndPick(lane, vehicle);
       await tab(lane.page, 'More').click();
       await button(lane.page, 'Vehicle Details').click();
@@ -964,7 +920,6 @@ function vehicileDetailsService(vehicle: string, api: () => ServiceApi): Driver 
       await lane.expectNotice('vehicle details updated!', LONG_WAIT.timeout);
       await type(lane.page);
     },
-    async quiet() {},
     async leave(lane) {
       await back(lane.page);
       await expect(heading(lane.page, vehicle)).toBeVisible();
@@ -972,25 +927,16 @@ function vehicileDetailsService(vehicle: string, api: () => ServiceApi): Driver 
       await type(lane.page);
     },
     async retry(lane) {
-      await lane.markNotices();
-      await this.act(lane, 'error');
+      await this.act(lane);
       await lane.expectNotice('vehicle details updated!');
-      const unit = await unitOf(api(), vehicle);
+      const unit = (await unitLabelled(api(), vehicle))!;
       expect(unit.about_unit.color).toBe(colour());
       await type(lane.page);
     },
-    stored: async (service) => unitOf(service, vehicle),
+    stored: async (service) => unitLabelled(service, vehicle),
     async finish(service) {
       if (!original) return;
-      const { type, hid, tz, label, about_unit } = original;
-      const about = ['address', 'make', 'model', 'year', 'color', 'license', 'vin', 'stocknumber'];
-      await service.post('/vehicle', {
-        type: String(type),
-        hid: String(hid),
-        timezone: String(tz),
-        label: String(label),
-        about: JSON.stringify(Object.fromEntries(about.map((name) => [name, about_unit[name]]))),
-      });
+      await saveAsItWas(service, original);
     },
   };
 }
@@ -1026,13 +972,12 @@ function getRenewalStoreUrl(vehicle: string): Driver {
       await expect(store(lane.page).getByText('Yearly')).toBeVisible(LONG_WAIT);
       await back(lane.page);
     },
-    async quiet() {},
     async leave(lane) {
       await back(lane.page);
       await expect(button(lane.page, 'Renewal Store')).toBeVisible();
     },
     async retry(lane) {
-      await this.act(lane, 'error');
+      await this.act(lane);
       await expect(store(lane.page).getByText('Yearly')).toBeVisible();
       await back(lane.page);
     },
@@ -1078,16 +1023,8 @@ function getReport(vehicle: string): Driver {
       await tab(page, 'More').click();
       await button(page, 'Vehicle History').click();
       await expect(heading(page, 'Vehicle History')).toBeVisible();
-      const days = shown(page.getByRole('button', { name: /^(select date|\d\d\/\d\d\/\d\d)$/ }));
       for (const [index, ago] of [14, 1].entries()) {
-        const day = new Date(Date.now() - ago * 86_400_000);
-        const pad = (n: number) => String(n).padStart(2, '0');
-        await days.nth(index).click();
-        await page
-          .getByLabel('Day', { exact: true })
-          .fill(`${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`);
-        await page.getByRole('button', { name: 'Confirm' }).click();
-        await expect(page.getByLabel('Day', { exact: true })).toBeHidden();
+        await chooseDay(page, dateFields(page).nth(index), daysAgo(ago));
       }
       await expect(rows(page).first()).toBeVisible();
       address = await firstAddress(page);
@@ -1109,14 +1046,12 @@ function getReport(vehicle: string): Driver {
       address = HOSTILE_START;
     },
     async leave(lane) {
-      await tab(lane.page, 'Maps').click();
-      await onMaps(lane.page, vehicle);
-      await back(lane.page);
+      await mapsAndBack(lane.page, vehicle);
       await expect(rows(lane.page).first()).toContainText(address);
     },
     async retry(lane) {
       const answered = lane.page.waitForResponse(/\/rest\/report\//);
-      await this.act(lane, 'error');
+      await this.act(lane);
       await answered;
       await this.applied(lane, 'error');
     },

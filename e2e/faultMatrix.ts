@@ -8,6 +8,8 @@ import {
   type BrowserContext,
   type Page,
 } from '@playwright/test';
+import { FAULT_CONTROL_PATH } from '../tracking-service/faultControl';
+import { FAULT_LANE_COOKIE } from '../tracking-service/faults';
 import type { Operation } from '../tracking-service/operations';
 import { expect, keepOnThisMachine } from './fixtures';
 
@@ -115,7 +117,7 @@ export class Lane {
     const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
     // An action on a control that never comes fails the cell, not the whole run.
     context.setDefaultTimeout(15_000);
-    await context.addCookies([{ name: 'fault-lane', value: name, url: baseURL }]);
+    await context.addCookies([{ name: FAULT_LANE_COOKIE, value: name, url: baseURL }]);
     // Every notice shown, in order, so a cell reads what it said even after it was replaced.
     // Each notice is drawn anew (a later one with the same text too), and drawn again when it
     // moves to the layer of a box that opens.
@@ -148,7 +150,7 @@ export class Lane {
   }
 
   async setFault(operation: Operation, fault: unknown) {
-    const response = await this.control.put('/test/faults', {
+    const response = await this.control.put(FAULT_CONTROL_PATH, {
       data: { operation, fault, lane: this.name },
     });
     expect(response.status(), await response.text()).toBe(204);
@@ -165,7 +167,7 @@ export class Lane {
   async liftFaults() {
     if (this.stopped) await this.context.unroute(this.stopped);
     this.stopped = undefined;
-    const response = await this.control.delete(`/test/faults?lane=${this.name}`);
+    const response = await this.control.delete(`${FAULT_CONTROL_PATH}?lane=${this.name}`);
     expect(response.status()).toBe(204);
   }
 
@@ -218,7 +220,8 @@ export interface CellResult {
   result: 'held' | string;
 }
 
-const firstLine = (failure: unknown) =>
+/** A failure in a line for the table: its first three lines, without colours, cut at 300. */
+export const describeFailure = (failure: unknown) =>
   String((failure as Error)?.message ?? failure)
     .replace(/\u001b\[[0-9;]*m/g, '')
     .split('\n')
@@ -227,8 +230,6 @@ const firstLine = (failure: unknown) =>
     .slice(0, 3)
     .join(' ')
     .slice(0, 300);
-
-export const describeFailure = firstLine;
 
 /** The table: operations down, faults across; written as Markdown and as JSON for the summary. */
 export function writeMatrix(results: CellResult[], operations: readonly Operation[]) {

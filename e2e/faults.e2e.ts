@@ -2,7 +2,7 @@
 // service can play, with crafted answers among them. Operations run side by side, each in a
 // browser context whose faults are its own; within one, the faults follow one another on one
 // signed-in page. The table goes to reports/fault-matrix.md.
-import { drivers, PLAIN_NOTICES, serviceApi, type Driver, type ServiceApi } from './faultCells';
+import { drivers, PLAIN_NOTICES, type Driver } from './faultCells';
 import {
   COLUMNS,
   describeFailure,
@@ -16,6 +16,7 @@ import {
 } from './faultMatrix';
 import { expect, test } from './fixtures';
 import { pickVehicle, signIn } from './journeys';
+import { serviceApi, type ServiceApi } from './serviceApi';
 import { DEFAULTS } from '../tracking-service/service';
 
 /** How many operations run at once; each is a page of its own. */
@@ -33,15 +34,15 @@ async function runCell(lane: Lane, driver: Driver, column: Column, api: ServiceA
   if (column === 'stopped') await lane.stopService(driver.path);
   else await lane.setFault(driver.operation, faultFor(column, driver.bodies));
 
-  await driver.act(lane, column);
+  await driver.act(lane);
   if ('failed' in outcome) {
     const wait = column === 'no answer' ? REQUEST_LIMIT_MS + 15_000 : 10_000;
     await lane.expectNotice(outcome.failed, wait);
-    await driver.failed(lane, column);
+    await driver.failed(lane);
   } else if ('applied' in outcome) {
     await driver.applied(lane, column);
   } else {
-    await driver.quiet(lane, column);
+    await driver.quiet?.(lane, column);
     expect(await lane.noticesSinceMark(), 'notices of an answer read quietly').toEqual([]);
   }
   for (const notice of await lane.noticesSinceMark()) {

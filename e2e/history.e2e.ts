@@ -1,13 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pickVehicle, signIn } from './journeys';
+import { chooseDay, dateFields, daysAgo, pickVehicle, shown, signIn } from './journeys';
 
 // "Delivery Van 5" reports every weekday; no other journey uses it.
 const VEHICLE = 'Delivery Van 5';
 const REPORT_TYPES = ['Detail', 'Basic', 'Mileage', 'Speed', 'Ignition', 'Landmark'] as const;
-
-/** Screens beneath the top stay in the page, hidden. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
 
 /** Signs in and opens the vehicle's live map. */
 async function openVehicle(page: Page) {
@@ -15,26 +12,6 @@ async function openVehicle(page: Page) {
   await pickVehicle(page, VEHICLE);
   await expect(page.getByRole('heading', { name: VEHICLE })).toBeVisible();
 }
-
-/** A day counted back from today, as the browser's date input writes it. */
-function daysAgo(days: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() - days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** Opens a date field, types the day into the dialog's date input and confirms it. */
-async function chooseDay(page: Page, field: Locator, day: string) {
-  await field.click();
-  await page.getByLabel('Day', { exact: true }).fill(day);
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByLabel('Day', { exact: true })).toBeHidden();
-}
-
-/** The two date fields of the screen on top, in order: "select date" or the chosen day. */
-const dateFields = (page: Page) =>
-  shown(page.getByRole('button', { name: /^(select date|\d\d\/\d\d\/\d\d)$/ }));
 
 /** Chooses both days; the second one sends the request. */
 async function chooseRange(page: Page, first: string, last: string, report = /\/rest\/report\//) {

@@ -1,10 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** Screens beneath the top stay in the page, hidden. */
+export const shown = (locator: Locator) => locator.filter({ visible: true });
+
+/** Fills the sign-in form of the page in with the demo account (and this password). */
+export async function fillSignIn(page: Page, password = 'demo') {
+  await page.getByLabel('Username').fill('demo');
+  await page.getByLabel('Password').fill(password);
+}
 
 /** Opens the app and signs in (with the demo account unless told otherwise). */
 export async function signIn(page: Page, password = 'demo') {
   await page.goto('/');
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Password').fill(password);
+  await fillSignIn(page, password);
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
@@ -20,3 +29,23 @@ export async function pickVehicle(page: Page, label: string) {
   await page.getByPlaceholder('Search').fill(label);
   await page.getByRole('button', { name: new RegExp(`^${label}\\b.*${A_TIME.source}`) }).click();
 }
+
+/** A day counted back from today, as the browser's date input writes it. */
+export function daysAgo(days: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() - days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** Opens a date field, types the day into the dialog's date input and confirms it. */
+export async function chooseDay(page: Page, field: Locator, day: string) {
+  await field.click();
+  await page.getByLabel('Day', { exact: true }).fill(day);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByLabel('Day', { exact: true })).toBeHidden();
+}
+
+/** The two date fields of the screen on top, in order: "select date" or the chosen day. */
+export const dateFields = (page: Page) =>
+  shown(page.getByRole('button', { name: /^(select date|\d\d\/\d\d\/\d\d)$/ }));

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { A_TIME } from './journeys';
+import { A_TIME, fillSignIn, shown } from './journeys';
 
 // The app with the keyboard alone: sign in, pick a vehicle, read its live map, work the starter
 // and the map type, open every tab, switch a boundary's alert and cancel a delete. No mouse.
@@ -10,8 +10,6 @@ const VEHICLE = 'Cargo Van 3';
 // A boundary whose alert this journey switches, and switches back.
 const BOUNDARY = 'Dallas Depot';
 
-/** Screens beneath the top stay in the page, hidden. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
 const tab = (page: Page, name: string) => shown(page.getByRole('tab', { name }));
 const button = (page: Page, name: string | RegExp) => shown(page.getByRole('button', { name }));
 const box = (page: Page, name: string) => page.getByRole('dialog', { name });
@@ -161,8 +159,7 @@ test('sign in, pick a vehicle, work the starter and the map, and open every tab 
 
 test('switch a boundary by keyboard, and cancel its delete with Escape', async ({ page }) => {
   await page.goto('/');
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Password').fill('demo');
+  await fillSignIn(page);
   await page.getByLabel('Password').press('Enter');
   await page.getByRole('textbox', { name: 'Search' }).fill(VEHICLE);
   await page

@@ -1,13 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { A_TIME, pickVehicle, signIn } from './journeys';
+import { A_TIME, pickVehicle, shown, signIn } from './journeys';
 
 // "Tow Truck 3" reports events and starts out with its starter blocked.
 const VEHICLE = 'Tow Truck 3';
 
 const marker = (page: Page) => page.getByTestId('map-marker');
-/** Screens beneath the top stay in the page, hidden. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
 
 test('sign in, pick a vehicle, refresh, work the starter and switch the map type', async ({
   page,

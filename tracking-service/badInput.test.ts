@@ -2,7 +2,8 @@
 // each request is answered 4xx with a JSON `error` and status 0, never a 500, and changes
 // nothing that can be read back afterwards.
 import { connect, type AddressInfo } from 'node:net';
-import { createTrackingService } from './service';
+import { createTrackingService, MAX_RADIUS_FEET } from './service';
+import { BOUNDARY_FORM, changeableState } from './testFixtures';
 
 const { app, state } = createTrackingService({ now: () => Date.UTC(2026, 11, 8, 18) });
 let port = 0;
@@ -65,24 +66,9 @@ function send({ method = 'GET', path, form, apiKey, contentType, extraHeaders = 
 
 /** Everything a request could change, as one text. */
 function snapshot(): string {
-  const units = state.fleet.groups.flatMap((group) => group.units);
-  return JSON.stringify({
-    landmarks: state.landmarks,
-    records: units.map((u) => u.record),
-    alerts: units.map((u) => state.alerts(u)),
-    starters: units.map((u) => state.starter(u)),
-    keys: state.keys.size,
-  });
+  return JSON.stringify({ ...changeableState(state), keys: state.keys.size });
 }
 
-const boundary = {
-  title: 'Yard',
-  address: 'null',
-  lat: '41.5',
-  long: '-87.5',
-  radius_feet: '2640',
-  notes: 'null',
-};
 const details = {
   type: T,
   hid: H,
@@ -285,28 +271,25 @@ const ROUTES: [string, [string, BadRequest][]][] = [
   [
     'POST /rest/landmark',
     [
-      ...keyCases({ method: 'POST', path: '/rest/landmark', form: boundary }),
-      ...formCases({ method: 'POST', path: '/rest/landmark', form: boundary }),
-      ...fieldCases({ method: 'POST', path: '/rest/landmark', form: boundary }, 'radius_feet', [
-        ...NUMBERS,
-        '0',
-        '-0',
-        '-2640',
-        '1e308',
-        '5280001',
-      ]),
-      ...fieldCases({ method: 'POST', path: '/rest/landmark', form: boundary }, 'lat', [
+      ...keyCases({ method: 'POST', path: '/rest/landmark', form: BOUNDARY_FORM }),
+      ...formCases({ method: 'POST', path: '/rest/landmark', form: BOUNDARY_FORM }),
+      ...fieldCases(
+        { method: 'POST', path: '/rest/landmark', form: BOUNDARY_FORM },
+        'radius_feet',
+        [...NUMBERS, '0', '-0', '-2640', '1e308', String(MAX_RADIUS_FEET + 1)],
+      ),
+      ...fieldCases({ method: 'POST', path: '/rest/landmark', form: BOUNDARY_FORM }, 'lat', [
         ...NUMBERS,
         '90.0001',
         '-91',
         '1e308',
       ]),
-      ...fieldCases({ method: 'POST', path: '/rest/landmark', form: boundary }, 'long', [
+      ...fieldCases({ method: 'POST', path: '/rest/landmark', form: BOUNDARY_FORM }, 'long', [
         ...NUMBERS,
         '180.5',
         '-1e308',
       ]),
-      ...fieldCases({ method: 'POST', path: '/rest/landmark', form: boundary }, 'title', ['']),
+      ...fieldCases({ method: 'POST', path: '/rest/landmark', form: BOUNDARY_FORM }, 'title', ['']),
     ],
   ],
   [
@@ -422,7 +405,11 @@ describe.each(ROUTES)('%s', (_route, cases) => {
 
 test('after all of it, the next boundary gets the next id: no refusal used one up', async () => {
   const highest = Math.max(...state.landmarks.map((landmark) => landmark.lmid));
-  const { status, body } = await send({ method: 'POST', path: '/rest/landmark', form: boundary });
+  const { status, body } = await send({
+    method: 'POST',
+    path: '/rest/landmark',
+    form: BOUNDARY_FORM,
+  });
   expect(status).toBe(200);
   expect(JSON.parse(body).data.landmark.lmid).toBe(highest + 1);
 });

@@ -1,11 +1,11 @@
 // The fault switch of a service started for tests: faults are set and lifted while it runs, so
 // one start serves a whole matrix of faults. It exists only when asked for, on loopback.
 import type { FastifyInstance } from 'fastify';
-import type { FaultTable } from './faults';
+import { LANE_NAME, type FaultTable } from './faults';
 
 export const FAULT_CONTROL_PATH = '/test/faults';
 
-const LANE = /^[\w-]{1,64}$/;
+const LANE = new RegExp(`^${LANE_NAME}$`);
 
 interface FaultChange {
   operation?: unknown;

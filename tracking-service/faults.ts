@@ -175,6 +175,8 @@ const slot = (lane: string, operation: string) => `${lane}\u0000${operation}`;
 
 /** The cookie that puts a browser context's requests in a lane of their own. */
 export const FAULT_LANE_COOKIE = 'fault-lane';
+/** A lane's name: 1 to 64 letters, digits, "_" or "-" (a pattern to build expressions from). */
+export const LANE_NAME = '[\\w-]{1,64}';
 
 /**
  * The lane a request belongs to, from its cookie: tests that run side by side give each of
@@ -182,7 +184,7 @@ export const FAULT_LANE_COOKIE = 'fault-lane';
  */
 export function laneOf(request: FastifyRequest): string {
   const cookies = request.headers.cookie ?? '';
-  const match = new RegExp(`(?:^|;\\s*)${FAULT_LANE_COOKIE}=([\\w-]{1,64})(?:;|$)`).exec(cookies);
+  const match = new RegExp(`(?:^|;\\s*)${FAULT_LANE_COOKIE}=(${LANE_NAME})(?:;|$)`).exec(cookies);
   return match?.[1] ?? '';
 }
 

@@ -7,6 +7,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precompressWebRoot } from './precompress';
 import { reportRows } from './reports';
 import { createTrackingService, type TrackingServiceOptions } from './service';
+import { BOUNDARY_FORM, changeableState } from './testFixtures';
 import { parseReportDate } from './zones';
 
 const START = Date.UTC(2026, 11, 8, 18, 0, 0);
@@ -59,15 +60,7 @@ async function serviceWith(options: TrackingServiceOptions = {}) {
       body: form ? new URLSearchParams(form).toString() : undefined,
     });
   /** Everything a request could change, as one text. */
-  const snapshot = () => {
-    const units = state.fleet.groups.flatMap((group) => group.units);
-    return JSON.stringify({
-      landmarks: state.landmarks,
-      records: units.map((u) => u.record),
-      alerts: units.map((u) => state.alerts(u)),
-      starters: units.map((u) => state.starter(u)),
-    });
-  };
+  const snapshot = () => JSON.stringify(changeableState(state));
   const advance = (ms: number) => {
     now += ms;
   };
@@ -213,14 +206,7 @@ describe('a request without a key it issued gets 401 and changes nothing', () =>
 });
 
 describe('bad input gets a 4xx answer that says what is wrong, and changes nothing', () => {
-  const boundary = {
-    title: 'Yard',
-    address: 'null',
-    lat: '41.5',
-    long: '-87.5',
-    radius_feet: '2640',
-    notes: 'null',
-  };
+  const boundary = BOUNDARY_FORM;
   const cases = (type: string, hid: string) =>
     [
       ['a radius of 0', 'POST', '/landmark', { ...boundary, radius_feet: '0' }, 400, 'radius_feet'],

@@ -24,6 +24,7 @@ import {
   type Unit,
 } from './fleet';
 import { KeyStore, sameSecret } from './keys';
+import { DECIMAL } from './numbers';
 import type { Operation } from './operations';
 import { RENEWAL_STORE_PAGE, RENEWAL_STORE_PATH } from './renewalStore';
 import {
@@ -149,8 +150,6 @@ function field(fields: Fields | undefined, name: string): string {
   return value;
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
 function numberField(fields: Fields | undefined, name: string): number {
   const text = field(fields, name).trim();
   const value = DECIMAL.test(text) ? Number(text) : NaN;
@@ -173,7 +172,8 @@ function choiceField<T extends string>(
 /** The form writes an absent value as the word null. */
 const optionalText = (text: string) => (text === 'null' ? null : text);
 
-const ABOUT_MEMBERS = [
+/** The members a unit's "about" record may carry. */
+export const ABOUT_MEMBERS = [
   'address',
   'make',
   'model',

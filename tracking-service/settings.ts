@@ -27,7 +27,7 @@ export interface ServiceSettings {
 }
 
 /** Where the app looks for the service when nothing else is configured. */
-export const DEFAULT_PORT = 8080;
+const DEFAULT_PORT = 8080;
 
 type Environment = Record<string, string | undefined>;
 

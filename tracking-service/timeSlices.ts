@@ -3,7 +3,7 @@
 import { setImmediate } from 'node:timers';
 
 /** The most one slice of work runs before the loop turns to other requests. */
-export const SLICE_MS = 10;
+const SLICE_MS = 10;
 
 let sliceStart = performance.now();
 let nextTurn: Promise<void> | undefined;
