@@ -2,7 +2,8 @@
 // alert history, with addresses, texts and number forms as its answers carry them.
 import type { AlertHistoryEntry, ReportRow, VehicleEvent } from '../src/services/records';
 import { STREET_PREFIXES, STREETS } from './catalog';
-import type { StoredLandmark, Unit } from './fleet';
+import type { StoredLandmark } from './boundaries';
+import type { Unit } from './fleet';
 import { distanceFeet, type Position } from './geo';
 import { readNumber } from './numbers';
 import { mixSeed, Random } from './random';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { StoredLandmark } from '../../../tracking-service/fleet';
+import type { StoredLandmark } from '../../../tracking-service/boundaries';
 import { UNREADABLE } from '../../services/answerReaders';
 import type { Landmark } from '../../services/records';
 import { aLandmark, aVehicle } from '../../testing/exampleData';
