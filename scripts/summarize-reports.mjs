@@ -6,6 +6,11 @@ const reports = {
     file: 'reports/jest.json',
     count: (r) => [r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites],
   },
+  // The import check: no loop between files or folders, and layers that import downwards.
+  layers: {
+    file: 'reports/layers.json',
+    count: (r) => [r.passed, r.failed],
+  },
   playwright: {
     file: 'reports/playwright.json',
     count: (r) => [r.stats.expected + r.stats.flaky, r.stats.unexpected + (r.errors?.length ?? 0)],

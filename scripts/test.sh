@@ -1,11 +1,12 @@
 #!/usr/bin/env bash
-# Every check of the project: types, lint, unit and screen tests, the three platform bundles,
-# and the browser journeys on the web export. Each step runs even when an earlier one failed,
-# so one run shows everything that is wrong; the exit status says whether all passed.
+# Every check of the project: types, lint, import loops and layers, unit and screen tests, the
+# three platform bundles, and the browser journeys on the web export. Each step runs even when
+# an earlier one failed, so one run shows everything that is wrong; the exit status says whether
+# all passed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p reports
-rm -f reports/jest.json reports/playwright.json reports/fault-matrix.json reports/fault-matrix.md
+rm -f reports/layers.json reports/jest.json reports/playwright.json reports/fault-matrix.json reports/fault-matrix.md
 
 status=0
 step() {
@@ -31,6 +32,7 @@ fi
 
 step typecheck npx tsc --noEmit
 step lint npm run --silent lint
+step layers npx tsx scripts/check-layers.ts --report reports/layers.json
 step jest npx jest --ci --json --outputFile=reports/jest.json
 step "export web" export_bundle web build/web
 step "export android" export_bundle android build/android

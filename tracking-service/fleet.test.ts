@@ -1,4 +1,4 @@
-import { emptyVehicle } from '../src/app/vehicle';
+import { emptyVehicle } from '../src/state/vehicle';
 import { createFleet, type Unit } from './fleet';
 import { vehicleEvent } from './reports';
 import { lastEvent } from './tracks';

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { AppRoot } from '../../src/app/AppRoot';
-import { createAppStore } from '../../src/app/AppStore';
-import { backAction, navigateAction } from '../../src/app/navigation';
+import { createAppStore } from '../../src/state/AppStore';
+import { backAction, navigateAction } from '../../src/navigation/router';
 
 /** Navigations timed per stack, in rounds that alternate between the two stacks. */
 const ROUNDS = 400;

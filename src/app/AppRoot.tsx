@@ -2,7 +2,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { installFocusStyle } from '../chrome/focusStyle';
 import { NoticeLayer } from '../chrome/NoticeLayer';
-import { AppStore, type Store } from './AppStore';
+import { AppStore, type Store } from '../state/AppStore';
 import { ShellView } from './ShellView';
 
 installFocusStyle();

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from './AppStore';
-import { preloadScreens } from './lazyScreen';
+import type { RootState } from '../state/AppStore';
+import { preloadScreens } from '../navigation/lazyScreen';
 import { ScreenStack } from './ScreenStack';
 
 export function NavigatorHost() {

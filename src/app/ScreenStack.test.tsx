@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { AppRoot } from './AppRoot';
-import { createAppStore } from './AppStore';
-import { backAction, navigateAction } from './navigation';
-import type { ScreenProps } from './screenTypes';
+import { createAppStore } from '../state/AppStore';
+import { backAction, navigateAction } from '../navigation/router';
+import type { ScreenProps } from '../navigation/screenTypes';
 
 const mockRenders: string[] = [];
 

@@ -6,10 +6,10 @@ import {
   type NavAction,
   type NavState,
   type RouteEntry,
-} from './navigation';
+} from '../navigation/router';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { SCREENS } from './screens';
-import type { ScreenComponent } from './screenTypes';
+import type { ScreenComponent } from '../navigation/screenTypes';
 
 // react-native-web hands `inert` on to the element; React Native's types do not list it.
 const EntryView = View as ComponentType<ViewProps & { inert?: boolean }>;

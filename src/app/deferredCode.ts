@@ -16,8 +16,8 @@ import MapsScreen from '../screens/livemap/MapsScreen';
 import LocationsScreen from '../screens/history/LocationsScreen';
 import VehicleHistoryScreen from '../screens/history/VehicleHistoryScreen';
 import MainVehicleSelection from '../screens/signin/MainVehicleSelection';
-import type { RouteName } from './routes';
-import type { ScreenComponent } from './screenTypes';
+import type { RouteName } from '../navigation/routes';
+import type { ScreenComponent } from '../navigation/screenTypes';
 
 export { preloadIconFont } from '../chrome/Icon';
 

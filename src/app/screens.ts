@@ -2,9 +2,9 @@ import { createElement, type ReactNode } from 'react';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { VehicleListLoading } from '../screens/signin/VehicleListLoading';
 import type { LaterRoute } from './deferredCode';
-import { lazyScreen, preloadWhileSigningIn } from './lazyScreen';
-import type { RouteName } from './routes';
-import type { ScreenComponent } from './screenTypes';
+import { lazyScreen, preloadWhileSigningIn } from '../navigation/lazyScreen';
+import type { RouteName } from '../navigation/routes';
+import type { ScreenComponent } from '../navigation/screenTypes';
 
 // Only the sign-in screen is in the start bundle. Every later screen is in one chunk, fetched in
 // the background while the user signs in. One chunk, not one per screen: the web bundler moves

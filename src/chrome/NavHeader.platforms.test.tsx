@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../app/AppStore';
-import { createNavigationHandle, navigateAction } from '../app/navigation';
+import { createAppStore } from '../state/AppStore';
+import { createNavigationHandle, navigateAction } from '../navigation/router';
 import { NavHeader } from './NavHeader';
 import { navTitle } from './navTitle';
 

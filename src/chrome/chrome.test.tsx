@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { AppRoot } from '../app/AppRoot';
-import { createAppStore } from '../app/AppStore';
-import { createNavigationHandle, type RouteEntry } from '../app/navigation';
-import type { RouteName } from '../app/routes';
+import { createAppStore } from '../state/AppStore';
+import { createNavigationHandle, type RouteEntry } from '../navigation/router';
+import type { RouteName } from '../navigation/routes';
 import { FooterTabBar } from './FooterTabBar';
 import { NavHeader } from './NavHeader';
 import { errorNotice, errorToast, successNotice } from './notices';

@@ -1,7 +1,7 @@
 // Example records for tests, as the tracking service would send them. Each builder returns a
 // new record, frozen all the way down, so no test can change what another one reads; pass the
 // members a test cares about as changes.
-import { emptyVehicle } from '../app/vehicle';
+import { emptyVehicle } from '../state/vehicle';
 import type { AlertType, Landmark, ReportRow, Vehicle, VehicleEvent } from '../services/records';
 
 function deepFreeze<T>(value: T): T {

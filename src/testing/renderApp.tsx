@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import { AppRoot } from '../app/AppRoot';
-import { createAppStore } from '../app/AppStore';
-import { initialMainState, type MainState } from '../app/mainSlice';
-import { navigateAction, navReducer, initialNavState, type NavState } from '../app/navigation';
-import type { RouteName, RouteParams } from '../app/routes';
+import { createAppStore } from '../state/AppStore';
+import { initialMainState, type MainState } from '../state/mainSlice';
+import { navigateAction, navReducer, initialNavState, type NavState } from '../navigation/router';
+import type { RouteName, RouteParams } from '../navigation/routes';
 
 export type StackSpec = {
   [R in RouteName]: RouteParams[R] extends undefined ? R : [R, RouteParams[R]];

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import type { ScreenProps } from '../../app/screenTypes';
-import { useVehicleRequests } from '../../app/vehicleRequests';
+import type { ScreenProps } from '../../navigation/screenTypes';
+import { useVehicleRequests } from '../../state/vehicleRequests';
 import { FooterTabBar } from '../../chrome/FooterTabBar';
 import { NavHeader } from '../../chrome/NavHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';

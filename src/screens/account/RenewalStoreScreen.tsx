@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../app/screenTypes';
+import type { ScreenProps } from '../../navigation/screenTypes';
 import { LoadingScreen } from '../../chrome/LoadingScreen';
 import { ScreenFooter } from '../../chrome/ScreenFooter';
 import { ScreenHeader } from '../../chrome/ScreenHeader';

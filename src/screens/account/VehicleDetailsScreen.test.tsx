@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { setVehicle } from '../../app/mainSlice';
+import { setVehicle } from '../../state/mainSlice';
 import { UNREADABLE } from '../../services/answerReaders';
 import type { Vehicle } from '../../services/records';
 import { TRANSPORT_FAILURES } from '../../services/transport';

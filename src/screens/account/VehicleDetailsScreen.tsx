@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/screenTypes';
+import type { ScreenProps } from '../../navigation/screenTypes';
 import { BackButton } from '../../chrome/BackButton';
 import { DropDownPicker } from '../../chrome/DropDownPicker';
 import { HeaderBar } from '../../chrome/HeaderBar';

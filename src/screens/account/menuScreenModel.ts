@@ -1,5 +1,5 @@
-import { logout, type MainAction } from '../../app/mainSlice';
-import type { NavigationHandle } from '../../app/navigation';
+import { logout, type MainAction } from '../../state/mainSlice';
+import type { NavigationHandle } from '../../navigation/router';
 
 export interface MenuItem {
   title: 'Vehicles' | 'Logout';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useAppDispatch } from '../../app/hooks';
-import type { NavigationHandle } from '../../app/navigation';
+import { useAppDispatch } from '../../state/hooks';
+import type { NavigationHandle } from '../../navigation/router';
 import { setNav, type MenuItem } from './menuScreenModel';
 
 export function useMenuScreen(navigation: Pick<NavigationHandle, 'navigate'>) {

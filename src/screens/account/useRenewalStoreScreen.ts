@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useOnFirstShow } from '../../app/useOnFirstShow';
-import { useVehicleRequests } from '../../app/vehicleRequests';
+import { useOnFirstShow } from '../../state/useOnFirstShow';
+import { useVehicleRequests } from '../../state/vehicleRequests';
 import { errorToast } from '../../chrome/notices';
 import { ServiceClient } from '../../services/ServiceClient';
 import { initialRenewalStore, loadRenewalStore } from './renewalStoreScreenModel';

@@ -1,9 +1,9 @@
 import { useCallback, useReducer } from 'react';
 import { useStore } from 'react-redux';
-import type { RootState } from '../../app/AppStore';
-import { useAppDispatch } from '../../app/hooks';
-import { useOnFirstShow } from '../../app/useOnFirstShow';
-import { useVehicleRequests } from '../../app/vehicleRequests';
+import type { RootState } from '../../state/AppStore';
+import { useAppDispatch } from '../../state/hooks';
+import { useOnFirstShow } from '../../state/useOnFirstShow';
+import { useVehicleRequests } from '../../state/vehicleRequests';
 import { errorToast, successToast } from '../../chrome/notices';
 import { ServiceClient } from '../../services/ServiceClient';
 import {

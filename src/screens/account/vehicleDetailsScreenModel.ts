@@ -1,4 +1,4 @@
-import { setVehicle, type MainAction } from '../../app/mainSlice';
+import { setVehicle, type MainAction } from '../../state/mainSlice';
 import type { DropDownItem } from '../../chrome/DropDownPicker';
 import type { NoticeRequest } from '../../chrome/notices';
 import { isAccepted, readVehicleMakes } from '../../services/answerReaders';

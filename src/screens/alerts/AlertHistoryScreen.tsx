@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/screenTypes';
+import type { ScreenProps } from '../../navigation/screenTypes';
 import { BackButton } from '../../chrome/BackButton';
 import { HeaderBar } from '../../chrome/HeaderBar';
 import { IconButton } from '../../chrome/IconButton';

@@ -1,5 +1,5 @@
 import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/screenTypes';
+import type { ScreenProps } from '../../navigation/screenTypes';
 import { DropDownPicker } from '../../chrome/DropDownPicker';
 import { NavHeader } from '../../chrome/NavHeader';
 import { OnOffSwitch } from '../../chrome/OnOffSwitch';

@@ -1,4 +1,4 @@
-import type { VehicleRequests } from '../../app/vehicleRequests';
+import type { VehicleRequests } from '../../state/vehicleRequests';
 import type { DropDownItem } from '../../chrome/DropDownPicker';
 import type { NoticeRequest } from '../../chrome/notices';
 import { isRefusal, readAlerts } from '../../services/answerReaders';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useReducer } from 'react';
-import { useOnFirstShow } from '../../app/useOnFirstShow';
-import { useVehicleRequests } from '../../app/vehicleRequests';
+import { useOnFirstShow } from '../../state/useOnFirstShow';
+import { useVehicleRequests } from '../../state/vehicleRequests';
 import { errorToast, successToast } from '../../chrome/notices';
 import type { AlertType } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';

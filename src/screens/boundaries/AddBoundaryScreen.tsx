@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/screenTypes';
+import type { ScreenProps } from '../../navigation/screenTypes';
 import { FloatingLabelInput } from '../../chrome/FloatingLabelInput';
 import { NavHeader } from '../../chrome/NavHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';

@@ -1,7 +1,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/screenTypes';
+import type { ScreenProps } from '../../navigation/screenTypes';
 import { NavHeader } from '../../chrome/NavHeader';
 import { OnOffSwitch } from '../../chrome/OnOffSwitch';
 import { ScreenFooter } from '../../chrome/ScreenFooter';

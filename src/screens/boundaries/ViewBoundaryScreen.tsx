@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/screenTypes';
+import type { ScreenProps } from '../../navigation/screenTypes';
 import { BoxButton, boxStyles, CentredModal } from '../../chrome/CentredModal';
 import { HeaderBar } from '../../chrome/HeaderBar';
 import { HeaderTextButton } from '../../chrome/HeaderTextButton';

@@ -1,4 +1,4 @@
-import type { VehicleRequests } from '../../app/vehicleRequests';
+import type { VehicleRequests } from '../../state/vehicleRequests';
 import type { NoticeRequest } from '../../chrome/notices';
 import { isRefusal, readLandmarks } from '../../services/answerReaders';
 import { textOf } from '../../services/answerValues';

@@ -1,4 +1,4 @@
-import { emptyVehicle } from '../../app/vehicle';
+import { emptyVehicle } from '../../state/vehicle';
 import type { ServiceValue, Vehicle } from '../../services/records';
 import { aLandmark, anEvent } from '../../testing/exampleData';
 import {

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useReducer } from 'react';
 import { Dimensions } from 'react-native';
-import type { NavigationHandle } from '../../app/navigation';
-import { useVehicleRequests } from '../../app/vehicleRequests';
+import type { NavigationHandle } from '../../navigation/router';
+import { useVehicleRequests } from '../../state/vehicleRequests';
 import { errorToast, successToast } from '../../chrome/notices';
 import { useMapTypeChooser } from '../../maps/mapTypeChoice';
 import type { LatLng } from '../../maps/MapView';

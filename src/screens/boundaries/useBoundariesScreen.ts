@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useReducer } from 'react';
-import type { NavigationHandle } from '../../app/navigation';
-import { useOnFirstShow } from '../../app/useOnFirstShow';
-import { useVehicleRequests } from '../../app/vehicleRequests';
+import type { NavigationHandle } from '../../navigation/router';
+import { useOnFirstShow } from '../../state/useOnFirstShow';
+import { useVehicleRequests } from '../../state/vehicleRequests';
 import { errorToast, successToast } from '../../chrome/notices';
 import type { Landmark } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/screenTypes';
+import type { ScreenProps } from '../../navigation/screenTypes';
 import { BoxButton, boxStyles, CentredModal } from '../../chrome/CentredModal';
 import { DarkPanel } from '../../chrome/DarkPanel';
 import { DateField } from '../../chrome/DateField';

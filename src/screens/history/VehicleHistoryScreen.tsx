@@ -1,7 +1,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/screenTypes';
+import type { ScreenProps } from '../../navigation/screenTypes';
 import { DateField } from '../../chrome/DateField';
 import { DropDownPicker } from '../../chrome/DropDownPicker';
 import { ScreenFooter } from '../../chrome/ScreenFooter';

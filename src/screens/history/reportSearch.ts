@@ -1,4 +1,4 @@
-import type { VehicleRequests } from '../../app/vehicleRequests';
+import type { VehicleRequests } from '../../state/vehicleRequests';
 import type { NoticeRequest } from '../../chrome/notices';
 import { readReportRows } from '../../services/answerReaders';
 import { failureMessage } from '../../services/failureMessage';

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useReducer, useRef } from 'react';
-import { useVehicleRequests } from '../../app/vehicleRequests';
+import { useVehicleRequests } from '../../state/vehicleRequests';
 import { errorToast, plainToast } from '../../chrome/notices';
 import type { LatLng, MapViewHandle } from '../../maps/MapView';
 import { useMapTypeChooser } from '../../maps/mapTypeChoice';

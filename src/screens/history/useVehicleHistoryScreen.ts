@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useReducer } from 'react';
-import type { NavigationHandle } from '../../app/navigation';
-import { useVehicleRequests } from '../../app/vehicleRequests';
+import type { NavigationHandle } from '../../navigation/router';
+import { useVehicleRequests } from '../../state/vehicleRequests';
 import { errorToast, plainToast } from '../../chrome/notices';
 import type { ReportRow } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';

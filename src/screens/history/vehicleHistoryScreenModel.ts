@@ -1,4 +1,4 @@
-import type { MapData } from '../../app/routes';
+import type { MapData } from '../../navigation/routes';
 import type { DropDownItem } from '../../chrome/DropDownPicker';
 import { textOf } from '../../services/answerValues';
 import type { ReportRow } from '../../services/records';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { MapData } from '../../app/routes';
+import type { MapData } from '../../navigation/routes';
 import { renderApp } from '../../testing/renderApp';
 import { Colors } from '../../theme';
 

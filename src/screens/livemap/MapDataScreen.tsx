@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import type { ScreenProps } from '../../app/screenTypes';
+import type { ScreenProps } from '../../navigation/screenTypes';
 import { ScreenFooter } from '../../chrome/ScreenFooter';
 import { ScreenHeader } from '../../chrome/ScreenHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';

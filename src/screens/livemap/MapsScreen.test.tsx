@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { navigateAction } from '../../app/navigation';
+import { navigateAction } from '../../navigation/router';
 import { readLastEvent, UNREADABLE } from '../../services/answerReaders';
 import type { Vehicle, VehicleEvent } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/screenTypes';
+import type { ScreenProps } from '../../navigation/screenTypes';
 import { DarkPanel } from '../../chrome/DarkPanel';
 import { FooterTabBar } from '../../chrome/FooterTabBar';
 import { LoadingScreen } from '../../chrome/LoadingScreen';

@@ -1,4 +1,4 @@
-import type { MapData } from '../../app/routes';
+import type { MapData } from '../../navigation/routes';
 import type { MapRegion } from '../../maps/MapView';
 import { pointRegion } from '../../maps/region';
 import { textOf } from '../../services/answerValues';

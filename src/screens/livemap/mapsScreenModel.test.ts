@@ -1,4 +1,4 @@
-import { emptyVehicle } from '../../app/vehicle';
+import { emptyVehicle } from '../../state/vehicle';
 import { UNREADABLE } from '../../services/answerReaders';
 import type { VehicleEvent } from '../../services/records';
 import { anEvent } from '../../testing/exampleData';

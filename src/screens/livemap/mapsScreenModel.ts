@@ -7,7 +7,7 @@ import { isRefusal, readLastEvent, readStarterStatus } from '../../services/answ
 import { isRecord, textOf } from '../../services/answerValues';
 import type { Vehicle, VehicleEvent } from '../../services/records';
 import type { ServiceClient, StarterRequest } from '../../services/ServiceClient';
-import type { VehicleRequests } from '../../app/vehicleRequests';
+import type { VehicleRequests } from '../../state/vehicleRequests';
 import {
   initialMapTypeChoice,
   isMapTypeAction,

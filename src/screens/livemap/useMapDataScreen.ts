@@ -1,5 +1,5 @@
 import { useMemo, useReducer } from 'react';
-import type { MapData } from '../../app/routes';
+import type { MapData } from '../../navigation/routes';
 import { mapDataView } from './mapDataScreenModel';
 import { initialMapTypeChoice, mapTypeReducer, useMapTypeChooser } from '../../maps/mapTypeChoice';
 

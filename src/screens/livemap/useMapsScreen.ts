@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useReducer } from 'react';
 import { Dimensions } from 'react-native';
-import { useVehicleRequests } from '../../app/vehicleRequests';
+import { useVehicleRequests } from '../../state/vehicleRequests';
 import { errorToast } from '../../chrome/notices';
 import { useMapTypeChooser } from '../../maps/mapTypeChoice';
 import { ServiceClient } from '../../services/ServiceClient';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { noticeBoard } from '../../chrome/notices';
-import type { RootState } from '../../app/AppStore';
+import type { RootState } from '../../state/AppStore';
 import { renderApp } from '../../testing/renderApp';
 import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
 import { serveCraftedAnswers } from '../../testing/craftedAnswers';

@@ -1,5 +1,5 @@
-import { login, type MainAction } from '../../app/mainSlice';
-import type { NavigationHandle } from '../../app/navigation';
+import { login, type MainAction } from '../../state/mainSlice';
+import type { NavigationHandle } from '../../navigation/router';
 import type { NoticeRequest } from '../../chrome/notices';
 import { readSignIn } from '../../services/answerReaders';
 import { failureMessage } from '../../services/failureMessage';

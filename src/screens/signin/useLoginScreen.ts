@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { useAppDispatch } from '../../app/hooks';
-import { preloadScreens } from '../../app/lazyScreen';
-import type { NavigationHandle } from '../../app/navigation';
+import { useAppDispatch } from '../../state/hooks';
+import { preloadScreens } from '../../navigation/lazyScreen';
+import type { NavigationHandle } from '../../navigation/router';
 import { errorToast, noticeBoard, type NoticeRequest } from '../../chrome/notices';
 import { ServiceClient } from '../../services/ServiceClient';
 import { initialLoginState, signIn, type LoginState } from './loginScreenModel';

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useReducer, useState } from 'react';
-import { useAppDispatch } from '../../app/hooks';
-import type { NavigationHandle } from '../../app/navigation';
-import { useOnFirstShow } from '../../app/useOnFirstShow';
-import { useVehicleRequests } from '../../app/vehicleRequests';
+import { useAppDispatch } from '../../state/hooks';
+import type { NavigationHandle } from '../../navigation/router';
+import { useOnFirstShow } from '../../state/useOnFirstShow';
+import { useVehicleRequests } from '../../state/vehicleRequests';
 import { errorToast } from '../../chrome/notices';
 import { ServiceClient } from '../../services/ServiceClient';
 import { backgroundWindow } from '../../services/transport';

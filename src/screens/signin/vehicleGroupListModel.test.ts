@@ -1,4 +1,4 @@
-import { emptyVehicle } from '../../app/vehicle';
+import { emptyVehicle } from '../../state/vehicle';
 import type { Vehicle } from '../../services/records';
 import { createUnitRows, groupRows, selectVehicle, unitRowTexts } from './vehicleGroupListModel';
 

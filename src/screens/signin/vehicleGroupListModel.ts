@@ -1,5 +1,5 @@
-import { setVehicle, type MainAction } from '../../app/mainSlice';
-import type { NavigationHandle } from '../../app/navigation';
+import { setVehicle, type MainAction } from '../../state/mainSlice';
+import type { NavigationHandle } from '../../navigation/router';
 import { formatEventTime } from '../../services/eventTime';
 import { textOf } from '../../services/answerValues';
 import type { Vehicle, VehicleEvent, VehicleGroup } from '../../services/records';

@@ -1,11 +1,5 @@
 import { aLandmark } from '../testing/exampleData';
-import {
-  backAction,
-  initialNavState,
-  navigateAction,
-  navReducer,
-  type NavState,
-} from './navigation';
+import { backAction, initialNavState, navigateAction, navReducer, type NavState } from './router';
 
 const login = initialNavState().routes[0];
 

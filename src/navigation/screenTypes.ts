@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { NavigationHandle } from './navigation';
+import type { NavigationHandle } from './router';
 import type { RouteName } from './routes';
 
 export interface ScreenProps<R extends RouteName = RouteName> {

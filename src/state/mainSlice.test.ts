@@ -1,6 +1,6 @@
 import { rootReducer } from './AppStore';
 import { initialMainState, login, logout, mainReducer, setVehicle } from './mainSlice';
-import { navigateAction } from './navigation';
+import { navigateAction } from '../navigation/router';
 import { aVehicle, anEvent } from '../testing/exampleData';
 import { emptyVehicle } from './vehicle';
 

@@ -1,6 +1,6 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { mainReducer } from './mainSlice';
-import { navReducer } from './navigation';
+import { navReducer } from '../navigation/router';
 
 export const rootReducer = combineReducers({ main: mainReducer, nav: navReducer });
 

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from '../chrome/Text';
 import { lazyScreen, preloadScreens } from './lazyScreen';
-import type { NavigationHandle } from './navigation';
+import type { NavigationHandle } from './router';
 import type { RouteName } from './routes';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '../app/ScreenErrorBoundary';
 
 const entry = (key: string) =>
   ({ state: { key, routeName: 'MapsScreen' } }) as NavigationHandle<'MapsScreen'>;
