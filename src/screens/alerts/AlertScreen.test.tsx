@@ -1,5 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import type { FaultAnswer } from '../../../tracking-service/faults';
 import type { Vehicle } from '../../services/records';
 import { TRANSPORT_FAILURES } from '../../services/transport';
 import { anAlert } from '../../testing/exampleData';
@@ -47,9 +48,17 @@ const savedAlerts = () =>
     .filter((request) => request.method === 'POST' && request.url === '/rest/alerts')
     .map((request) => new URLSearchParams(request.body).get('alerts'));
 
-async function save(notice: string = ALERT_TEXTS.saved) {
+/**
+ * Presses Save and waits until the answer to this press's own request (a broken one, given
+ * `answer`) has reached the screen. The notice alone proves nothing: an earlier save's notice, in
+ * the same words, may still be showing.
+ */
+async function save(notice: string = ALERT_TEXTS.saved, answer?: FaultAnswer) {
   const sent = served.tracking.requests().length;
+  const saving = served.tracking.hold('alertService', answer);
   fireEvent.press(screen.getByRole('button', { name: ALERT_TEXTS.save }));
+  await act(() => saving.release(1));
+  served.tracking.setFault('alertService', undefined);
   expect(await screen.findByText(notice)).toBeOnTheScreen();
   return served.tracking.requests().slice(sent);
 }
@@ -182,13 +191,11 @@ describe('saving', () => {
     const held = serveAlerts({ 1: ignition });
     await openAlerts(unit().record, 'Ignition');
     fireEvent(switchOf('Ignition'), 'valueChange', false);
-    served.tracking.setFault('alertService', 'drop');
 
-    await save(TRANSPORT_FAILURES.unreachable);
+    await save(TRANSPORT_FAILURES.unreachable, 'drop');
     expect(switchOf('Ignition')).toHaveProp('value', false);
     expect(held[1].value).toBe(1);
 
-    served.tracking.setFault('alertService', undefined);
     await save();
     expect(held[1].value).toBe(0);
   });
