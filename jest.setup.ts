@@ -11,6 +11,17 @@ for (const [name, value] of Object.entries(nodeFetch)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
 
+// The tests run as a build that carries a Google Maps key, as a build for Android must; a test of
+// a build without one replaces `expoConfig` (jest.replaceProperty).
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = { ...actual.default.expoConfig, extra: { hasAndroidMapKey: true } };
+  const constants = Object.create(actual.default, {
+    expoConfig: { value: expoConfig, writable: true, configurable: true, enumerable: true },
+  });
+  return { __esModule: true, ...actual, default: constants };
+});
+
 jest.mock('react-native-maps', () =>
   jest.requireActual('./src/maps/testing/mockReactNativeMaps').createReactNativeMapsMock(),
 );

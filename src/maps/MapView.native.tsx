@@ -1,12 +1,15 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import NativeMapView, { Callout, Circle, Marker } from 'react-native-maps';
+import { Text } from '../chrome/Text';
+import { Colors, Fonts, Metrics } from '../theme';
 import {
   DEFAULT_ANIMATION_MS,
   drawableRegionOf,
   isDrawableCoordinate,
   isDrawableRadius,
 } from './drawable';
+import { buildHasAndroidMapKey } from './mapKey';
 import type {
   MapCalloutProps,
   MapCircleProps,
@@ -32,6 +35,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     }),
     [],
   );
+  if (Platform.OS === 'android' && !buildHasAndroidMapKey()) {
+    return <NoMapKeyPanel style={[styles.map, style]} />;
+  }
   return (
     <NativeMapView
       ref={mapRef}
@@ -44,6 +50,17 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     </NativeMapView>
   );
 });
+
+const NO_MAP_KEY_TEXT = 'This build has no map key, so the map cannot be shown.';
+
+/** Where the map would be, in a build for Android made without a Google Maps key. */
+function NoMapKeyPanel({ style }: { style: MapViewProps['style'] }) {
+  return (
+    <View style={[styles.noKey, style]}>
+      <Text style={styles.noKeyText}>{NO_MAP_KEY_TEXT}</Text>
+    </View>
+  );
+}
 
 export function MapMarker({ coordinate, onPress, onDragEnd, children, ...rest }: MapMarkerProps) {
   if (!isDrawableCoordinate(coordinate)) {
@@ -74,4 +91,11 @@ export function MapCircle({ center, radius, ...rest }: MapCircleProps) {
 
 const styles = StyleSheet.create({
   map: { flex: 1 },
+  noKey: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Metrics.section,
+    backgroundColor: Colors.barBackground,
+  },
+  noKeyText: { color: Colors.text, fontSize: Fonts.size.body, textAlign: 'center' },
 });
