@@ -11,6 +11,11 @@ const reports = {
     file: 'reports/layers.json',
     count: (r) => [r.passed, r.failed],
   },
+  // The same Jest projects once more on the current long-term-support Node.js.
+  'jest on Node.js LTS': {
+    file: 'reports/jest-node-lts.json',
+    count: (r) => [r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites],
+  },
   playwright: {
     file: 'reports/playwright.json',
     count: (r) => [r.stats.expected + r.stats.flaky, r.stats.unexpected + (r.errors?.length ?? 0)],

@@ -6,7 +6,8 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p reports
-rm -f reports/layers.json reports/jest.json reports/playwright.json reports/fault-matrix.json reports/fault-matrix.md
+rm -f reports/layers.json reports/jest.json reports/jest-node-lts.json reports/playwright.json \
+  reports/fault-matrix.json reports/fault-matrix.md
 
 status=0
 step() {
@@ -24,6 +25,26 @@ export_bundle() {
     { tail -20 "reports/export-$1.log"; return 1; }
 }
 
+# The current long-term-support Node.js, for a second Jest run: a test that breaks on a newer
+# Node.js than the one at hand fails here too. It comes from the registry as a package holding
+# the binary (node-<platform>-<arch>), unpacked into a folder of this run only.
+NODE_LTS_VERSION=24.23.0
+jest_on_node_lts() {
+  local dir package status
+  dir="$(mktemp -d)"
+  package="node-$(node -p 'process.platform + "-" + process.arch')@$NODE_LTS_VERSION"
+  if (cd "$dir" && npm pack --silent "$package" >/dev/null && tar xzf node-*.tgz); then
+    "$dir/package/bin/node" node_modules/jest/bin/jest.js --ci --maxWorkers=50% \
+      --json --outputFile=reports/jest-node-lts.json
+    status=$?
+  else
+    echo "could not fetch $package"
+    status=1
+  fi
+  rm -rf "$dir"
+  return "$status"
+}
+
 if CHROMIUM_PATH="$(bash scripts/find-chromium.sh)"; then
   export CHROMIUM_PATH
 else
@@ -34,6 +55,7 @@ step typecheck npx tsc --noEmit
 step lint npm run --silent lint
 step layers npx tsx scripts/check-layers.ts --report reports/layers.json
 step jest npx jest --ci --json --outputFile=reports/jest.json
+step "jest on Node.js $NODE_LTS_VERSION" jest_on_node_lts
 step "export web" export_bundle web build/web
 step "export android" export_bundle android build/android
 step "export ios" export_bundle ios build/ios
