@@ -41,8 +41,7 @@ const PHONE_ZONE = 'America/Chicago';
 // Files whose dates depend on the zone also run once in UTC.
 const DATE_TESTS = [
   '<rootDir>/src/services/eventTime.test.ts',
-  '<rootDir>/src/services/units.test.ts',
-  '<rootDir>/src/chrome/pickerDate.test.ts',
+  '<rootDir>/src/services/calendarDay.test.ts',
 ];
 // Files named *.platforms.test.ts(x) hold the cases that differ between iOS and Android: they run
 // once under each platform's preset, and only there.

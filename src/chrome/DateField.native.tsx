@@ -7,7 +7,7 @@ import {
   DateFieldButton,
   type DateFieldProps,
 } from './DateFieldButton';
-import { openingDay, pickableDays, toPickerDate } from './pickerDate';
+import { openingDay, pickableDays, toPickerDate } from '../services/calendarDay';
 
 // On iOS the library shows a bottom box with the wheel and its two buttons; on Android it opens
 // the platform's date dialog, whose buttons are named here, in the look `androidDisplay` picks.

@@ -12,7 +12,7 @@ import {
   pickableDays,
   pickerDateToInputDate,
   toInputDate,
-} from './pickerDate';
+} from '../services/calendarDay';
 import { Colors, Fonts, Metrics } from '../theme';
 
 // The picker libraries of the phones draw nothing in a browser: here the field opens a centred box

@@ -1,4 +1,4 @@
-import { readNumber } from '../services/units';
+import { readNumber } from '../services/numbers';
 
 /** Centre and span of a map, all in degrees. */
 export interface MapRegion {

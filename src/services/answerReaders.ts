@@ -12,7 +12,7 @@ import type {
   VehicleGroup,
   VehicleMake,
 } from './records';
-import { numericValue } from './units';
+import { numericValue } from './numbers';
 
 /** An answer that parsed as JSON but lacks what the screen needs. */
 export class UnreadableAnswer extends Error {

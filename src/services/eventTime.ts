@@ -1,7 +1,7 @@
 // The time of a unit's event as the screens write it, in the phone's own time zone (not the
 // vehicle's): "MM/DD/YYYY, h:mm a", e.g. "03/07/2018, 4:05 pm".
 
-import { numericValue } from './units';
+import { numericValue } from './numbers';
 
 export const INVALID_DATE = 'Invalid date';
 

@@ -4,7 +4,7 @@ import { setVehicle } from '../../state/mainSlice';
 import { UNREADABLE } from '../../services/answerReaders';
 import type { Vehicle } from '../../services/records';
 import { TRANSPORT_FAILURES } from '../../services/transport';
-import { TIME_ZONES } from '../../services/units';
+import { TIME_ZONES } from '../../services/timeZones';
 import { renderApp, type StackSpec } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
 import { VEHICLE_DETAILS_TEXTS as TEXTS } from './vehicleDetailsScreenModel';

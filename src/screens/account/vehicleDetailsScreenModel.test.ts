@@ -1,4 +1,4 @@
-import { TIME_ZONES } from '../../services/units';
+import { TIME_ZONES } from '../../services/timeZones';
 import { aVehicle } from '../../testing/exampleData';
 import {
   aboutKey,

@@ -12,7 +12,7 @@ import type {
   VehicleAbout,
   VehicleDetailsRequest,
 } from '../../services/ServiceClient';
-import { TIME_ZONES } from '../../services/units';
+import { TIME_ZONES } from '../../services/timeZones';
 
 export const VEHICLE_DETAILS_TEXTS = {
   title: 'Vehicle Details',

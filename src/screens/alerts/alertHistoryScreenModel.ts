@@ -2,6 +2,7 @@ import type { VehicleRequests } from '../../state/vehicleRequests';
 import type { NoticeRequest } from '../../chrome/notices';
 import { readAlertHistory } from '../../services/answerReaders';
 import { textOf } from '../../services/answerValues';
+import { timezoneParameter } from '../../services/timeZones';
 import { failureMessage } from '../../services/failureMessage';
 import type { AlertHistoryEntry } from '../../services/records';
 import type { ServiceClient } from '../../services/ServiceClient';
@@ -39,9 +40,6 @@ export function alertHistoryReducer(
       return { ...state, loading: false };
   }
 }
-
-/** The zone as a path parameter: its first "/" written as "__" (America/Chicago: America__Chicago). */
-export const timezoneParameter = (zone: string): string => zone.replace('/', '__');
 
 export interface AlertHistoryRow {
   title: string;

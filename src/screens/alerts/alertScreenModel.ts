@@ -6,7 +6,7 @@ import { isRecord, namesInOrder, textOf } from '../../services/answerValues';
 import { failureMessage } from '../../services/failureMessage';
 import type { AlertType } from '../../services/records';
 import type { AlertSetting, ServiceClient } from '../../services/ServiceClient';
-import { numericValue } from '../../services/units';
+import { numericValue } from '../../services/numbers';
 import { leadingDecimal, oneDecimal } from './oneDecimal';
 
 export const ALERT_TEXTS = {

@@ -15,7 +15,8 @@ import { isRecord } from '../../services/answerValues';
 import { failureMessage } from '../../services/failureMessage';
 import type { Vehicle, VehicleEvent } from '../../services/records';
 import type { NewBoundary, ServiceClient } from '../../services/ServiceClient';
-import { convertMilesToFeet, convertMilesToMeters, readNumber } from '../../services/units';
+import { convertMilesToFeet, convertMilesToMeters } from '../../services/units';
+import { readNumber } from '../../services/numbers';
 
 export const ADD_BOUNDARY_TEXTS = {
   title: 'Add Boundary',

@@ -5,7 +5,7 @@ import { textOf } from '../../services/answerValues';
 import { failureMessage } from '../../services/failureMessage';
 import type { Landmark } from '../../services/records';
 import type { ServiceClient } from '../../services/ServiceClient';
-import { numericValue } from '../../services/units';
+import { numericValue } from '../../services/numbers';
 
 export const BOUNDARIES_TEXTS = {
   empty: 'No Boundaries present for vehicle',

@@ -4,7 +4,7 @@ import { readReportRows } from '../../services/answerReaders';
 import { failureMessage } from '../../services/failureMessage';
 import type { ReportRow } from '../../services/records';
 import type { ReportName, ServiceClient } from '../../services/ServiceClient';
-import { convertToReportDate } from '../../services/units';
+import { convertToReportDate } from '../../services/calendarDay';
 
 /** The two days a history search covers, as the date fields hold them ("MM/DD/YY" or ""). */
 export interface DateRange {

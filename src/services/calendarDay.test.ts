@@ -1,17 +1,20 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import {
+  INVALID_REPORT_DATE,
+  convertToReportDate,
+  fullYear,
   inputDateToPickerDate,
   openingDay,
   pickableDays,
   pickerDateToInputDate,
   toInputDate,
   toPickerDate,
-} from './pickerDate';
-import { convert, daysThatDoNotRoundTrip, type ZoneCase } from './testing/pickerDateInZone';
+} from './calendarDay';
+import { convert, daysThatDoNotRoundTrip, type ZoneCase } from './testing/calendarDayInZone';
 
 // Every expectation here is a text, the same in every time zone: the tests hold whatever zone
-// Jest runs in, and the zone table at the end runs them again in zones with daylight saving.
+// Jest runs in, and the zone table below runs them again in zones with daylight saving.
 
 const today = new Date(2026, 5, 15, 9, 30);
 
@@ -122,7 +125,7 @@ test.each([
   'Pacific/Kiritimati',
   'Pacific/Pago_Pago',
 ])('in %s the same days keep their date', (zone) => {
-  const script = path.join(__dirname, 'testing', 'pickerDateInZone.ts');
+  const script = path.join(__dirname, 'testing', 'calendarDayInZone.ts');
   const input = {
     cases: zoneCases.map(([zoneCase]) => zoneCase),
     today: [2026, 6, 15],
@@ -142,4 +145,43 @@ test.each([
     results: zoneCases.map(([, expected]) => expected),
     failures: [],
   });
+});
+
+describe('convertToReportDate', () => {
+  const in2018 = new Date(2018, 5, 1);
+  const in2026 = new Date(2026, 0, 15);
+
+  test.each([
+    ['03/07/18', in2018, '07-03-2018'],
+    ['12/31/99', in2018, '31-12-1999'],
+    ['01/01/00', in2018, '01-01-2000'],
+    ['02/29/24', in2026, '29-02-2024'],
+    ['3/7/18', in2018, '07-03-2018'],
+    ['06/15/75', in2026, '15-06-2075'],
+    ['06/15/76', in2026, '15-06-1976'],
+  ])('%s (today %p) is %s', (picked, today, expected) => {
+    expect(convertToReportDate(picked, today)).toBe(expected);
+  });
+
+  test.each(['02/29/23', '13/01/18', '00/10/18', '04/31/18', '2018-03-07', '03/07/2018', ''])(
+    '%p names no calendar day',
+    (picked) => {
+      expect(convertToReportDate(picked, in2026)).toBe(INVALID_REPORT_DATE);
+    },
+  );
+
+  test('keeps the day whatever the time of day and zone it runs in', () => {
+    const lateEvening = new Date(2018, 2, 7, 23, 59, 59);
+    expect(convertToReportDate('03/07/18', lateEvening)).toBe('07-03-2018');
+  });
+});
+
+test.each([
+  [18, 2026, 2018],
+  [76, 2026, 1976],
+  [75, 2026, 2075],
+  [5, 2099, 2105],
+  [99, 2001, 1999],
+])('fullYear(%p) in %p is %p', (twoDigits, current, expected) => {
+  expect(fullYear(twoDigits, current)).toBe(expected);
 });

@@ -1,4 +1,4 @@
-// Run by pickerDate.test.ts in a Node process of its own with TZ set: Jest's sandbox cannot change
+// Run by calendarDay.test.ts in a Node process of its own with TZ set: Jest's sandbox cannot change
 // the time zone of the process it runs in. Reads the cases as JSON from the first argument and
 // prints what the date conversions make of them in this process's zone, as JSON.
 import {
@@ -7,7 +7,7 @@ import {
   pickerDateToInputDate,
   toInputDate,
   toPickerDate,
-} from '../pickerDate';
+} from '../calendarDay';
 
 export type ZoneCase =
   | ['local time', number[]]
