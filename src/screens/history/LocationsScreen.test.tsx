@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Share } from 'react-native';
 import { chooseDay, dateFields } from '../../chrome/testing/dateFieldSteps';
 import { readReportRows } from '../../services/answerReaders';
 import type { ReportRow, Vehicle } from '../../services/records';
@@ -151,16 +152,17 @@ describe('the 200-location limit', () => {
   });
 });
 
-describe('rows the service does not send', () => {
-  async function searchCrafted(rows: ReportRow[]) {
-    const crafted = await serveCraftedAnswers({
-      report: () => ({ status: 1, data: { report: { rows } } }),
-    });
-    openLocations(aVehicle(), 'crafted');
-    await search(MONDAY, MONDAY);
-    return crafted;
-  }
+/** The crafted rows over Monday, for the vehicle "Tow Truck 3". */
+async function searchCrafted(rows: ReportRow[]) {
+  const crafted = await serveCraftedAnswers({
+    report: () => ({ status: 1, data: { report: { rows } } }),
+  });
+  openLocations(aVehicle(), 'crafted');
+  await search(MONDAY, MONDAY);
+  return crafted;
+}
 
+describe('rows the service does not send', () => {
   test('rows at 0 or without a position draw no marker there and stay out of the region', async () => {
     const crafted = await searchCrafted([
       aReportRow({ address: 'A', lat: '32.7', long: '-96.8' }),
@@ -206,6 +208,54 @@ describe('rows the service does not send', () => {
       fireEvent.press(markers()[1]);
       expect(screen.getByText('Event: Ignition On')).toBeOnTheScreen();
       expect(screen.getByText('Time: 8:00 AM')).toBeOnTheScreen();
+    } finally {
+      await crafted.close();
+    }
+  });
+});
+
+describe('Export', () => {
+  let shared: jest.SpyInstance;
+  beforeEach(() => {
+    shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  });
+  afterEach(() => shared.mockRestore());
+
+  const exportTrack = () => fireEvent.press(screen.getByRole('button', { name: 'Export' }));
+
+  test('markers none of which can be placed on a track give nothing to export', async () => {
+    const crafted = await searchCrafted([aReportRow({ lat: 'unknown', long: '' })]);
+    try {
+      exportTrack();
+      expect(await screen.findByText('There is nothing to export.')).toBeOnTheScreen();
+      expect(shared).not.toHaveBeenCalled();
+    } finally {
+      await crafted.close();
+    }
+  });
+
+  test('the markers go to the share sheet as a GPX track named after the vehicle and days', async () => {
+    const crafted = await searchCrafted([
+      aReportRow({
+        address: 'Yard <b>&</b>',
+        time: '12/07/2026 08:00:00 AM CST',
+        lat: 32,
+        long: -96,
+      }),
+      aReportRow({ address: 'Site', time: '12/07/2026 07:00:00 AM CST', lat: 33, long: -97 }),
+    ]);
+    try {
+      exportTrack();
+      await waitFor(() => expect(shared).toHaveBeenCalledTimes(1));
+      const [{ title, message }] = shared.mock.calls[0];
+      expect(title).toBe('Tow Truck 3 – Locations – 2026-12-07 to 2026-12-07.gpx');
+      expect(message).toMatch(/^<\?xml version="1.0" encoding="UTF-8"\?>\n<gpx version="1.1" /);
+      const points = [...message.matchAll(/<trkpt lat="([^"]+)" lon="([^"]+)">\s*<time>([^<]+)</g)];
+      expect(points.map((point) => point.slice(1))).toEqual([
+        ['33', '-97', '2026-12-07T13:00:00Z'],
+        ['32', '-96', '2026-12-07T14:00:00Z'],
+      ]);
+      expect(message).toContain('<desc>Yard &lt;b&gt;&amp;&lt;/b&gt;</desc>');
     } finally {
       await crafted.close();
     }

@@ -12,6 +12,7 @@ import { Text } from '../../chrome/Text';
 import { MapMarker, MapView, type LatLng } from '../../maps/MapView';
 import { MapTypeChooser } from '../../maps/MapTypeChooser';
 import { Colors, Fonts, Metrics } from '../../theme';
+import { MapExportButton } from './ExportButton';
 import { dataBoxLines, LOCATIONS_TEXTS, type MapLocation } from './locationsScreenModel';
 import { useLocationsScreen } from './useLocationsScreen';
 
@@ -83,6 +84,7 @@ export default function LocationsScreen({ navigation }: ScreenProps<'LocationsSc
         <MapView ref={map} style={styles.map} mapType={state.mapType}>
           <LocationMarkers locations={state.locations} onPress={handlers.markerOnPress} />
         </MapView>
+        <MapExportButton onPress={handlers.exportTrack} />
         <MapTypeChooser visible={state.mapModal} {...mapTypeChooser} />
       </View>
       <OverLimitModal visible={state.modal} onOk={handlers.closeOverLimit} />

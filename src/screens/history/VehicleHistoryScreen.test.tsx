@@ -1,5 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Papa from 'papaparse';
+import { Share, StyleSheet } from 'react-native';
 import { chooseDay, dateFields } from '../../chrome/testing/dateFieldSteps';
 import { readReportRows } from '../../services/answerReaders';
 import type { ReportRow } from '../../services/records';
@@ -215,4 +216,56 @@ test('More is current and inert; the back arrow goes back to More', async () => 
 
   fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
   expect(topRoute(app)).toBe('MoreScreen');
+});
+
+describe('Export', () => {
+  let shared: jest.SpyInstance;
+  beforeEach(() => {
+    shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  });
+  afterEach(() => shared.mockRestore());
+
+  const exportButton = () => screen.getByRole('button', { name: 'Export' });
+
+  test('with no rows shown it says there is nothing to export and shares nothing', async () => {
+    await openHistory();
+    fireEvent.press(exportButton());
+    expect(await screen.findByText('There is nothing to export.')).toBeOnTheScreen();
+    expect(shared).not.toHaveBeenCalled();
+  });
+
+  test('the rows shown go to the share sheet as CSV in the layout chosen now, named after the vehicle, report and days', async () => {
+    const rows = [
+      aReportRow({ event: '=HYPERLINK("http://evil.example","win")', address: 'Rue "A", 5\n2e' }),
+      aReportRow({ address: 'Улица Мира 1 · 東京', speed: 0 }),
+    ];
+    crafted = await serveCraftedAnswers({
+      report: () => ({ status: 1, data: { report: { rows } } }),
+    });
+    await openHistory(aVehicle(), 'crafted');
+    await searchMonday();
+    chooseReport('Basic');
+    await waitForAnswer();
+
+    fireEvent.press(exportButton());
+    fireEvent.press(exportButton());
+
+    await waitFor(() => expect(shared).toHaveBeenCalledTimes(1));
+    const [{ title, message }] = shared.mock.calls[0];
+    expect(title).toBe('Tow Truck 3 – Basic – 2026-12-07 to 2026-12-07.csv');
+    expect(Papa.parse(message).data).toEqual([
+      ['Time', 'Event', 'Address', 'Latitude', 'Longitude'],
+      [
+        '03/07/2018 4:05 PM',
+        `'=HYPERLINK("http://evil.example","win")`,
+        'Rue "A", 5\n2e',
+        '32.7767',
+        '-96.797',
+      ],
+      ['03/07/2018 4:05 PM', 'Drive', 'Улица Мира 1 · 東京', '32.7767', '-96.797'],
+    ]);
+  });
+
+  let crafted: Awaited<ReturnType<typeof serveCraftedAnswers>> | undefined;
+  afterEach(() => crafted?.close());
 });

@@ -11,6 +11,7 @@ import { Spinner } from '../../chrome/Spinner';
 import { Text } from '../../chrome/Text';
 import type { ReportRow } from '../../services/records';
 import { Colors, Fonts, Metrics } from '../../theme';
+import { HeaderExportButton } from './ExportButton';
 import { ReportRowView } from './ReportRowView';
 import { useVehicleHistoryScreen } from './useVehicleHistoryScreen';
 import { HISTORY_TEXTS, REPORT_PICKER_WIDTH, REPORT_TYPES } from './vehicleHistoryScreenModel';
@@ -26,7 +27,14 @@ export default function VehicleHistoryScreen({ navigation }: ScreenProps<'Vehicl
   return (
     <ScreenSkeleton
       background="light"
-      header={<ScreenHeader navigation={navigation} title={HISTORY_TEXTS.title} right="" />}
+      header={
+        <ScreenHeader
+          navigation={navigation}
+          title={HISTORY_TEXTS.title}
+          right=""
+          action={<HeaderExportButton onPress={screen.exportReport} />}
+        />
+      }
       footer={<ScreenFooter navigation={navigation} />}
     >
       <View style={styles.controls}>

@@ -26,6 +26,7 @@ const play = (actions: LocationsScreenAction[], from = initialLocationsState()) 
 const found = (rows: ReportRow[]): LocationsScreenAction => ({
   type: 'locationsFound',
   ...locationsOf(rows),
+  range: { startDate: '12/01/26', endDate: '12/07/26' },
 });
 
 describe('the 200-location limit', () => {

@@ -9,6 +9,9 @@ import {
 import { calculateRegion, toCoordinate } from '../../maps/region';
 import { textOf } from '../../services/answerValues';
 import type { ReportRow } from '../../services/records';
+import type { TextFile } from '../../sharing/textFile';
+import { exportFileName } from './exportFiles';
+import { locationsGpx, trackLocations } from './locationsGpx';
 import {
   emptyRange,
   fetchReportRows,
@@ -50,6 +53,8 @@ const NO_DETAILS: LocationDetails = { address: '', event: '', speed: '', time: '
 
 export interface LocationsScreenState extends DateRange, MapTypeChoice {
   locations: readonly MapLocation[];
+  /** The days the markers were found for, which the dates held may have moved on from. */
+  locationsRange: DateRange;
   details: LocationDetails;
   /** A search is under way: the spinner shows under the data box. */
   loading: boolean;
@@ -61,6 +66,7 @@ export const initialLocationsState = (): LocationsScreenState => ({
   ...emptyRange(),
   ...initialMapTypeChoice(),
   locations: [],
+  locationsRange: emptyRange(),
   details: NO_DETAILS,
   loading: false,
   modal: false,
@@ -69,7 +75,12 @@ export const initialLocationsState = (): LocationsScreenState => ({
 export type LocationsScreenAction =
   | { type: 'dateChosen'; field: DateFieldName; value: string }
   | { type: 'searchStarted' }
-  | { type: 'locationsFound'; locations: readonly MapLocation[]; overLimit: boolean }
+  | {
+      type: 'locationsFound';
+      locations: readonly MapLocation[];
+      overLimit: boolean;
+      range: DateRange;
+    }
   | { type: 'searchEnded' }
   | { type: 'markerPressed'; coordinate: LatLng }
   | { type: 'overLimitClosed' }
@@ -90,6 +101,7 @@ export function locationsScreenReducer(
       return {
         ...state,
         locations: action.locations,
+        locationsRange: action.range,
         loading: false,
         modal: state.modal || action.overLimit,
       };
@@ -183,7 +195,28 @@ export async function findLocationsInDateRange(
     return;
   }
   const found = locationsOf(rows);
-  deps.dispatch({ type: 'locationsFound', ...found });
+  const { startDate, endDate } = range;
+  deps.dispatch({ type: 'locationsFound', ...found, range: { startDate, endDate } });
   const region = calculateRegion(found.locations, REGION_MARGINS);
   if (region) deps.moveMap(region);
+}
+
+/** The report named in the file name of the exported track. */
+const TRACK_NAME = 'Locations';
+
+/**
+ * The markers as a GPX track named after the vehicle and the days they were found for; none
+ * when no marker can be placed on a track.
+ */
+export function trackFile(
+  label: string,
+  { locations, locationsRange }: LocationsScreenState,
+): (() => TextFile) | undefined {
+  if (trackLocations(locations).length === 0) return undefined;
+  const name = exportFileName(label, TRACK_NAME, locationsRange, 'gpx');
+  return () => ({
+    name,
+    mimeType: 'application/gpx+xml',
+    text: locationsGpx(name.replace(/\.gpx$/, ''), locations),
+  });
 }

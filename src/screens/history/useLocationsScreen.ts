@@ -4,10 +4,14 @@ import { errorToast, plainToast } from '../../chrome/notices';
 import type { LatLng, MapViewHandle } from '../../maps/MapView';
 import { useMapTypeChooser } from '../../maps/mapTypeChoice';
 import { ServiceClient } from '../../services/ServiceClient';
+import { deliverFile } from '../../sharing/deliverFile';
+import { useOneAtATime } from '../../sharing/useOneAtATime';
+import { exportRows } from './exportFiles';
 import {
   findLocationsInDateRange,
   initialLocationsState,
   locationsScreenReducer,
+  trackFile,
   type LocationsScreenDeps,
 } from './locationsScreenModel';
 import type { DateFieldName } from './reportSearch';
@@ -48,6 +52,13 @@ export function useLocationsScreen() {
   );
   const closeOverLimit = useCallback(() => dispatch({ type: 'overLimitClosed' }), []);
   const mapTypeChooser = useMapTypeChooser(dispatch);
+  const { title } = requests;
+  const exportTrack = useOneAtATime(
+    useCallback(
+      () => exportRows({ deliverFile, plainToast, errorToast }, trackFile(title, state)),
+      [title, state],
+    ),
+  );
 
   return {
     state,
@@ -58,5 +69,6 @@ export function useLocationsScreen() {
     markerOnPress,
     closeOverLimit,
     mapTypeChooser,
+    exportTrack,
   };
 }

@@ -4,12 +4,16 @@ import { useVehicleRequests } from '../../state/vehicleRequests';
 import { errorToast, plainToast } from '../../chrome/notices';
 import type { ReportRow } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';
+import { deliverFile } from '../../sharing/deliverFile';
+import { useOneAtATime } from '../../sharing/useOneAtATime';
+import { exportRows } from './exportFiles';
 import type { DateFieldName } from './reportSearch';
 import {
   getReportData,
   initialHistoryState,
   isReportName,
   mapDataOf,
+  reportFile,
   vehicleHistoryReducer,
   type ReportSearch,
   type VehicleHistoryDeps,
@@ -55,5 +59,13 @@ export function useVehicleHistoryScreen(navigation: Pick<NavigationHandle, 'navi
     [navigation],
   );
 
-  return { state, chooseReport, chooseStartDate, chooseEndDate, openRow };
+  const { title } = requests;
+  const exportReport = useOneAtATime(
+    useCallback(
+      () => exportRows({ deliverFile, plainToast, errorToast }, reportFile(title, state)),
+      [title, state],
+    ),
+  );
+
+  return { state, chooseReport, chooseStartDate, chooseEndDate, openRow, exportReport };
 }

@@ -94,6 +94,7 @@ test('a pressed row goes to the map with its position, its address as the messag
     long: '-96.8',
     msg: '1500 Marilla St, Dallas, TX',
     label: 'Speeding',
+    time: '03/07/2018 4:05 PM',
   });
 });
 
@@ -101,11 +102,12 @@ describe('the screen state', () => {
   const play = (actions: VehicleHistoryAction[]) =>
     actions.reduce(vehicleHistoryReducer, initialHistoryState());
   const rows = [aReportRow(), aReportRow({ event: 'Idle' })];
+  const range = { startDate: '12/01/26', endDate: '12/07/26' };
 
   test('a new report type keeps the rows; an empty or failed request keeps them too', () => {
     const state = play([
       { type: 'requestStarted' },
-      { type: 'rowsArrived', rows },
+      { type: 'rowsArrived', rows, range },
       { type: 'reportChosen', report: 'speed' },
       { type: 'requestStarted' },
       { type: 'requestEnded' },
@@ -119,12 +121,16 @@ describe('the screen state', () => {
     const afterFirst = play([
       { type: 'requestStarted' },
       { type: 'requestStarted' },
-      { type: 'rowsArrived', rows },
+      { type: 'rowsArrived', rows, range },
     ]);
     expect(afterFirst.loading).toBe(false);
-    expect(vehicleHistoryReducer(afterFirst, { type: 'rowsArrived', rows: later }).rptData).toBe(
-      later,
-    );
+    const last = vehicleHistoryReducer(afterFirst, {
+      type: 'rowsArrived',
+      rows: later,
+      range: { startDate: '11/01/26', endDate: '11/02/26' },
+    });
+    expect(last.rptData).toBe(later);
+    expect(last.rowsRange).toEqual({ startDate: '11/01/26', endDate: '11/02/26' });
   });
 });
 
@@ -153,7 +159,10 @@ describe('getReportData', () => {
         endDate: '02-01-2026',
       },
     );
-    expect(actions).toEqual([{ type: 'requestStarted' }, { type: 'rowsArrived', rows }]);
+    expect(actions).toEqual([
+      { type: 'requestStarted' },
+      { type: 'rowsArrived', rows, range: { startDate: '12/30/25', endDate: '01/02/26' } },
+    ]);
     expect(notices).toEqual([]);
   });
 

@@ -3,7 +3,10 @@ import type { DropDownItem } from '../../chrome/DropDownPicker';
 import { textOf } from '../../services/answerValues';
 import type { ReportRow } from '../../services/records';
 import { REPORT_NAMES, type ReportName } from '../../services/ServiceClient';
+import type { TextFile } from '../../sharing/textFile';
 import { Colors } from '../../theme';
+import { exportFileName } from './exportFiles';
+import { reportCsv } from './reportCsv';
 import {
   emptyRange,
   fetchReportRows,
@@ -45,6 +48,8 @@ export const isReportName = (value: unknown): value is ReportName =>
 export interface VehicleHistoryState extends DateRange {
   report: ReportName;
   rptData: readonly ReportRow[];
+  /** The days the rows shown were asked for, which the dates held may have moved on from. */
+  rowsRange: DateRange;
   /** A request is under way: the spinner takes the list's place. */
   loading: boolean;
 }
@@ -53,6 +58,7 @@ export const initialHistoryState = (): VehicleHistoryState => ({
   ...emptyRange(),
   report: 'detail',
   rptData: [],
+  rowsRange: emptyRange(),
   loading: false,
 });
 
@@ -60,7 +66,7 @@ export type VehicleHistoryAction =
   | { type: 'reportChosen'; report: ReportName }
   | { type: 'dateChosen'; field: DateFieldName; value: string }
   | { type: 'requestStarted' }
-  | { type: 'rowsArrived'; rows: readonly ReportRow[] }
+  | { type: 'rowsArrived'; rows: readonly ReportRow[]; range: DateRange }
   | { type: 'requestEnded' };
 
 export function vehicleHistoryReducer(
@@ -75,7 +81,7 @@ export function vehicleHistoryReducer(
     case 'requestStarted':
       return { ...state, loading: true };
     case 'rowsArrived':
-      return { ...state, rptData: action.rows, loading: false };
+      return { ...state, rptData: action.rows, rowsRange: action.range, loading: false };
     case 'requestEnded':
       return { ...state, loading: false };
   }
@@ -150,12 +156,13 @@ export function rowLayout(report: ReportName, row: ReportRow): RowLayout {
   }
 }
 
-/** The one-point map of a pressed row, of whatever report: titled with its event. */
+/** The one-point map of a pressed row, of whatever report: titled with its event; the time is for sharing. */
 export const mapDataOf = (row: ReportRow): MapData => ({
   lat: row.lat,
   long: row.long,
   msg: textOf(row.address),
   label: textOf(row.event),
+  time: textOf(row.time),
 });
 
 export interface VehicleHistoryDeps extends ReportSearchDeps {
@@ -174,5 +181,22 @@ export async function getReportData(deps: VehicleHistoryDeps, search: ReportSear
   if (!isComplete(search)) return;
   deps.dispatch({ type: 'requestStarted' });
   const rows = await fetchReportRows(deps, search, HISTORY_TEXTS.noData, search.report);
-  deps.dispatch(rows ? { type: 'rowsArrived', rows } : { type: 'requestEnded' });
+  const range = { startDate: search.startDate, endDate: search.endDate };
+  deps.dispatch(rows ? { type: 'rowsArrived', rows, range } : { type: 'requestEnded' });
+}
+
+/**
+ * The rows shown as a CSV file in the columns of the report type chosen now, named after the
+ * vehicle, that type and the days the rows came from; none when no row is shown.
+ */
+export function reportFile(
+  label: string,
+  { report, rptData, rowsRange }: VehicleHistoryState,
+): (() => TextFile) | undefined {
+  if (rptData.length === 0) return undefined;
+  return () => ({
+    name: exportFileName(label, REPORT_LABELS[report], rowsRange, 'csv'),
+    mimeType: 'text/csv',
+    text: reportCsv(report, rptData),
+  });
 }
