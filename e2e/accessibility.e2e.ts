@@ -166,6 +166,9 @@ test('the locations with the over-limit box, and each history report with its ro
 
   await shown(page.getByRole('tab', { name: 'More' })).click();
   await page.getByRole('button', { name: 'Vehicle History' }).click();
+  await shown(page.getByRole('button', { name: 'Export' })).click();
+  await expect(page.getByText('There is nothing to export.')).toBeVisible();
+  await audit(page, 'vehicle history, nothing to export');
   await chooseRange(page, 14, 1);
   const rows = page.getByRole('list', { name: 'Report rows' }).getByRole('button');
   for (const report of ['Detail', 'Basic', 'Mileage', 'Speed', 'Ignition', 'Landmark']) {

@@ -1,12 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { A_TIME, fillSignIn, shown } from './journeys';
+import {
+  A_TIME,
+  chooseDay,
+  dateFields,
+  daysAgo,
+  fillSignIn,
+  pickVehicle,
+  shown,
+  signIn,
+} from './journeys';
 
 // The app with the keyboard alone: sign in, pick a vehicle, read its live map, work the starter
 // and the map type, open every tab, switch a boundary's alert and cancel a delete. No mouse.
 
 // A unit that reports and that no other journey uses.
 const VEHICLE = 'Cargo Van 3';
+// A unit whose report and track are exported; nothing of it changes.
+const EXPORT_VEHICLE = 'Pool Car 4';
 // A boundary whose alert this journey switches, and switches back.
 const BOUNDARY = 'Dallas Depot';
 
@@ -196,4 +207,31 @@ test('switch a boundary by keyboard, and cancel its delete with Escape', async (
   await expect(button(page, 'Done')).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(shown(page.getByRole('switch', { name: BOUNDARY }))).toBeVisible();
+});
+
+test('export a report and a track from the keyboard', async ({ page }) => {
+  // Reaching the screens is the journeys' business; here only the Export buttons are pressed.
+  await signIn(page);
+  await pickVehicle(page, EXPORT_VEHICLE);
+  await tab(page, 'Locations').click();
+  for (const [index, days] of [3, 0].entries()) {
+    await chooseDay(page, dateFields(page).nth(index), daysAgo(days));
+  }
+  await expect(shown(page.getByTestId('map-marker')).first()).toBeVisible();
+  const overLimit = page.getByText(/^More than 200 locations/);
+  if (await overLimit.isVisible()) await page.keyboard.press('Enter');
+  await expect(overLimit).toBeHidden();
+
+  const exportButton = button(page, 'Export');
+  await tabTo(page, exportButton);
+  await expectFocusRing(exportButton);
+  const track = page.waitForEvent('download');
+  await page.keyboard.press('Enter');
+  expect((await track).suggestedFilename()).toMatch(/ – Locations – .*\.gpx$/);
+
+  await tab(page, 'More').click();
+  await button(page, 'Vehicle History').click();
+  await tabTo(page, button(page, 'Export'));
+  await page.keyboard.press('Space');
+  await expect(page.getByText('There is nothing to export.')).toBeVisible();
 });

@@ -12,7 +12,10 @@ export function HeaderExportButton({ onPress }: { onPress(): void }) {
   );
 }
 
-/** "Export" over a map's upper right corner, clear of the map's own controls. */
+/**
+ * "Export" over a map's upper right corner, clear of the map's own controls. It comes before
+ * the map in the page, so it is drawn above the map's layers.
+ */
 export function MapExportButton({ onPress }: { onPress(): void }) {
   return (
     <Pressable
@@ -33,6 +36,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: Metrics.smallMargin,
     right: Metrics.smallMargin,
+    zIndex: 1000,
+    elevation: 4,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Metrics.baseMargin,

@@ -81,10 +81,11 @@ export default function LocationsScreen({ navigation }: ScreenProps<'LocationsSc
       </View>
       <DataBox lines={dataBoxLines(state.details)} loading={state.loading} />
       <View style={styles.mapArea}>
+        {/* Before the map, so the keyboard reaches it ahead of the 200 markers. */}
+        <MapExportButton onPress={handlers.exportTrack} />
         <MapView ref={map} style={styles.map} mapType={state.mapType}>
           <LocationMarkers locations={state.locations} onPress={handlers.markerOnPress} />
         </MapView>
-        <MapExportButton onPress={handlers.exportTrack} />
         <MapTypeChooser visible={state.mapModal} {...mapTypeChooser} />
       </View>
       <OverLimitModal visible={state.modal} onOk={handlers.closeOverLimit} />
