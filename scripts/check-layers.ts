@@ -7,7 +7,7 @@ import path from 'node:path';
 
 /** The client's layers, lowest first; folders on one line may use each other, but not round a loop. */
 const CLIENT_LAYERS = [
-  ['src/settings.ts', 'src/theme', 'src/services'],
+  ['src/settings.ts', 'src/theme', 'src/services', 'src/sharing'],
   ['src/navigation'],
   ['src/state'],
   ['src/chrome', 'src/maps', 'src/webview'],

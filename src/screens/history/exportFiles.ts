@@ -1,5 +1,5 @@
 import type { TextFile } from '../../sharing/textFile';
-import { readPickerDay } from '../../services/units';
+import { readPickerDay } from '../../services/calendarDay';
 import type { DateRange } from './reportSearch';
 
 export const EXPORT_TEXTS = {

@@ -1,8 +1,18 @@
 import { XMLBuilder } from 'fast-xml-parser';
 import { removeEmpty } from '../../maps/region';
 import { readServiceTime } from '../../services/serviceTime';
-import { readNumber } from '../../services/units';
-import type { MapLocation } from './locationsScreenModel';
+import { readNumber } from '../../services/numbers';
+
+/** What a track point is made of: a marker's position and the texts of its row. */
+export interface TrackLocation {
+  latitude: number;
+  longitude: number;
+  address: string;
+  event: string;
+  time: string;
+  heading: string;
+  speed: string;
+}
 
 const GPX_NAMESPACE = 'http://www.topografix.com/GPX/1/1';
 // Garmin's track point extension: the speed and course that common GPX viewers read.
@@ -32,7 +42,7 @@ function numberOf(text: string, isInRange: (value: number) => boolean): number |
   return Number.isFinite(value) && isInRange(value) ? value : undefined;
 }
 
-function extensionsOf(location: MapLocation) {
+function extensionsOf(location: TrackLocation) {
   const mph = numberOf(location.speed, (value) => value >= 0);
   const course = numberOf(location.heading, (value) => value >= 0 && value < 360);
   if (mph === undefined && course === undefined) return undefined;
@@ -44,7 +54,7 @@ function extensionsOf(location: MapLocation) {
   };
 }
 
-function trackPoint(location: MapLocation, time: Date | undefined) {
+function trackPoint(location: TrackLocation, time: Date | undefined) {
   const extensions = extensionsOf(location);
   return {
     '@_lat': decimal(location.latitude, 7),
@@ -60,7 +70,7 @@ function trackPoint(location: MapLocation, time: Date | undefined) {
  * The points in time order when every one has a time that can be read; otherwise in the order
  * the service listed them, since a guess would scramble the line.
  */
-function inTrackOrder(locations: readonly MapLocation[]) {
+function inTrackOrder(locations: readonly TrackLocation[]) {
   const timed = locations.map((location) => ({ location, time: readServiceTime(location.time) }));
   if (timed.every(({ time }) => time !== undefined)) {
     timed.sort((a, b) => a.time!.getTime() - b.time!.getTime());
@@ -72,13 +82,13 @@ function inTrackOrder(locations: readonly MapLocation[]) {
  * The locations a track can hold: those whose position is missing, no number or out of range
  * are left out, since no viewer could place them.
  */
-export const trackLocations = (locations: readonly MapLocation[]): MapLocation[] =>
+export const trackLocations = (locations: readonly TrackLocation[]): TrackLocation[] =>
   removeEmpty(locations).filter(
     (location) => isLatitude(location.latitude) && isLongitude(location.longitude),
   );
 
 /** The kept locations that a track can hold, as a GPX 1.1 track of one segment. */
-export function locationsGpx(title: string, locations: readonly MapLocation[]): string {
+export function locationsGpx(title: string, locations: readonly TrackLocation[]): string {
   const placed = trackLocations(locations);
   const document = {
     '?xml': { '@_version': '1.0', '@_encoding': 'UTF-8' },
