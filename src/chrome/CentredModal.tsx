@@ -12,6 +12,7 @@ import {
 import { useFocusReturn } from './focusReturn';
 import { NoticeLayer } from './NoticeLayer';
 import { Text } from './Text';
+import { UnderWayLabel, underWayProps } from './underWay';
 import { Colors, Fonts, Metrics } from '../theme';
 
 // A box without a cancelling button closes only through its own buttons: no swipe, and neither
@@ -77,12 +78,20 @@ interface BoxButtonProps {
   label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Its work is out: it shows so and takes no press. */
+  busy?: boolean;
 }
 
-export function BoxButton({ label, onPress, style }: BoxButtonProps) {
+export function BoxButton({ label, onPress, style, busy = false }: BoxButtonProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, style]}>
-      <Text style={styles.buttonLabel}>{label}</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      {...underWayProps(busy)}
+      style={[styles.button, style]}
+    >
+      <UnderWayLabel label={label} busy={busy} style={styles.buttonLabel} />
     </Pressable>
   );
 }

@@ -5,7 +5,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Text } from './Text';
+import { UnderWayLabel, underWayProps } from './underWay';
 import { Colors, Fonts } from '../theme';
 
 interface HeaderTextButtonProps {
@@ -16,6 +16,8 @@ interface HeaderTextButtonProps {
   /** In place of the header's padding. */
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** Its work is out: it shows so and takes no press. */
+  busy?: boolean;
 }
 
 /**
@@ -28,15 +30,24 @@ export function HeaderTextButton({
   onPress,
   style,
   textStyle,
+  busy = false,
 }: HeaderTextButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name ?? label}
       onPress={onPress}
+      {...underWayProps(busy)}
       style={[styles.centred, style ?? styles.padded]}
     >
-      {label ? <Text style={[styles.text, textStyle]}>{label}</Text> : null}
+      {label ? (
+        <UnderWayLabel
+          label={label}
+          busy={busy}
+          style={[styles.text, textStyle]}
+          spinnerColor={Colors.text}
+        />
+      ) : null}
     </Pressable>
   );
 }

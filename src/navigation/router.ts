@@ -13,7 +13,14 @@ export interface NavState {
 }
 
 export type NavAction =
-  | { type: 'Navigation/NAVIGATE'; routeName: RouteName; params?: object; key: string }
+  | {
+      type: 'Navigation/NAVIGATE';
+      routeName: RouteName;
+      params?: object;
+      key: string;
+      /** Applied only while this entry is on top: a move that waited must not follow a user who left. */
+      from?: string;
+    }
   | { type: 'Navigation/BACK'; key?: string | null };
 
 let lastKey = 0;
@@ -23,8 +30,11 @@ export function navigateAction<R extends RouteName>(
   routeName: R,
   params?: RouteParams[R],
   key = `${routeName}-${++lastKey}`,
+  from?: string,
 ): NavAction {
-  return { type: 'Navigation/NAVIGATE', routeName, params, key };
+  const action: NavAction = { type: 'Navigation/NAVIGATE', routeName, params, key };
+  if (from !== undefined) action.from = from;
+  return action;
 }
 
 export const backAction = (key?: string | null): NavAction => ({ type: 'Navigation/BACK', key });
@@ -49,6 +59,9 @@ export function navReducer(
   const nav = action as NavAction;
   switch (nav.type) {
     case 'Navigation/NAVIGATE': {
+      if (nav.from !== undefined && state.routes[state.routes.length - 1]?.key !== nav.from) {
+        return state;
+      }
       const entry = { key: nav.key, routeName: nav.routeName } as RouteEntry;
       if (nav.params !== undefined) entry.params = nav.params as RouteEntry['params'];
       return withRoutes([...state.routes, entry]);
@@ -74,6 +87,11 @@ type ParamArgs<R extends RouteName> = RouteParams[R] extends undefined
 export interface NavigationHandle<R extends RouteName = RouteName> {
   state: RouteEntry<R>;
   navigate<T extends RouteName>(routeName: T, ...params: ParamArgs<T>): void;
+  /**
+   * A move that follows an answer or a wait: it takes place only if this screen is still on
+   * top by then, so it is dropped once the user has gone elsewhere or signed out.
+   */
+  navigateIfOnTop<T extends RouteName>(routeName: T, ...params: ParamArgs<T>): void;
   goBack(key?: string | null): void;
 }
 
@@ -84,6 +102,8 @@ export function createNavigationHandle<R extends RouteName>(
   return {
     state: entry,
     navigate: (routeName, ...params) => dispatch(navigateAction(routeName, params[0])),
+    navigateIfOnTop: (routeName, ...params) =>
+      dispatch(navigateAction(routeName, params[0], undefined, entry.key)),
     // goBack() leaves this screen; goBack(null) leaves whichever screen is on top.
     goBack: (key) => dispatch(backAction(key === undefined ? entry.key : key)),
   };

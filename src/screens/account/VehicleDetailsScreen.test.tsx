@@ -250,3 +250,33 @@ describe('a failed load leaves the form empty, and Save then does nothing', () =
     expect(served.tracking.requests()).toEqual([]);
   });
 });
+
+test('while the makes load a spinner shows, not a blank form; the form follows', async () => {
+  const held = served.tracking.hold('getVehicleMakes');
+  await openDetails(listed('Truck 4'));
+
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Name')).toBeNull();
+  await act(() => held.release(1));
+  served.tracking.setFault('getVehicleMakes', undefined);
+
+  expect(await formShown()).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+});
+
+test('while a save is out Save is busy: three presses send one request', async () => {
+  await openDetails(listed('Truck 4'));
+  await formShown();
+  const held = served.tracking.hold('vehicileDetailsService');
+
+  const button = screen.getByRole('button', { name: 'Save' });
+  fireEvent.press(button);
+  fireEvent.press(button);
+  fireEvent.press(button);
+  expect(button).toBeBusy();
+  await act(() => held.release(1));
+  served.tracking.setFault('vehicileDetailsService', undefined);
+
+  expect(await screen.findByText('vehicle details updated!')).toBeOnTheScreen();
+  expect(saves()).toHaveLength(1);
+});

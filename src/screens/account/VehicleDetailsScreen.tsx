@@ -6,6 +6,7 @@ import { HeaderBar } from '../../chrome/HeaderBar';
 import { HeaderTextButton } from '../../chrome/HeaderTextButton';
 import { ScreenFooter } from '../../chrome/ScreenFooter';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
+import { Spinner } from '../../chrome/Spinner';
 import { Text, TextInput } from '../../chrome/Text';
 import { textOf } from '../../services/answerValues';
 import { Colors, Fonts, Metrics } from '../../theme';
@@ -21,12 +22,13 @@ import {
 /** How far the form moves with the keyboard, beyond the keyboard's own height. */
 const keyboardOffset = () => (Platform.OS === 'ios' ? 0 : -178);
 
-function SaveButton({ onPress }: { onPress: () => void }) {
+function SaveButton({ onPress, saving }: { onPress: () => void; saving: boolean }) {
   return (
     <HeaderTextButton
       label={TEXTS.save}
       name="Save"
       onPress={onPress}
+      busy={saving}
       style={styles.save}
       textStyle={styles.saveText}
     />
@@ -82,7 +84,7 @@ function Entry(props: EntryProps) {
 }
 
 export default function VehicleDetailsScreen({ navigation }: ScreenProps<'VehicleDetailsScreen'>) {
-  const { state, changeValue, save } = useVehicleDetailsScreen();
+  const { state, changeValue, save, saving } = useVehicleDetailsScreen();
   return (
     <ScreenSkeleton
       background="light"
@@ -90,22 +92,27 @@ export default function VehicleDetailsScreen({ navigation }: ScreenProps<'Vehicl
         <HeaderBar
           left={<BackButton navigation={navigation} />}
           title={TEXTS.title}
-          right={<SaveButton onPress={save} />}
+          right={<SaveButton onPress={save} saving={saving} />}
         />
       }
       footer={<ScreenFooter navigation={navigation} />}
       scroll
       keyboardOffset={keyboardOffset()}
     >
-      {state.inputs.map((input) => (
-        <Entry key={input.label} state={state} input={input} onChange={changeValue} />
-      ))}
+      {state.loading ? (
+        <Spinner style={styles.spinner} />
+      ) : (
+        state.inputs.map((input) => (
+          <Entry key={input.label} state={state} input={input} onChange={changeValue} />
+        ))
+      )}
     </ScreenSkeleton>
   );
 }
 
 const styles = StyleSheet.create({
   save: { paddingHorizontal: Metrics.smallMargin },
+  spinner: { marginTop: Metrics.section },
   saveText: { fontSize: Fonts.size.button },
   entry: {
     width: '100%',

@@ -5,6 +5,7 @@ import { useAppDispatch } from '../../state/hooks';
 import { useOnFirstShow } from '../../state/useOnFirstShow';
 import { useVehicleRequests } from '../../state/vehicleRequests';
 import { errorToast, successToast } from '../../chrome/notices';
+import { useUnderWay } from '../../chrome/underWay';
 import { ServiceClient } from '../../services/ServiceClient';
 import {
   initialVehicleDetails,
@@ -34,6 +35,7 @@ export function useVehicleDetailsScreen() {
     [],
   );
   const { key } = requests;
+  const { start, busy } = useUnderWay();
   const save = useCallback(() => {
     const deps = {
       client: ServiceClient,
@@ -43,8 +45,8 @@ export function useVehicleDetailsScreen() {
       errorToast,
       successToast,
     };
-    void persistVehicleData(deps, state);
-  }, [store, appDispatch, key, state]);
+    start(() => persistVehicleData(deps, state));
+  }, [start, store, appDispatch, key, state]);
 
-  return { state, changeValue, save };
+  return { state, changeValue, save, saving: busy() };
 }

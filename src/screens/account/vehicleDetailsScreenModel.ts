@@ -77,6 +77,8 @@ export function readVehicle(vehicle: Vehicle | undefined): { inputs: DetailRow[]
 }
 
 export interface VehicleDetailsState {
+  /** Until the load has completed or failed: a spinner, not a blank form. */
+  loading: boolean;
   /** The form; empty until the load has completed. */
   inputs: DetailRow[];
   type: ServiceValue;
@@ -87,6 +89,7 @@ export interface VehicleDetailsState {
 }
 
 export const initialVehicleDetails = (): VehicleDetailsState => ({
+  loading: true,
   inputs: [],
   type: '',
   hid: 0,
@@ -96,6 +99,7 @@ export const initialVehicleDetails = (): VehicleDetailsState => ({
 
 export type VehicleDetailsAction =
   | { type: 'loaded'; inputs: DetailRow[]; unit: UnitRef; makes: VehicleMake[] }
+  | { type: 'loadFailed' }
   | { type: 'valueChanged'; label: RowLabel; value: RowValue };
 
 export function vehicleDetailsReducer(
@@ -103,8 +107,11 @@ export function vehicleDetailsReducer(
   action: VehicleDetailsAction,
 ): VehicleDetailsState {
   switch (action.type) {
+    case 'loadFailed':
+      return { ...state, loading: false };
     case 'loaded':
       return {
+        loading: false,
         inputs: action.inputs,
         type: action.unit.type,
         hid: action.unit.hid,
@@ -207,6 +214,7 @@ export async function loadVehicleDetails(deps: LoadDeps): Promise<void> {
     const makes = readVehicleMakes(await client.getVehicleMakes(headers));
     dispatch({ type: 'loaded', inputs, unit, makes });
   } catch (caught) {
+    dispatch({ type: 'loadFailed' });
     errorToast({ text: failureMessage(caught) });
   }
 }

@@ -112,7 +112,38 @@ describe('the rows', () => {
   });
 });
 
+test('while the settings load only a spinner shows, not a lone Save', async () => {
+  serveAlerts({ 1: ignition });
+  const held = served.tracking.hold('getAlerts');
+  const opening = openAlerts();
+
+  expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  await act(() => held.release(1));
+  await opening;
+  expect(switchOf('Ignition')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+});
+
 describe('saving', () => {
+  test('while a save is out Save is busy: three presses send one request', async () => {
+    serveAlerts({ 1: ignition });
+    await openAlerts(unit().record, 'Ignition');
+    const held = served.tracking.hold('alertService');
+
+    const button = screen.getByRole('button', { name: 'Save' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(button).toBeBusy();
+    await act(() => held.release(1));
+    served.tracking.setFault('alertService', undefined);
+
+    expect(await screen.findByText('alerts updated!')).toBeOnTheScreen();
+    expect(savedAlerts()).toHaveLength(1);
+    expect(button).not.toBeBusy();
+  });
+
   test('a changed switch and threshold are saved, and the screen opened anew shows them', async () => {
     const held = serveAlerts({ 1: ignition, 2: speed });
     await openAlerts(unit().record, 'Speed');

@@ -5,7 +5,9 @@ import { NavHeader } from '../../chrome/NavHeader';
 import { OnOffSwitch } from '../../chrome/OnOffSwitch';
 import { ScreenFooter } from '../../chrome/ScreenFooter';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
+import { Spinner } from '../../chrome/Spinner';
 import { Text } from '../../chrome/Text';
+import { UnderWayLabel, underWayProps } from '../../chrome/underWay';
 import type { AlertType } from '../../services/records';
 import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
 import { ALERT_TEXTS, type AlertRow } from './alertScreenModel';
@@ -54,18 +56,31 @@ export default function AlertScreen({ navigation }: ScreenProps<'AlertScreen'>) 
       scroll
       contentStyle={styles.content}
     >
-      {screen.rows.map((row, index) => (
-        <AlertRowView key={index} row={row} onChange={screen.change} />
-      ))}
-      <Pressable accessibilityRole="button" onPress={screen.save} style={styles.save}>
-        <Text style={styles.saveText}>{ALERT_TEXTS.save}</Text>
-      </Pressable>
+      {screen.loading ? (
+        <Spinner style={styles.spinner} />
+      ) : (
+        <>
+          {screen.rows.map((row, index) => (
+            <AlertRowView key={index} row={row} onChange={screen.change} />
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={ALERT_TEXTS.save}
+            onPress={screen.save}
+            {...underWayProps(screen.saving)}
+            style={styles.save}
+          >
+            <UnderWayLabel label={ALERT_TEXTS.save} busy={screen.saving} style={styles.saveText} />
+          </Pressable>
+        </>
+      )}
     </ScreenSkeleton>
   );
 }
 
 const styles = StyleSheet.create({
   content: { paddingVertical: Metrics.baseMargin },
+  spinner: { marginTop: Metrics.section },
   row: {
     minHeight: 55,
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import type { AlertType } from '../../services/records';
 import { anAlert } from '../../testing/exampleData';
 import {
+  initialAlertScreenState,
   ALERT_TEXTS,
   alertRows,
   alertScreenReducer,
@@ -126,7 +127,7 @@ describe('building the list', () => {
 
 describe('changes and the saved settings', () => {
   const loaded = (...alertTypes: AlertType[]) =>
-    alertScreenReducer({ alertTypes: [] }, { type: 'loaded', alertTypes });
+    alertScreenReducer(initialAlertScreenState(), { type: 'loaded', alertTypes });
 
   test('alerts that share a label change together; the others keep their value', () => {
     const speed = anAlert();

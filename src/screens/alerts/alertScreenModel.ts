@@ -18,14 +18,20 @@ export const ALERT_TEXTS = {
 } as const;
 
 export interface AlertScreenState {
+  /** Until the settings have come or failed: a spinner, not a lone "Save". */
+  loading: boolean;
   /** The supported alerts, in the service's order, with the user's changes not yet saved. */
   alertTypes: AlertType[];
 }
 
-export const initialAlertScreenState = (): AlertScreenState => ({ alertTypes: [] });
+export const initialAlertScreenState = (): AlertScreenState => ({
+  loading: true,
+  alertTypes: [],
+});
 
 export type AlertScreenAction =
   | { type: 'loaded'; alertTypes: AlertType[] }
+  | { type: 'loadFailed' }
   | { type: 'changed'; label: unknown; value: number | string };
 
 export function alertScreenReducer(
@@ -34,10 +40,13 @@ export function alertScreenReducer(
 ): AlertScreenState {
   switch (action.type) {
     case 'loaded':
-      return { alertTypes: action.alertTypes };
+      return { loading: false, alertTypes: action.alertTypes };
+    case 'loadFailed':
+      return { ...state, loading: false };
     case 'changed':
       // Alerts that share a label are one setting to the user: they change together.
       return {
+        ...state,
         alertTypes: state.alertTypes.map((alert) =>
           alert['form-label'] === action.label ? { ...alert, value: action.value } : alert,
         ),
@@ -165,6 +174,7 @@ export async function loadAlerts(deps: AlertScreenDeps): Promise<void> {
     const alertTypes = buildAlertList(await client.getAlerts(headers, unit.hid, unit.type));
     dispatch({ type: 'loaded', alertTypes });
   } catch (caught) {
+    dispatch({ type: 'loadFailed' });
     errorToast({ text: failureMessage(caught) });
   }
 }

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useReducer } from 'react';
 import { useOnFirstShow } from '../../state/useOnFirstShow';
 import { useVehicleRequests } from '../../state/vehicleRequests';
 import { errorToast, successToast } from '../../chrome/notices';
+import { useUnderWay } from '../../chrome/underWay';
 import type { AlertType } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';
 import {
@@ -31,7 +32,11 @@ export function useAlertScreen() {
     (alert: AlertType, chosen: boolean | number | string) => dispatch(onValueChange(alert, chosen)),
     [],
   );
-  const save = useCallback(() => void updateAlerts(deps, alertTypes), [deps, alertTypes]);
+  const { start, busy } = useUnderWay();
+  const save = useCallback(
+    () => start(() => updateAlerts(deps, alertTypes)),
+    [start, deps, alertTypes],
+  );
 
-  return { title: requests.title, rows, change, save };
+  return { title: requests.title, loading: state.loading, rows, change, save, saving: busy() };
 }

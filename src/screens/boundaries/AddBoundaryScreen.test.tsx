@@ -5,6 +5,7 @@ import { renderApp } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
 import { ADD_BOUNDARY_TEXTS } from './addBoundaryScreenModel';
 import { TRANSPORT_FAILURES } from '../../services/transport';
+import { navigateAction } from '../../app/navigation';
 
 const served = serveForTests();
 const settle = (milliseconds: number) =>
@@ -40,7 +41,7 @@ const circle = () => screen.getByTestId('map-circle');
 const mapRegion = () => screen.getByTestId('map-view').props.accessibilityValue.text;
 const body = (fields: string) => `${fields}&notes=null`;
 
-test('a save with the default radius sends 2640 feet at the event, then the list opens after the delay, even after leaving', async () => {
+test('a save with the default radius sends 2640 feet at the event, then the list opens after the delay', async () => {
   const app = await openAdd();
   expect(mapRegion()).toBe('32.7767,-96.797 0.05x0.05');
   expect(marker()).toHaveProp('coordinate', { latitude: 32.7767, longitude: -96.797 });
@@ -66,13 +67,53 @@ test('a save with the default radius sends 2640 feet at the event, then the list
     body('title=Depot&address=null&lat=32.7767&long=-96.797&radius_feet=2640'),
   ]);
   expect(served.tracking.service.landmarks).toHaveLength(before + 1);
-  fireEvent.press(screen.getByRole('button', { name: ADD_BOUNDARY_TEXTS.cancel }));
-  expect(routeNames(app)).toEqual(['LoginScreen']);
+  expect(routeNames(app)).toEqual(['LoginScreen', 'AddBoundaryScreen']);
 
   await settle(1100);
-  expect(routeNames(app)).toEqual(['LoginScreen', 'BoundariesScreen']);
+  expect(routeNames(app)).toEqual(['LoginScreen', 'AddBoundaryScreen', 'BoundariesScreen']);
   expect(await screen.findByRole('switch', { name: 'Depot' })).toBeOnTheScreen();
   await settle(50); // the list's own first-layout work
+});
+
+test('three quick presses save one boundary: the button is busy until the list opens', async () => {
+  const app = await openAdd();
+  type(ADD_BOUNDARY_TEXTS.nameLabel, 'Depot');
+
+  save();
+  save();
+  save();
+  const button = screen.getByRole('button', { name: 'Save Boundary' });
+  expect(button).toBeDisabled();
+  expect(button).toBeBusy();
+  expect(await screen.findByText('Boundary added!')).toBeOnTheScreen();
+  save();
+
+  await settle(1100);
+  expect(saved()).toHaveLength(1);
+  expect(routeNames(app)).toEqual(['LoginScreen', 'AddBoundaryScreen', 'BoundariesScreen']);
+  await settle(50);
+});
+
+test.each([
+  ['going back', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+  [
+    'signing out',
+    (app: ReturnType<typeof renderApp>) =>
+      act(() => {
+        app.store.dispatch({ type: 'LOG_OUT' });
+        app.store.dispatch(navigateAction('LoginScreen'));
+      }),
+  ],
+])('the list does not open after %s in the second after a save', async (_case, leave) => {
+  const app = await openAdd();
+  type(ADD_BOUNDARY_TEXTS.nameLabel, 'Depot');
+  save();
+  expect(await screen.findByText(ADD_BOUNDARY_TEXTS.added)).toBeOnTheScreen();
+  const left = (leave(app), routeNames(app));
+
+  await settle(1100);
+  expect(routeNames(app)).toEqual(left);
+  expect(left).not.toContain('BoundariesScreen');
 });
 
 test.each([
@@ -153,17 +194,26 @@ test('a start on latitude 0 has its marker and circle, and the map no region', a
   expect(circle()).toHaveProp('center', { latitude: 0, longitude: 9.5 });
 });
 
-test('without an event: a spinner in place of the map, and a save does nothing', async () => {
-  await openAdd(withEvent(undefined));
+test.each([
+  ['without an event', withEvent(undefined)],
+  ['with an event without a position', withEvent(anEvent({ Lat: null, Long: 'n/a' }))],
+])('%s: the screen says why nothing can be placed and offers Back', async (_case, vehicle) => {
+  const app = renderApp({
+    main: { username: 'demo', 'x-api-key': served.key, selectedVehicle: vehicle },
+    stack: ['BoundariesScreen', 'AddBoundaryScreen'],
+  });
 
-  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(
+    await screen.findByText('This vehicle has no position yet, so a boundary cannot be placed.'),
+  ).toBeOnTheScreen();
   expect(screen.queryByTestId('map-view')).toBeNull();
-  type(ADD_BOUNDARY_TEXTS.nameLabel, '');
-  save();
-  await settle(100);
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Save Boundary' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
+  expect(routeNames(app)).toEqual(['LoginScreen', 'BoundariesScreen']);
   expect(saved()).toEqual([]);
-  expect(screen.queryByText(ADD_BOUNDARY_TEXTS.nameMissing)).toBeNull();
+  await settle(50);
 });
 
 test.each([

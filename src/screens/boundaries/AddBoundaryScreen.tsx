@@ -3,8 +3,8 @@ import type { ScreenProps } from '../../navigation/screenTypes';
 import { FloatingLabelInput } from '../../chrome/FloatingLabelInput';
 import { NavHeader } from '../../chrome/NavHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
-import { Spinner } from '../../chrome/Spinner';
 import { Text } from '../../chrome/Text';
+import { UnderWayLabel, underWayProps } from '../../chrome/underWay';
 import { LocationCallout } from '../../maps/LocationCallout';
 import { MapMarker, MapView } from '../../maps/MapView';
 import { MAP_LOADING } from '../../maps/mapLoading';
@@ -14,11 +14,29 @@ import { ADD_BOUNDARY_TEXTS } from './addBoundaryScreenModel';
 import { BoundaryCircle } from './BoundaryCircle';
 import { useAddBoundaryScreen } from './useAddBoundaryScreen';
 
-function SaveBar({ onSave }: { onSave: () => void }) {
+function SaveBar({ onSave, saving }: { onSave: () => void; saving: boolean }) {
   return (
     <View style={styles.saveBar}>
-      <Pressable accessibilityRole="button" onPress={onSave} style={styles.saveButton}>
-        <Text style={styles.saveLabel}>{ADD_BOUNDARY_TEXTS.save}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={ADD_BOUNDARY_TEXTS.save}
+        onPress={onSave}
+        {...underWayProps(saving)}
+        style={styles.saveButton}
+      >
+        <UnderWayLabel label={ADD_BOUNDARY_TEXTS.save} busy={saving} style={styles.saveLabel} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A vehicle that has never reported leaves nothing to place a boundary around. */
+function NoPosition({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.noPosition}>
+      <Text style={styles.noPositionText}>{ADD_BOUNDARY_TEXTS.noPosition}</Text>
+      <Pressable accessibilityRole="button" onPress={onBack} style={styles.backButton}>
+        <Text style={styles.saveLabel}>{ADD_BOUNDARY_TEXTS.back}</Text>
       </Pressable>
     </View>
   );
@@ -28,47 +46,44 @@ export default function AddBoundaryScreen({ navigation }: ScreenProps<'AddBounda
   const screen = useAddBoundaryScreen(navigation);
   const { state } = screen;
   const mapArea = { height: screen.mapHeight };
+  const header = (
+    <NavHeader
+      nav={navigation}
+      left={ADD_BOUNDARY_TEXTS.cancel}
+      title={ADD_BOUNDARY_TEXTS.title}
+      right={null}
+    />
+  );
+  if (!state.locations) {
+    return (
+      <ScreenSkeleton header={header}>
+        <NoPosition onBack={screen.goBack} />
+      </ScreenSkeleton>
+    );
+  }
   return (
     <ScreenSkeleton
-      header={
-        <NavHeader
-          nav={navigation}
-          left={ADD_BOUNDARY_TEXTS.cancel}
-          title={ADD_BOUNDARY_TEXTS.title}
-          right={null}
-        />
-      }
-      footer={<SaveBar onSave={screen.save} />}
+      header={header}
+      footer={<SaveBar onSave={screen.save} saving={screen.saving} />}
       scroll
       keyboardOffset={Metrics.navBarHeight}
     >
-      {state.locations ? (
-        <View style={mapArea}>
-          <MapView
-            style={styles.map}
-            mapType={state.mapType}
-            region={state.region}
-            {...MAP_LOADING}
-          >
-            {state.locations.map((location, index) => (
-              <MapMarker
-                key={index}
-                coordinate={{ latitude: location.latitude, longitude: location.longitude }}
-                title={location.title}
-                draggable
-                onDragEnd={screen.dragMarker}
-              >
-                <LocationCallout location={location} />
-              </MapMarker>
-            ))}
-            {state.circle && <BoundaryCircle {...state.circle} />}
-          </MapView>
-        </View>
-      ) : (
-        <View style={[mapArea, styles.waiting]}>
-          <Spinner />
-        </View>
-      )}
+      <View style={mapArea}>
+        <MapView style={styles.map} mapType={state.mapType} region={state.region} {...MAP_LOADING}>
+          {state.locations.map((location, index) => (
+            <MapMarker
+              key={index}
+              coordinate={{ latitude: location.latitude, longitude: location.longitude }}
+              title={location.title}
+              draggable
+              onDragEnd={screen.dragMarker}
+            >
+              <LocationCallout location={location} />
+            </MapMarker>
+          ))}
+          {state.circle && <BoundaryCircle {...state.circle} />}
+        </MapView>
+      </View>
       <View style={styles.inputs}>
         <FloatingLabelInput
           label={ADD_BOUNDARY_TEXTS.radiusLabel}
@@ -93,7 +108,16 @@ export default function AddBoundaryScreen({ navigation }: ScreenProps<'AddBounda
 
 const styles = StyleSheet.create({
   map: { flex: 1 },
-  waiting: { alignItems: 'center', justifyContent: 'center' },
+  noPosition: { flex: 1, justifyContent: 'center', padding: Metrics.section },
+  noPositionText: { fontSize: Fonts.size.body, color: Colors.text, textAlign: 'center' },
+  backButton: {
+    alignSelf: 'center',
+    marginTop: Metrics.section,
+    paddingHorizontal: 48,
+    paddingVertical: 12,
+    borderRadius: Metrics.buttonRadius,
+    backgroundColor: Colors.vorelBlue,
+  },
   inputs: { paddingHorizontal: Metrics.doubleBaseMargin },
   // Over the lower part of the map.
   mapButton: { bottom: 200 },

@@ -160,6 +160,19 @@ test('without boundaries: the empty text, the footer, and the add icon leads on'
   expect(routeNames(app)).toEqual(['LoginScreen', 'BoundariesScreen', 'AddBoundaryScreen']);
 });
 
+test('while the list loads a spinner shows, not the empty text', async () => {
+  serveBoundaries([]);
+  const held = served.tracking.hold('getAllLandMarks');
+  await openList();
+
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(screen.queryByText('No Boundaries present for vehicle')).toBeNull();
+  await act(() => held.release());
+
+  expect(screen.getByText('No Boundaries present for vehicle')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+});
+
 test('a row pressed beside its switch opens that boundary with the record as listed', async () => {
   const listed = aLandmark({ lmid: 777, title: 'Depot', lat: '41.9', radius: '5280' });
   const app = await openListOf([aLandmark(), listed]);

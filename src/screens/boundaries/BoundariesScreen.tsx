@@ -6,6 +6,7 @@ import { NavHeader } from '../../chrome/NavHeader';
 import { OnOffSwitch } from '../../chrome/OnOffSwitch';
 import { ScreenFooter } from '../../chrome/ScreenFooter';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
+import { Spinner } from '../../chrome/Spinner';
 import { Text } from '../../chrome/Text';
 import type { Landmark } from '../../services/records';
 import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
@@ -49,11 +50,26 @@ const BoundaryRowView = memo(function BoundaryRowView({
 const keyOfRow = (item: BoundaryRow) => String(item.row);
 
 export default function BoundariesScreen({ navigation }: ScreenProps<'BoundariesScreen'>) {
-  const { rows, scrollEnabled, title, toggle, open } = useBoundariesScreen(navigation);
+  const { loading, rows, scrollEnabled, title, toggle, open } = useBoundariesScreen(navigation);
   const renderRow: ListRenderItem<BoundaryRow> = useCallback(
     ({ item }) => <BoundaryRowView item={item} onOpen={open} onToggle={toggle} />,
     [open, toggle],
   );
+  let content;
+  if (loading) content = <Spinner style={styles.spinner} />;
+  else if (rows.length === 0) content = <Text style={styles.empty}>{BOUNDARIES_TEXTS.empty}</Text>;
+  else {
+    content = (
+      <FlashList
+        accessibilityRole="list"
+        accessibilityLabel="Boundary list"
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={keyOfRow}
+        scrollEnabled={scrollEnabled}
+      />
+    );
+  }
   return (
     <ScreenSkeleton
       background="light"
@@ -62,18 +78,7 @@ export default function BoundariesScreen({ navigation }: ScreenProps<'Boundaries
       }
       footer={<ScreenFooter navigation={navigation} />}
     >
-      {rows.length > 0 ? (
-        <FlashList
-          accessibilityRole="list"
-          accessibilityLabel="Boundary list"
-          data={rows}
-          renderItem={renderRow}
-          keyExtractor={keyOfRow}
-          scrollEnabled={scrollEnabled}
-        />
-      ) : (
-        <Text style={styles.empty}>{BOUNDARIES_TEXTS.empty}</Text>
-      )}
+      {content}
     </ScreenSkeleton>
   );
 }
@@ -95,6 +100,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.doubleBaseMargin,
   },
   title: { fontSize: Fonts.size.body, color: Colors.text },
+  spinner: { marginTop: Metrics.section },
   empty: {
     margin: Metrics.doubleBaseMargin,
     textAlign: 'center',

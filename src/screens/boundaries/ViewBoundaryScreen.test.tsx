@@ -112,3 +112,32 @@ test('the chooser sets the map type', async () => {
 
   expect(screen.getByLabelText('Map hybrid')).toBeOnTheScreen();
 });
+
+test('three quick presses of yes send one delete, and Back from the new list shows the old one without the boundary', async () => {
+  const app = renderApp({
+    main: { username: 'demo', 'x-api-key': served.key, selectedVehicle: aVehicle() },
+    stack: ['BoundariesScreen'],
+  });
+  const title = served.tracking.service.landmarks[0].title;
+  fireEvent.press(await screen.findByRole('button', { name: title }));
+  await screen.findByRole('button', { name: VIEW_BOUNDARY_TEXTS.deleteIcon });
+
+  askToDelete();
+  const yes = button('yes, delete');
+  fireEvent.press(yes);
+  fireEvent.press(yes);
+  fireEvent.press(yes);
+  expect(yes).toBeBusy();
+  await screen.findAllByRole('button', { name: 'Add boundary' });
+  const lists = ['LoginScreen', 'BoundariesScreen', 'ViewBoundaryScreen', 'BoundariesScreen'];
+  expect(routeNames(app)).toEqual(lists);
+  await screen.findAllByRole('switch');
+  expect(deletes()).toHaveLength(1);
+
+  act(() => app.store.dispatch({ type: 'Navigation/BACK' }));
+  act(() => app.store.dispatch({ type: 'Navigation/BACK' }));
+  expect(routeNames(app)).toEqual(lists.slice(0, 2));
+  expect(screen.getAllByRole('switch').length).toBeGreaterThan(0);
+  expect(screen.queryByRole('switch', { name: title })).toBeNull();
+  await settle(50);
+});

@@ -35,11 +35,12 @@ function BoundaryHeader({ title, onDone, onDelete }: BoundaryHeaderProps) {
 
 interface DeleteConfirmationProps {
   visible: boolean;
+  deleting: boolean;
   onNo: () => void;
   onYes: () => void;
 }
 
-function DeleteConfirmation({ visible, onNo, onYes }: DeleteConfirmationProps) {
+function DeleteConfirmation({ visible, deleting, onNo, onYes }: DeleteConfirmationProps) {
   return (
     <CentredModal visible={visible} title={VIEW_BOUNDARY_TEXTS.confirmTitle} onCancel={onNo}>
       <Text style={boxStyles.text}>{VIEW_BOUNDARY_TEXTS.confirmText}</Text>
@@ -48,6 +49,7 @@ function DeleteConfirmation({ visible, onNo, onYes }: DeleteConfirmationProps) {
         <BoxButton
           label={VIEW_BOUNDARY_TEXTS.yes}
           onPress={onYes}
+          busy={deleting}
           style={[boxStyles.half, boxStyles.gap]}
         />
       </View>
@@ -81,6 +83,7 @@ export default function ViewBoundaryScreen({ navigation }: ScreenProps<'ViewBoun
       />
       <DeleteConfirmation
         visible={state.confirming}
+        deleting={screen.deleting}
         onNo={screen.closeConfirmation}
         onYes={screen.confirmDelete}
       />

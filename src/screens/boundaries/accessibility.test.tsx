@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { aLandmark, aVehicle } from '../../testing/exampleData';
+import { aLandmark, aVehicle, anEvent } from '../../testing/exampleData';
 import { reachableControls } from '../../testing/accessibleControls';
 import { renderApp, type StackSpec } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
@@ -8,7 +8,11 @@ import { serveForTests } from '../../testing/trackingService';
 const served = serveForTests();
 function open(stack: StackSpec[]) {
   return renderApp({
-    main: { username: 'demo', 'x-api-key': served.key, selectedVehicle: aVehicle() },
+    main: {
+      username: 'demo',
+      'x-api-key': served.key,
+      selectedVehicle: { ...aVehicle(), event: anEvent() },
+    },
     stack,
   });
 }

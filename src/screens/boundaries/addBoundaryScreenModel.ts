@@ -30,6 +30,8 @@ export const ADD_BOUNDARY_TEXTS = {
   radiusInvalid: 'radius must be > 0',
   added: 'Boundary added!',
   notAdded: 'Boundary Could not be created!',
+  noPosition: 'This vehicle has no position yet, so a boundary cannot be placed.',
+  back: 'Back',
 } as const;
 
 export const DEFAULT_RADIUS = '0.5';
@@ -47,7 +49,7 @@ export interface AddBoundaryState extends MapTypeChoice {
   /** Miles, as typed. */
   radius: string;
   name: string;
-  /** The marker's location; absent while the vehicle has no event to start from. */
+  /** The marker's location; absent when the vehicle has no position to start from. */
   locations?: CalloutLocation[];
   /** Absent also for a start on the equator or the zero meridian. */
   region?: MapRegion;
@@ -69,6 +71,8 @@ export function firstShow(vehicle: Vehicle | undefined): AddBoundaryState {
     longitude: toCoordinate(event.Long),
     title: ADD_BOUNDARY_TEXTS.startTitle,
   };
+  // An event without a usable position gives nothing to place a marker on either.
+  if (!Number.isFinite(start.latitude) || !Number.isFinite(start.longitude)) return state;
   return {
     ...state,
     locations: [start],
@@ -137,17 +141,18 @@ export interface AddBoundaryDeps {
   requests: Pick<VehicleRequests, 'key'>;
   errorToast(request: NoticeRequest): void;
   successToast(request: NoticeRequest): void;
-  /** Opens the boundary list; it still happens when the screen has gone meanwhile. */
+  /** Opens the boundary list, unless the user has left this screen meanwhile. */
   openList(): void;
-  later(action: () => void, milliseconds: number): void;
+  wait(milliseconds: number): Promise<void>;
 }
 
 /**
- * "Save Boundary". Nothing is sent without a start location or with a problem in the inputs;
- * each press that passes sends its own request.
+ * "Save Boundary". Nothing is sent without a start location or with a problem in the inputs.
+ * A saved boundary is shown off for a moment before the list opens; the save lasts until then,
+ * so its button stays inert and the same boundary cannot be sent twice.
  */
 export async function addBoundary(deps: AddBoundaryDeps, state: AddBoundaryState): Promise<void> {
-  const { client, requests, errorToast, successToast, openList, later } = deps;
+  const { client, requests, errorToast, successToast, openList, wait } = deps;
   const { name, radius, circle } = state;
   if (!circle) return;
   const problem = inputProblem(state);
@@ -162,8 +167,10 @@ export async function addBoundary(deps: AddBoundaryDeps, state: AddBoundaryState
       return;
     }
     successToast({ text: ADD_BOUNDARY_TEXTS.added });
-    later(openList, LIST_DELAY_MS);
   } catch (caught) {
     errorToast({ text: failureMessage(caught) });
+    return;
   }
+  await wait(LIST_DELAY_MS);
+  openList();
 }

@@ -17,7 +17,9 @@ export const BOUNDARIES_TEXTS = {
 export const ROWS_WITHOUT_SCROLLING = 10;
 
 export interface BoundariesScreenState {
-  /** The account's boundaries as the service listed them; set once. */
+  /** Until the list's first answer, or its failure: a spinner, not the empty text. */
+  loading: boolean;
+  /** The account's boundaries as the service listed them, less those deleted since. */
   landmarks: Landmark[];
   /**
    * Where each row's switch stands, by row. A switch shows the position the user gave it; only
@@ -27,6 +29,7 @@ export interface BoundariesScreenState {
 }
 
 export const initialBoundariesState = (): BoundariesScreenState => ({
+  loading: true,
   landmarks: [],
   switchedOn: [],
 });
@@ -65,7 +68,9 @@ export const boundaryRows = ({ landmarks, switchedOn }: BoundariesScreenState): 
 
 export type BoundariesScreenAction =
   | { type: 'landmarksLoaded'; landmarks: Landmark[] }
-  | { type: 'switchMoved'; row: number; on: boolean };
+  | { type: 'loadFailed' }
+  | { type: 'switchMoved'; row: number; on: boolean }
+  | { type: 'landmarkDeleted'; lmid: string };
 
 export function boundariesScreenReducer(
   state: BoundariesScreenState,
@@ -73,7 +78,22 @@ export function boundariesScreenReducer(
 ): BoundariesScreenState {
   switch (action.type) {
     case 'landmarksLoaded':
-      return { landmarks: action.landmarks, switchedOn: action.landmarks.map(isAlertActive) };
+      return {
+        loading: false,
+        landmarks: action.landmarks,
+        switchedOn: action.landmarks.map(isAlertActive),
+      };
+    case 'loadFailed':
+      return { ...state, loading: false };
+    case 'landmarkDeleted': {
+      const kept = state.landmarks.map((landmark) => textOf(landmark.lmid) !== action.lmid);
+      if (kept.every(Boolean)) return state;
+      return {
+        ...state,
+        landmarks: state.landmarks.filter((_, row) => kept[row]),
+        switchedOn: state.switchedOn.filter((_, row) => kept[row]),
+      };
+    }
     case 'switchMoved': {
       const switchedOn = [...state.switchedOn];
       switchedOn[action.row] = action.on;
@@ -99,6 +119,7 @@ export async function getAllLandMarks(deps: BoundariesScreenDeps): Promise<void>
     const landmarks = readLandmarks(await client.getAllLandMarks(requests.headers));
     dispatch({ type: 'landmarksLoaded', landmarks });
   } catch (caught) {
+    dispatch({ type: 'loadFailed' });
     errorToast({ text: failureMessage(caught) });
   }
 }

@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 import type { NavigationHandle } from '../../navigation/router';
 import { useVehicleRequests } from '../../state/vehicleRequests';
 import { errorToast, successToast } from '../../chrome/notices';
+import { useUnderWay } from '../../chrome/underWay';
 import { useMapTypeChooser } from '../../maps/mapTypeChoice';
 import type { LatLng } from '../../maps/MapView';
 import { ServiceClient } from '../../services/ServiceClient';
@@ -19,11 +20,12 @@ import {
 // The window's shape as the app started, like the theme's measures.
 const MAP_HEIGHT = mapHeight(Dimensions.get('window'), Metrics.screenHeight);
 
-const later = (action: () => void, milliseconds: number) => {
-  setTimeout(action, milliseconds);
-};
+const wait = (milliseconds: number) =>
+  new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 
-export function useAddBoundaryScreen(navigation: Pick<NavigationHandle, 'navigate'>) {
+export function useAddBoundaryScreen(
+  navigation: Pick<NavigationHandle, 'navigateIfOnTop' | 'goBack'>,
+) {
   const requests = useVehicleRequests();
   const [state, dispatch] = useReducer(addBoundaryReducer, requests.vehicle, firstShow);
   const deps = useMemo<AddBoundaryDeps>(
@@ -32,8 +34,8 @@ export function useAddBoundaryScreen(navigation: Pick<NavigationHandle, 'navigat
       requests,
       errorToast,
       successToast,
-      openList: () => navigation.navigate('BoundariesScreen'),
-      later,
+      openList: () => navigation.navigateIfOnTop('BoundariesScreen'),
+      wait,
     }),
     [requests, navigation],
   );
@@ -47,7 +49,10 @@ export function useAddBoundaryScreen(navigation: Pick<NavigationHandle, 'navigat
     (coordinate: LatLng) => dispatch({ type: 'markerDropped', coordinate }),
     [],
   );
-  const save = useCallback(() => void addBoundary(deps, state), [deps, state]);
+  const underWay = useUnderWay();
+  const { start } = underWay;
+  const save = useCallback(() => start(() => addBoundary(deps, state)), [start, deps, state]);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const mapTypeChooser = useMapTypeChooser(dispatch);
 
   return {
@@ -57,6 +62,8 @@ export function useAddBoundaryScreen(navigation: Pick<NavigationHandle, 'navigat
     updateName,
     dragMarker,
     save,
+    saving: underWay.busy(),
+    goBack,
     mapTypeChooser,
   };
 }

@@ -5,6 +5,7 @@ import { useVehicleRequests } from '../../state/vehicleRequests';
 import { errorToast, successToast } from '../../chrome/notices';
 import type { Landmark } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';
+import { useBoundaryDeletions } from './boundaryDeletions';
 import {
   boundariesScreenReducer,
   boundaryRows,
@@ -26,6 +27,12 @@ export function useBoundariesScreen(navigation: Pick<NavigationHandle, 'navigate
   // Loaded once, with the key of the moment the screen was built.
   useOnFirstShow(() => void getAllLandMarks(deps));
 
+  const dropDeleted = useCallback(
+    (lmid: string) => dispatch({ type: 'landmarkDeleted', lmid }),
+    [],
+  );
+  useBoundaryDeletions(dropDeleted);
+
   const toggle = useCallback(
     (row: number, landmark: Landmark, on: boolean) => void toggleBoundary(deps, row, landmark, on),
     [deps],
@@ -35,5 +42,12 @@ export function useBoundariesScreen(navigation: Pick<NavigationHandle, 'navigate
     [navigation],
   );
   const rows = useMemo(() => boundaryRows(state), [state]);
-  return { rows, scrollEnabled: canScroll(rows.length), title: requests.title, toggle, open };
+  return {
+    loading: state.loading,
+    rows,
+    scrollEnabled: canScroll(rows.length),
+    title: requests.title,
+    toggle,
+    open,
+  };
 }

@@ -2,8 +2,10 @@ import { useCallback, useMemo, useReducer } from 'react';
 import type { NavigationHandle } from '../../navigation/router';
 import { useVehicleRequests } from '../../state/vehicleRequests';
 import { errorToast } from '../../chrome/notices';
+import { useUnderWay } from '../../chrome/underWay';
 import { useMapTypeChooser } from '../../maps/mapTypeChoice';
 import { ServiceClient } from '../../services/ServiceClient';
+import { boundaryDeleted } from './boundaryDeletions';
 import {
   boundaryView,
   deleteBoundary,
@@ -19,11 +21,19 @@ export function useViewBoundaryScreen(navigation: NavigationHandle<'ViewBoundary
 
   const openConfirmation = useCallback(() => dispatch({ type: 'confirmOpened' }), []);
   const closeConfirmation = useCallback(() => dispatch({ type: 'confirmClosed' }), []);
+  const { start, busy } = useUnderWay();
   const confirmDelete = useCallback(() => {
-    const openList = () => navigation.navigate('BoundariesScreen');
-    const deps = { client: ServiceClient, requests, dispatch, errorToast, openList };
-    void deleteBoundary(deps, landmark ?? {});
-  }, [navigation, requests, landmark]);
+    const openList = () => navigation.navigateIfOnTop('BoundariesScreen');
+    const deps = {
+      client: ServiceClient,
+      requests,
+      dispatch,
+      errorToast,
+      deleted: boundaryDeleted,
+      openList,
+    };
+    start(() => deleteBoundary(deps, landmark ?? {}));
+  }, [start, navigation, requests, landmark]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const mapTypeChooser = useMapTypeChooser(dispatch);
 
@@ -34,6 +44,7 @@ export function useViewBoundaryScreen(navigation: NavigationHandle<'ViewBoundary
     openConfirmation,
     closeConfirmation,
     confirmDelete,
+    deleting: busy(),
     mapTypeChooser,
   };
 }

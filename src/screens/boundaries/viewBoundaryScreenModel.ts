@@ -75,6 +75,9 @@ export interface ViewBoundaryDeps {
   requests: Pick<VehicleRequests, 'headers'>;
   dispatch(action: ViewBoundaryAction): void;
   errorToast(request: NoticeRequest): void;
+  /** Tells the lists beneath that the boundary is gone. */
+  deleted(lmid: string): void;
+  /** Opens the boundary list, unless the user has left this screen meanwhile. */
   openList(): void;
 }
 
@@ -85,12 +88,14 @@ export interface ViewBoundaryDeps {
  * message.
  */
 export async function deleteBoundary(deps: ViewBoundaryDeps, landmark: Landmark): Promise<void> {
-  const { client, requests, dispatch, errorToast, openList } = deps;
-  const failure = await client.deleteLandmark(requests.headers, landmark.lmid ?? '');
+  const { client, requests, dispatch, errorToast, deleted, openList } = deps;
+  const lmid = landmark.lmid ?? '';
+  const failure = await client.deleteLandmark(requests.headers, lmid);
   if (failure !== undefined) {
     errorToast({ text: failure });
     return;
   }
+  deleted(textOf(lmid));
   dispatch({ type: 'confirmClosed' });
   openList();
 }

@@ -170,7 +170,7 @@ describe('refresh', () => {
 });
 
 describe('the starter', () => {
-  test('the first press opens the box as "disabled" with "Enable Now", then shows the answer', async () => {
+  test('the box waits, with no status and no command, until the status is read', async () => {
     const vehicle = vehicleOf();
     setStarter(1);
     await openMaps(vehicle);
@@ -179,8 +179,10 @@ describe('the starter', () => {
     fireEvent.press(button('Starter'));
 
     expect(screen.getByText(MAPS_TEXTS.starterTitle)).toBeOnTheScreen();
-    expect(screen.getByText('The Starter is currently disabled')).toBeOnTheScreen();
-    expect(button('Enable Now')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Reading the starter status')).toBeOnTheScreen();
+    expect(screen.queryByText(/The Starter is currently/)).toBeNull();
+    expect(screen.queryByRole('button', { name: /Enable Now|Disable Now/ })).toBeNull();
+    expect(button('Cancel')).toBeOnTheScreen();
     expect(await screen.findByText('The Starter is currently enabled')).toBeOnTheScreen();
     expect(button('Disable Now')).toBeOnTheScreen();
     expect(requestsTo(`/starter/type/${vehicle.type}/hid/${vehicle.hid}`)).toHaveLength(1);
@@ -202,26 +204,42 @@ describe('the starter', () => {
     fireEvent.press(button('ok'));
     expect(screen.queryByText(MAPS_TEXTS.confirmText)).toBeNull();
 
-    // The unit has not carried the command out yet: the answer still says enabled.
+    // The status held is not shown again while it is read anew.
     served.tracking.setFault('getStarterStatus', { delayMs: 300 });
     fireEvent.press(button('Starter'));
-    expect(screen.getByText('The Starter is currently enabled')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.queryByText('The Starter is currently enabled')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Disable Now' })).toBeNull();
+    expect(await screen.findByText('The Starter is currently enabled')).toBeOnTheScreen();
   });
 
-  test('a press before the status answer sends 1', async () => {
+  test('while the command is out its button is busy: three presses send one command', async () => {
     const vehicle = vehicleOf();
-    setStarter(1);
     await openMaps(vehicle);
-    served.tracking.setFault('getStarterStatus', { delayMs: 300 });
+    await openStarterBox();
+    const held = served.tracking.hold('toggleStarter');
 
-    fireEvent.press(button('Starter'));
-    fireEvent.press(button('Enable Now'));
+    const disable = button('Disable Now');
+    fireEvent.press(disable);
+    fireEvent.press(disable);
+    fireEvent.press(disable);
+    expect(disable).toBeBusy();
+    await act(() => held.release(1));
+    served.tracking.setFault('toggleStarter', undefined);
 
     expect(await screen.findByText(MAPS_TEXTS.confirmText)).toBeOnTheScreen();
     const sent = served.tracking.requests().filter((request) => request.method === 'POST');
-    expect(sent.map((request) => request.body)).toEqual([starterBody(vehicle, 1)]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(sent.map((request) => request.body)).toEqual([starterBody(vehicle, 0)]);
+  });
+
+  test('a status that cannot be read leaves the box with " Cancel " alone and says so', async () => {
+    await openMaps(vehicleOf());
+    served.tracking.setFault('getStarterStatus', 'html');
+
+    fireEvent.press(button('Starter'));
+
+    expect(await screen.findByText('The starter status could not be read.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /Enable Now|Disable Now/ })).toBeNull();
+    expect(button('Cancel')).toBeOnTheScreen();
   });
 
   test('" Cancel " closes the box and sends nothing', async () => {

@@ -73,6 +73,8 @@ export default function MapsScreen({ navigation }: ScreenProps<'MapsScreen'>) {
       <StarterModal
         visible={state.modal}
         starterStatus={state.starterStatus}
+        reading={state.starterReading}
+        sending={screen.sendingCommand}
         onCancel={screen.closeModal}
         onToggle={screen.toggleStarter}
       />

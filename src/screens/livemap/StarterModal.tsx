@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { Spinner } from '../../chrome/Spinner';
 import { Text } from '../../chrome/Text';
 import { BoxButton, boxStyles, CentredModal } from '../../chrome/CentredModal';
 import { MAPS_TEXTS, starterStatusText, toggleLabel } from './mapsScreenModel';
@@ -6,22 +7,45 @@ import { MAPS_TEXTS, starterStatusText, toggleLabel } from './mapsScreenModel';
 interface StarterModalProps {
   visible: boolean;
   starterStatus: boolean | undefined;
+  /** The status is being read: no status and no command show yet. */
+  reading: boolean;
+  /** The command is on its way: its button is busy. */
+  sending: boolean;
   onCancel: () => void;
   onToggle: () => void;
 }
 
-/** The starter status as last read, and the command that switches it the other way. */
-export function StarterModal({ visible, starterStatus, onCancel, onToggle }: StarterModalProps) {
+/**
+ * The starter status as read, and the command that switches it the other way. Until a status
+ * has been read there is only a spinner (or, after a failed read, the words that say so) and
+ * " Cancel ".
+ */
+export function StarterModal({
+  visible,
+  starterStatus,
+  reading,
+  sending,
+  onCancel,
+  onToggle,
+}: StarterModalProps) {
+  const known = !reading && starterStatus !== undefined;
+  let status;
+  if (reading) status = <Spinner label="Reading the starter status" style={boxStyles.text} />;
+  else if (known) status = <Text style={boxStyles.text}>{starterStatusText(starterStatus)}</Text>;
+  else status = <Text style={boxStyles.text}>{MAPS_TEXTS.unread}</Text>;
   return (
     <CentredModal visible={visible} title={MAPS_TEXTS.starterTitle}>
-      <Text style={boxStyles.text}>{starterStatusText(starterStatus)}</Text>
+      {status}
       <View style={boxStyles.buttonRow}>
         <BoxButton label={MAPS_TEXTS.cancel} onPress={onCancel} style={boxStyles.half} />
-        <BoxButton
-          label={toggleLabel(starterStatus)}
-          onPress={onToggle}
-          style={[boxStyles.half, boxStyles.gap]}
-        />
+        {known ? (
+          <BoxButton
+            label={toggleLabel(starterStatus)}
+            onPress={onToggle}
+            busy={sending}
+            style={[boxStyles.half, boxStyles.gap]}
+          />
+        ) : null}
       </View>
     </CentredModal>
   );

@@ -236,7 +236,7 @@ describe('the operations', () => {
       getStarterStatus: () => Promise.resolve({ status: 0 }),
     });
     await getStarterStatus(deps);
-    expect(actions).toEqual([{ type: 'starterOpened' }]);
+    expect(actions).toEqual([{ type: 'starterOpened' }, { type: 'starterReadFailed' }]);
     expect(notices).toEqual([UNREADABLE.starterStatus]);
   });
 

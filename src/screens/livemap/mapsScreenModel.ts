@@ -35,6 +35,7 @@ export const MAPS_TEXTS = {
     'Sending Command... The Status will change when the command has executed on the vehicle',
   ok: ' ok ',
   refused: 'The starter command was not sent!',
+  unread: 'The starter status could not be read.',
 } as const;
 
 /** The span of a map in degrees. */
@@ -69,6 +70,11 @@ export interface MapsScreenState extends MapTypeChoice {
   event: VehicleEvent | null;
   /** Absent until the first status answer; absent counts as disabled. */
   starterStatus?: boolean;
+  /**
+   * A status request is out: the box shows neither a status nor a command until it is read,
+   * so no command is chosen from a status the screen has not seen.
+   */
+  starterReading: boolean;
   /** The starter box. */
   modal: boolean;
   /** The box saying that the command was sent. */
@@ -83,6 +89,7 @@ export function firstShow(vehicle: Vehicle | undefined, spans: Spans): MapsScree
     region: event ? regionOfEvent(event, spans) : { latitude: 0, longitude: 0, ...spans },
     loading: false,
     event,
+    starterReading: false,
     modal: false,
     modalConfirm: false,
   };
@@ -94,6 +101,7 @@ export type MapsScreenAction =
   | { type: 'refreshFailed' }
   | { type: 'starterOpened' }
   | { type: 'starterStatusRead'; starterStatus: boolean }
+  | { type: 'starterReadFailed' }
   | { type: 'starterSent' }
   | { type: 'starterClosed' }
   | { type: 'confirmClosed' }
@@ -117,9 +125,11 @@ export function mapsScreenReducer(
     case 'refreshFailed':
       return { ...state, loading: false };
     case 'starterOpened':
-      return { ...state, modal: true };
+      return { ...state, modal: true, starterReading: true };
     case 'starterStatusRead':
-      return { ...state, starterStatus: action.starterStatus };
+      return { ...state, starterStatus: action.starterStatus, starterReading: false };
+    case 'starterReadFailed':
+      return { ...state, starterReading: false };
     case 'starterSent':
       return { ...state, modal: false, modalConfirm: true };
     case 'starterClosed':
@@ -190,7 +200,7 @@ export async function getLastEvent(deps: MapsScreenDeps, spans: Spans): Promise<
   }
 }
 
-/** The key button: the box opens at once with the status held, and follows the answer. */
+/** The key button: the box opens at once, waiting, and shows the status once it is read. */
 export async function getStarterStatus(deps: MapsScreenDeps): Promise<void> {
   const { client, requests, dispatch, errorToast } = deps;
   const { headers, unit } = requests;
@@ -201,6 +211,7 @@ export async function getStarterStatus(deps: MapsScreenDeps): Promise<void> {
     );
     dispatch({ type: 'starterStatusRead', starterStatus });
   } catch (caught) {
+    dispatch({ type: 'starterReadFailed' });
     errorToast({ text: failureMessage(caught) });
   }
 }

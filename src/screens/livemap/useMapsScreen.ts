@@ -2,6 +2,7 @@ import { useCallback, useMemo, useReducer } from 'react';
 import { Dimensions } from 'react-native';
 import { useVehicleRequests } from '../../state/vehicleRequests';
 import { errorToast } from '../../chrome/notices';
+import { useUnderWay } from '../../chrome/underWay';
 import { useMapTypeChooser } from '../../maps/mapTypeChoice';
 import { ServiceClient } from '../../services/ServiceClient';
 import {
@@ -33,9 +34,10 @@ export function useMapsScreen() {
     if (region) void getLastEvent(deps, spansOf(region));
   }, [deps, region]);
   const openStarter = useCallback(() => void getStarterStatus(deps), [deps]);
+  const { start, busy } = useUnderWay();
   const toggleStarter = useCallback(
-    () => void toggleStarterStatus(deps, starterStatus),
-    [deps, starterStatus],
+    () => start(() => toggleStarterStatus(deps, starterStatus)),
+    [start, deps, starterStatus],
   );
   const closeModal = useCallback(() => dispatch({ type: 'starterClosed' }), []);
   const closeConfirmation = useCallback(() => dispatch({ type: 'confirmClosed' }), []);
@@ -47,6 +49,7 @@ export function useMapsScreen() {
     refresh,
     openStarter,
     toggleStarter,
+    sendingCommand: busy(),
     closeModal,
     closeConfirmation,
     mapTypeChooser,

@@ -34,6 +34,24 @@ const topRoute = (app: ReturnType<typeof renderApp>) =>
   app.store.getState().nav.routes.at(-1)!.routeName;
 const signInRequests = () => tracking.requests().filter((request) => request.url.endsWith('/auth'));
 
+test('while a sign-in is out, Login is busy and three presses or Enter send one request', async () => {
+  const held = tracking.hold('loginService');
+  const app = signInWith('demo', 'demo');
+  const login = screen.getByRole('button', { name: 'Login' });
+  fireEvent.press(login);
+  fireEvent.press(login);
+  fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+
+  expect(login).toBeBusy();
+  expect(login).toBeDisabled();
+  await act(() => held.release(1));
+  tracking.setFault('loginService', undefined);
+  expect(await screen.findByPlaceholderText('Search')).toBeOnTheScreen();
+  expect(signInRequests()).toHaveLength(1);
+  expect(topRoute(app)).toBe('MainVehicleSelection');
+  expect(app.store.getState().nav.routes).toHaveLength(2);
+});
+
 describe('the sign-in form', () => {
   test('a hidden password and a user name that is not capitalised', () => {
     renderApp();
@@ -115,16 +133,13 @@ describe('signing in against the tracking service', () => {
     }
   });
 
-  test('the button stays usable: each press sends its own request', async () => {
-    tracking.setFault('loginService', { delayMs: 200 });
-    try {
-      signInWith('demo', 'wrong');
-      fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-      expect(signInRequests()).toHaveLength(2);
-    } finally {
-      tracking.setFault('loginService', undefined);
-    }
+  test('the button is live again once the answer is in: a second try sends its own request', async () => {
+    signInWith('demo', 'wrong');
+    expect(await answered(LOGIN_TEXTS.invalid)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Login' })).not.toBeBusy();
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(signInRequests()).toHaveLength(2);
   });
 });
 

@@ -2,12 +2,13 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../navigation/screenTypes';
 import { FloatingLabelInput } from '../../chrome/FloatingLabelInput';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
-import { Text } from '../../chrome/Text';
+import { UnderWayLabel, underWayProps } from '../../chrome/underWay';
 import { Colors, Fonts, Images, Metrics } from '../../theme';
 import { useLoginScreen } from './useLoginScreen';
 
 export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
-  const { state, setUsername, setPassword, startOnForm, signIn } = useLoginScreen(navigation);
+  const { state, setUsername, setPassword, startOnForm, signIn, signingIn } =
+    useLoginScreen(navigation);
   return (
     <ScreenSkeleton background="light" keyboardOffset={0} contentStyle={styles.content}>
       <Image
@@ -37,8 +38,14 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
         onSubmitEditing={signIn}
         style={styles.secondField}
       />
-      <Pressable accessibilityRole="button" onPress={signIn} style={styles.button}>
-        <Text style={styles.buttonText}>Login</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Login"
+        onPress={signIn}
+        {...underWayProps(signingIn)}
+        style={styles.button}
+      >
+        <UnderWayLabel label="Login" busy={signingIn} style={styles.buttonText} />
       </Pressable>
     </ScreenSkeleton>
   );

@@ -27,7 +27,7 @@ export function missingField({ username, password }: LoginState): 'username' | '
 export interface SignInDeps {
   client: Pick<typeof ServiceClient, 'loginService'>;
   dispatch(action: MainAction): unknown;
-  navigation: Pick<NavigationHandle, 'navigate'>;
+  navigation: Pick<NavigationHandle, 'navigateIfOnTop'>;
   errorToast(request: NoticeRequest): void;
   /** Takes away the notice this screen showed last, if it is still showing. */
   dismissOwnNotice(): void;
@@ -52,5 +52,5 @@ export async function signIn(state: LoginState, deps: SignInDeps): Promise<void>
   // What an earlier attempt was told no longer holds, and would cover the list's search field.
   deps.dismissOwnNotice();
   deps.dispatch(login(username, key));
-  deps.navigation.navigate('MainVehicleSelection');
+  deps.navigation.navigateIfOnTop('MainVehicleSelection');
 }

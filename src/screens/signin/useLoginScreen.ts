@@ -3,6 +3,7 @@ import { useAppDispatch } from '../../state/hooks';
 import { preloadScreens } from '../../navigation/lazyScreen';
 import type { NavigationHandle } from '../../navigation/router';
 import { errorToast, noticeBoard, type NoticeRequest } from '../../chrome/notices';
+import { useUnderWay } from '../../chrome/underWay';
 import { ServiceClient } from '../../services/ServiceClient';
 import { initialLoginState, signIn, type LoginState } from './loginScreenModel';
 
@@ -28,19 +29,22 @@ export function useLoginScreen(navigation: NavigationHandle) {
     [startOnForm],
   );
   const ownNotice = useRef<number | undefined>(undefined);
+  const { start, busy } = useUnderWay();
   const onSignIn = useCallback(() => {
-    void signIn(state, {
-      client: ServiceClient,
-      dispatch,
-      navigation,
-      errorToast: (request: NoticeRequest) => {
-        errorToast(request);
-        ownNotice.current = noticeBoard.current()?.id;
-      },
-      dismissOwnNotice: () => {
-        if (ownNotice.current !== undefined) noticeBoard.dismiss(ownNotice.current);
-      },
-    });
-  }, [state, dispatch, navigation]);
-  return { state, setUsername, setPassword, startOnForm, signIn: onSignIn };
+    start(() =>
+      signIn(state, {
+        client: ServiceClient,
+        dispatch,
+        navigation,
+        errorToast: (request: NoticeRequest) => {
+          errorToast(request);
+          ownNotice.current = noticeBoard.current()?.id;
+        },
+        dismissOwnNotice: () => {
+          if (ownNotice.current !== undefined) noticeBoard.dismiss(ownNotice.current);
+        },
+      }),
+    );
+  }, [start, state, dispatch, navigation]);
+  return { state, setUsername, setPassword, startOnForm, signIn: onSignIn, signingIn: busy() };
 }
