@@ -49,6 +49,20 @@ describe('navigation reducer', () => {
     expect(navReducer(two, backAction(key))).toEqual({ routes: [login], index: 0 });
   });
 
+  test('a move made from an entry takes place only while that entry is on top', () => {
+    const two = run(initialNavState(), navigateAction('AddBoundaryScreen', undefined, 'add'));
+    const fromAdd = navigateAction('BoundariesScreen', undefined, 'list', 'add');
+    expect(navReducer(two, fromAdd).routes.map((entry) => entry.key)).toEqual([
+      'LoginScreen-0',
+      'add',
+      'list',
+    ]);
+    const left = run(two, backAction(null));
+    const signedOut = run(two, navigateAction('LoginScreen', undefined, 'again'));
+    expect(navReducer(left, fromAdd)).toBe(left);
+    expect(navReducer(signedOut, fromAdd)).toBe(signedOut);
+  });
+
   test.each([
     ['from the only entry', initialNavState(), backAction(null)],
     ['from the only entry by its key', initialNavState(), backAction('LoginScreen-0')],

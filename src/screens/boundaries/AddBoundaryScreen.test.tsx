@@ -5,7 +5,7 @@ import { renderApp } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
 import { ADD_BOUNDARY_TEXTS } from './addBoundaryScreenModel';
 import { TRANSPORT_FAILURES } from '../../services/transport';
-import { navigateAction } from '../../app/navigation';
+import { navigateAction } from '../../navigation/router';
 
 const served = serveForTests();
 const settle = (milliseconds: number) =>
