@@ -3,7 +3,8 @@ import { auditPage, type Exclusion } from './audit';
 import { expect, test } from './fixtures';
 import { dateFields, daysAgo, fillSignIn, pickVehicle, shown, signIn } from './journeys';
 
-// Every route of the app, in each state a user meets, audited against WCAG 2.1 A and AA. A
+// Every route of the app, in each state a user meets, audited against WCAG 2.2 A and AA and the
+// best practices. A
 // group of states shares one page and one sign-in; each state is audited where a user would
 // find it.
 
@@ -40,7 +41,7 @@ const box = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 /** Audits the page as it is now; the state's name heads the failure message. */
 async function audit(page: Page, state: string) {
-  expect.soft(await auditPage(page, EXCLUSIONS), state).toEqual([]);
+  expect.soft(await auditPage(page, EXCLUSIONS, state), state).toEqual([]);
 }
 
 test('sign-in, with and without a notice, and the vehicle list with a group folded', async ({
@@ -71,12 +72,15 @@ test('the live map with its boxes, the menu, and a vehicle without events', asyn
   await page.getByRole('button', { name: 'Starter' }).click();
   await statusRead;
   await expect(box(page, 'The Starter Status')).toBeVisible();
+  // The screen behind an open box is out of reach.
+  await expect(page.locator('#root')).toHaveJSProperty('inert', true);
   await audit(page, 'live map, starter box');
   await page.getByRole('button', { name: /(Enable|Disable) Now/ }).click();
   await expect(box(page, 'Vorel GPS Tracking')).toBeVisible();
   await audit(page, 'live map, confirmation box');
   await page.getByRole('button', { name: 'ok' }).click();
   await expect(box(page, 'Vorel GPS Tracking')).toBeHidden();
+  await expect(page.locator('#root')).toHaveJSProperty('inert', false);
 
   await page.getByRole('button', { name: 'Map type' }).click();
   await expect(box(page, 'Map type')).toBeVisible();
@@ -156,9 +160,12 @@ test('the locations with the over-limit box, and each history report with its ro
   await shown(page.getByRole('tab', { name: 'Locations' })).click();
   await audit(page, 'locations');
   await chooseRange(page, 30, 0, 'locations, date box');
-  await expect(page.getByText(/^More than 200 locations were found/)).toBeVisible();
+  const overLimit = box(page, 'Only the last 200 locations');
+  await expect(overLimit).toHaveAccessibleDescription(/^More than 200 locations were found/);
   await audit(page, 'locations, over-limit box');
-  await page.getByRole('button', { name: 'ok' }).click();
+  // Escape does what its " ok " does.
+  await page.keyboard.press('Escape');
+  await expect(overLimit).toBeHidden();
   // A box that is fading out lets the page show through its text, which fails on contrast.
   await expect(page.getByText(/^More than 200 locations were found/)).toBeHidden();
   await expect(shown(page.getByTestId('map-marker')).first()).toBeVisible();

@@ -1,9 +1,21 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { Result } from 'axe-core';
+import { appendFileSync, mkdirSync } from 'node:fs';
 
-/** The rule tags of WCAG 2.1, levels A and AA. */
-const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** The rule tags of WCAG 2.2 (and the versions before it), levels A and AA, and best practices. */
+const AUDITED_TAGS = [
+  'wcag2a',
+  'wcag2aa',
+  'wcag21a',
+  'wcag21aa',
+  'wcag22a',
+  'wcag22aa',
+  'best-practice',
+];
+
+/** What axe could not decide and leaves to a person, one line per rule and state. */
+const REVIEW_LIST = 'reports/axe-needs-review.jsonl';
 
 /** What fails a journey; "minor" and "moderate" findings are left to review. */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
@@ -47,12 +59,32 @@ async function uncovered(page: Page, violation: Result, exclusions: readonly Exc
   return kept;
 }
 
+/** Notes what axe left to review in this state, for the person who judges it. */
+function listForReview(state: string, incomplete: Result[]) {
+  mkdirSync('reports', { recursive: true });
+  for (const result of incomplete) {
+    const elements = result.nodes.map((node) => node.html.slice(0, 120));
+    appendFileSync(
+      REVIEW_LIST,
+      `${JSON.stringify({ state, rule: result.id, impact: result.impact, elements })}\n`,
+    );
+  }
+}
+
 /**
- * Audits what the page shows now against WCAG 2.1 A and AA and gives back every serious or
- * critical violation that the exclusions do not cover.
+ * Audits what the page shows now against WCAG 2.2 A and AA and the best practices, and gives
+ * back every serious or critical violation that the exclusions do not cover. What axe could not
+ * decide is listed in reports/axe-needs-review.jsonl under the state's name.
  */
-export async function auditPage(page: Page, exclusions: readonly Exclusion[]): Promise<Finding[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+export async function auditPage(
+  page: Page,
+  exclusions: readonly Exclusion[],
+  state: string,
+): Promise<Finding[]> {
+  const { violations, incomplete } = await new AxeBuilder({ page })
+    .withTags(AUDITED_TAGS)
+    .analyze();
+  listForReview(state, incomplete);
   const findings: Finding[] = [];
   for (const violation of violations) {
     if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;

@@ -120,10 +120,10 @@ test('text fields carry the app’s focus ring; the app has an icon of its own',
   await expect(field).toBeFocused();
   expect(
     await field.evaluate((input) => {
-      const { outlineStyle, outlineWidth, outlineColor } = getComputedStyle(input);
-      return [outlineStyle, outlineWidth, outlineColor];
+      const { outlineStyle, outlineWidth, outlineColor, boxShadow } = getComputedStyle(input);
+      return [outlineStyle, outlineWidth, outlineColor, boxShadow];
     }),
-  ).toEqual(['solid', '2px', 'rgb(45, 149, 252)']);
+  ).toEqual(['solid', '3px', 'rgb(11, 31, 58)', 'rgb(255, 255, 255) 0px 0px 0px 5px inset']);
 
   const icon = await request.get('/favicon.ico');
   expect(icon.status()).toBe(200);

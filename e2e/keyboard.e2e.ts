@@ -10,6 +10,7 @@ import {
   shown,
   signIn,
 } from './journeys';
+import { serviceApi } from './serviceApi';
 
 // The app with the keyboard alone: sign in, pick a vehicle, read its live map, work the starter
 // and the map type, open every tab, switch a boundary's alert and cancel a delete. No mouse.
@@ -33,6 +34,18 @@ async function expectTabOrder(page: Page, controls: Locator[]) {
   }
 }
 
+/** What the live region says once it says something of this form (and not `before`). */
+async function heard(said: Locator, pattern: RegExp, before?: string): Promise<RegExpExecArray> {
+  let match: RegExpExecArray | null = null;
+  await expect
+    .poll(async () => {
+      match = pattern.exec((await said.textContent()) ?? '');
+      return match !== null && match[0] !== before;
+    })
+    .toBe(true);
+  return match!;
+}
+
 /** Presses Tab until the control has the focus. */
 async function tabTo(page: Page, control: Locator) {
   for (let presses = 0; presses < 60; presses++) {
@@ -42,14 +55,24 @@ async function tabTo(page: Page, control: Locator) {
   await expect(control).toBeFocused();
 }
 
-/** The focused control shows the app's focus ring (a switch, round its track). */
+/**
+ * The focused control shows the app's two-tone focus ring inside its edge (a switch, round its
+ * track): dark outside, white within.
+ */
 async function expectFocusRing(control: Locator, ringed = control) {
   await expect(control).toBeFocused();
   const ring = await ringed.evaluate((element) => {
-    const { outlineStyle, outlineWidth, outlineColor } = getComputedStyle(element);
-    return [outlineStyle, outlineWidth, outlineColor];
+    const { outlineStyle, outlineWidth, outlineColor, outlineOffset, boxShadow } =
+      getComputedStyle(element);
+    return [outlineStyle, outlineWidth, outlineColor, outlineOffset, boxShadow];
   });
-  expect(ring).toEqual(['solid', '2px', 'rgb(45, 149, 252)']);
+  expect(ring).toEqual([
+    'solid',
+    '3px',
+    'rgb(11, 31, 58)',
+    '-3px',
+    'rgb(255, 255, 255) 0px 0px 0px 5px inset',
+  ]);
 }
 
 test('sign in, pick a vehicle, work the starter and the map, and open every tab by keyboard', async ({
@@ -64,9 +87,11 @@ test('sign in, pick a vehicle, work the starter and the map, and open every tab 
   // Enter in the password field signs in.
   await page.keyboard.press('Enter');
 
-  // The vehicle list: the search field first, then the rows in the order they are drawn.
+  // The vehicle list: its heading has the focus, then the search field, then the rows in the
+  // order they are drawn.
   const search = page.getByRole('textbox', { name: 'Search' });
-  await expect(search).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Vehicles' })).toBeFocused();
+  await expect(page).toHaveTitle('Vehicles – Vorel GPS Tracking');
   await page.keyboard.press('Tab');
   await expect(search).toBeFocused();
   await page.keyboard.type(VEHICLE);
@@ -82,17 +107,20 @@ test('sign in, pick a vehicle, work the starter and the map, and open every tab 
   await expectFocusRing(row);
   await page.keyboard.press('Enter');
 
-  // The live map, read in order: header, the panel's commands, the map, its button, the tabs.
-  await expect(page.getByRole('heading', { name: VEHICLE })).toBeVisible();
+  // The live map, read in order from its heading (Back lies before it): header, the panel's
+  // commands, the map, its button, the tabs.
+  await expect(page.getByRole('heading', { name: VEHICLE })).toBeFocused();
+  await expect(page).toHaveTitle(`Live map – ${VEHICLE} – Vorel GPS Tracking`);
+  await page.keyboard.press('Shift+Tab');
+  await expect(button(page, 'Back')).toBeFocused();
   // The marker is a button named by its pin.
   const marker = shown(page.getByRole('button').filter({ has: page.getByTestId('map-marker') }));
   await expect(marker).toHaveAccessibleName(/\S/);
   await expectTabOrder(page, [
-    button(page, 'Back'),
     button(page, 'Menu'),
     button(page, 'Refresh'),
     button(page, 'Starter'),
-    shown(page.locator('.leaflet-container')),
+    shown(page.getByRole('application', { name: 'Map of the last event' })),
     marker,
   ]);
   // Enter on the marker opens its callout.
@@ -109,18 +137,25 @@ test('sign in, pick a vehicle, work the starter and the map, and open every tab 
   await expect(tab(page, 'Maps')).toHaveAttribute('aria-selected', 'true');
   await expectFocusRing(tab(page, 'More'));
 
-  // The starter: its box takes the focus; Escape does nothing there (it has no cancel key).
+  // The starter: its box takes the focus and is described by its status; Escape does what its
+  // " Cancel " does, and the focus comes back to the key button.
   const starter = button(page, 'Starter');
+  const starterBox = box(page, 'The Starter Status');
+  const openStarter = async () => {
+    const statusRead = page.waitForResponse(/\/rest\/starter\//);
+    await page.keyboard.press('Enter');
+    await statusRead;
+    await expect(starterBox).toHaveAccessibleDescription(
+      /^The Starter is currently (enabled|disabled)$/,
+    );
+    await expect(starterBox.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  };
   await tabTo(page, starter);
-  const statusRead = page.waitForResponse(/\/rest\/starter\//);
-  await page.keyboard.press('Enter');
-  await statusRead;
-  await expect(box(page, 'The Starter Status')).toBeVisible();
-  await expect(
-    box(page, 'The Starter Status').getByRole('button', { name: 'Cancel' }),
-  ).toBeFocused();
+  await openStarter();
   await page.keyboard.press('Escape');
-  await expect(box(page, 'The Starter Status')).toBeVisible();
+  await expect(starterBox).toBeHidden();
+  await expect(starter).toBeFocused();
+  await openStarter();
   // Space on the command sends it; the confirmation takes the focus, and gives it back to the
   // key button that opened the first box.
   const command = page.waitForRequest((request) => request.method() === 'POST');
@@ -194,7 +229,8 @@ test('switch a boundary by keyboard, and cancel its delete with Escape', async (
   await page.keyboard.press('Shift+Tab');
   await expect(button(page, BOUNDARY)).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: BOUNDARY })).toBeVisible();
+  await expect(page.getByRole('heading', { name: BOUNDARY })).toBeFocused();
+  await expect(page).toHaveTitle(`${BOUNDARY} – ${VEHICLE} – Vorel GPS Tracking`);
   const trash = button(page, 'Delete boundary');
   await tabTo(page, trash);
   await page.keyboard.press('Enter');
@@ -205,8 +241,82 @@ test('switch a boundary by keyboard, and cancel its delete with Escape', async (
   await expect(trash).toBeFocused();
   await page.keyboard.press('Shift+Tab');
   await expect(button(page, 'Done')).toBeFocused();
+  // Back on the list, the focus is on the row that opened the boundary.
   await page.keyboard.press('Enter');
-  await expect(shown(page.getByRole('switch', { name: BOUNDARY }))).toBeVisible();
+  await expect(button(page, BOUNDARY)).toBeFocused();
+  await expect(page).toHaveTitle(`Boundaries – ${VEHICLE} – Vorel GPS Tracking`);
+});
+
+test('place a new boundary by keyboard alone: the map, the arrow keys, and the service holds the centre', async ({
+  page,
+  request,
+}) => {
+  const name = 'Keyboard Placed Site';
+  await page.goto('/');
+  await fillSignIn(page);
+  await page.getByLabel('Password').press('Enter');
+  await page.getByRole('textbox', { name: 'Search' }).fill(VEHICLE);
+  await page
+    .getByRole('button', { name: new RegExp(`^${VEHICLE}\\b.*${A_TIME.source}`) })
+    .press('Enter');
+  await tab(page, 'Boundaries').press('Enter');
+  await button(page, 'Add boundary').press('Enter');
+
+  // The new screen has the focus on its heading, and the page title names it.
+  await expect(page.getByRole('heading', { name: 'Add Boundary' })).toBeFocused();
+  await expect(page).toHaveTitle(`Add Boundary – ${VEHICLE} – Vorel GPS Tracking`);
+
+  // Enter on the map puts the marker at its middle, wherever the arrow keys have panned it.
+  const map = shown(page.getByRole('application', { name: 'Map of the new boundary' }));
+  const marker = shown(page.getByTestId('map-marker'));
+  await expect(marker).toHaveAccessibleName('current location');
+  await tabTo(page, map);
+  await expectFocusRing(map);
+  const said = page.getByTestId('announcer');
+  const centre = /^Boundary centre moved to (-?\d+\.\d{5}), (-?\d+\.\d{5})$/;
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('Enter');
+  await expect(marker).toHaveAccessibleName('updated location');
+  const panned = await heard(said, centre);
+
+  // The focused marker moves a step a press with the arrows, further with Shift.
+  const markerStop = shown(page.getByRole('button').filter({ has: marker }));
+  await page.keyboard.press('Tab');
+  await expect(markerStop).toBeFocused();
+  // Measured on the map's own plane, which a pan still under way moves along with the marker.
+  const onPlane = () =>
+    marker.evaluate((pin) => {
+      const [at, origin] = [pin, pin.closest('.leaflet-map-pane')!].map((element) =>
+        element.getBoundingClientRect(),
+      );
+      return { x: at.x - origin.x, y: at.y - origin.y };
+    });
+  const before = await onPlane();
+  let last = panned;
+  for (const key of ['ArrowRight', 'Shift+ArrowDown']) {
+    await page.keyboard.press(key);
+    last = await heard(said, centre, last[0]);
+  }
+  const after = await onPlane();
+  expect(Math.round(after.x - before.x)).toBe(10);
+  expect(Math.round(after.y - before.y)).toBe(50);
+  const [, lat, long] = last;
+  expect(Number(long)).toBeGreaterThan(Number(panned[2]));
+  expect(Number(lat)).toBeLessThan(Number(panned[1]));
+
+  await tabTo(page, page.getByRole('textbox', { name: 'Name', exact: true }));
+  await page.keyboard.type(name);
+  await tabTo(page, button(page, 'Save Boundary'));
+  const saving = page.waitForResponse(/\/rest\/landmark$/);
+  await page.keyboard.press('Enter');
+  await saving;
+  await expect(page.getByText('Boundary added!')).toBeVisible();
+
+  const api = await serviceApi(request);
+  const landmarks = (await api.get('/landmarks')).data.landmarks as Record<string, unknown>[];
+  const ours = landmarks.find((landmark) => landmark.title === name)!;
+  expect([Number(ours.lat).toFixed(5), Number(ours.long).toFixed(5)]).toEqual([lat, long]);
+  await api.delete(`/landmark/id/${ours.lmid}`);
 });
 
 test('export a report and a track from the keyboard', async ({ page }) => {

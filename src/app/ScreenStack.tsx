@@ -1,4 +1,4 @@
-import { Suspense, memo, useMemo, type ComponentType } from 'react';
+import { Suspense, memo, useMemo, type ComponentType, type Ref } from 'react';
 import { Platform, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 import { LoadingScreen } from '../chrome/LoadingScreen';
 import {
@@ -8,11 +8,12 @@ import {
   type RouteEntry,
 } from '../navigation/router';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { useScreenFocus } from './screenFocus';
 import { SCREENS } from './screens';
 import type { ScreenComponent } from '../navigation/screenTypes';
 
 // react-native-web hands `inert` on to the element; React Native's types do not list it.
-const EntryView = View as ComponentType<ViewProps & { inert?: boolean }>;
+const EntryView = View as ComponentType<ViewProps & { inert?: boolean; ref?: Ref<unknown> }>;
 
 interface StackEntryProps {
   entry: RouteEntry;
@@ -31,8 +32,11 @@ const StackEntry = memo(function StackEntry({ entry, onTop, dispatch }: StackEnt
   const navigation = useMemo(() => createNavigationHandle(entry, dispatch), [entry, dispatch]);
   const Screen = SCREENS[entry.routeName] as ScreenComponent;
   const screen = useMemo(() => <Screen navigation={navigation} />, [Screen, navigation]);
+  const focusTarget = useScreenFocus(entry, onTop);
   return (
     <EntryView
+      // In the browser the view is the screen's element, where its heading is looked for.
+      ref={focusTarget}
       style={[StyleSheet.absoluteFill, !onTop && styles.beneath]}
       accessibilityElementsHidden={!onTop}
       importantForAccessibility={onTop ? 'auto' : 'no-hide-descendants'}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import {
   Modal,
   Platform,
@@ -7,6 +7,7 @@ import {
   View,
   type ModalProps,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { useFocusReturn } from './focusReturn';
@@ -15,27 +16,64 @@ import { Text } from './Text';
 import { UnderWayLabel, underWayProps } from './underWay';
 import { Colors, Fonts, Metrics } from '../theme';
 
-// A box without a cancelling button closes only through its own buttons: no swipe, and neither
-// the phones' back key nor Escape does anything.
+// A box without a cancelling or closing button closes only through its own buttons: no swipe,
+// and neither the phones' back key nor Escape does anything.
 function ignoreCloseRequest() {}
+
+const onWeb = Platform.OS === 'web' && typeof document !== 'undefined';
+let openBoxes = 0;
+
+/**
+ * In the browser the boxes are drawn beside the app's root element, not in it: while one is
+ * open the app behind it is inert, out of the keyboard's and the screen reader's reach.
+ */
+function useInertBehind(visible: boolean) {
+  useEffect(() => {
+    const app = onWeb ? document.getElementById('root') : null;
+    if (!visible || !app) return undefined;
+    openBoxes += 1;
+    app.inert = true;
+    return () => {
+      openBoxes -= 1;
+      if (openBoxes === 0) app.inert = false;
+    };
+  }, [visible]);
+}
 
 interface CentredModalProps {
   visible: boolean;
   /** A bold heading over the content, when given; it also names the box. */
   title?: string;
   /**
-   * What the box's own cancelling button does, when it has one: the phones' back key and, in
-   * the browser, Escape do the same.
+   * What the box's own cancelling or closing button does, when it has one: the phones' back key
+   * and, in the browser, Escape do the same.
    */
   onCancel?: () => void;
   /** Names a box that has no title. */
   accessibilityLabel?: string;
+  /** The box's message, under the title: it also describes the box to a screen reader. */
+  message?: string;
+  messageStyle?: StyleProp<TextStyle>;
   children: ReactNode;
 }
 
-// react-native-web hands a label on to the dialog element; the phones' modal has no such prop.
-const dialogName = (name: string | undefined) =>
-  (Platform.OS === 'web' && name ? { 'aria-label': name } : {}) as Partial<ModalProps>;
+interface DialogNaming {
+  titleId?: string;
+  label?: string;
+  messageId?: string;
+}
+
+// react-native-web hands these on to the dialog element; the phones' modal has no such props.
+function dialogNaming({ titleId, label, messageId }: DialogNaming): Partial<ModalProps> {
+  if (Platform.OS !== 'web') return {};
+  const naming: Record<string, string> = titleId
+    ? { 'aria-labelledby': titleId }
+    : label
+      ? { 'aria-label': label }
+      : {};
+  if (messageId) naming['aria-describedby'] = messageId;
+  return naming as Partial<ModalProps>;
+}
 
 /**
  * A centred modal box, optionally under a bold title. While it is open the notice is drawn in
@@ -46,9 +84,15 @@ export function CentredModal({
   title,
   onCancel,
   accessibilityLabel,
+  message,
+  messageStyle,
   children,
 }: CentredModalProps) {
   const onDismiss = useFocusReturn(visible);
+  useInertBehind(visible);
+  const id = useId();
+  const titleId = title ? `${id}-title` : undefined;
+  const messageId = message ? `${id}-message` : undefined;
   return (
     <Modal
       transparent
@@ -56,14 +100,19 @@ export function CentredModal({
       animationType="fade"
       onRequestClose={onCancel ?? ignoreCloseRequest}
       onDismiss={onDismiss}
-      {...dialogName(title ?? accessibilityLabel)}
+      {...dialogNaming({ titleId, label: accessibilityLabel, messageId })}
     >
       {/* The notice belongs to what a screen reader keeps to while the box is open. */}
       <View style={styles.backdrop} accessibilityViewIsModal>
         <View style={styles.box}>
           {title ? (
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text accessibilityRole="header" nativeID={titleId} style={styles.title}>
               {title}
+            </Text>
+          ) : null}
+          {message ? (
+            <Text nativeID={messageId} style={[boxStyles.text, messageStyle]}>
+              {message}
             </Text>
           ) : null}
           {children}

@@ -43,7 +43,8 @@ export function HeaderBar({ left, title, right }: HeaderBarProps) {
         </View>
       </View>
       <View style={styles.middle}>
-        <Text accessibilityRole="header" style={styles.title}>
+        {/* An empty title is no heading: the screen then brings one of its own. */}
+        <Text accessibilityRole={title ? 'header' : undefined} style={styles.title}>
           {title}
         </Text>
       </View>

@@ -22,7 +22,8 @@ function mountHeader(props: Omit<ComponentProps<typeof NavHeader>, 'nav'>) {
   return store;
 }
 
-const shownTitle = () => screen.getByRole('header').props.children;
+/** The header's heading, or null where it has none (an empty title is no heading). */
+const shownTitle = () => screen.queryByRole('header')?.props.children ?? null;
 
 describe(`the header title on ${Platform.OS}`, () => {
   test.each([
@@ -36,7 +37,7 @@ describe(`the header title on ${Platform.OS}`, () => {
     ['null', null, '', ''],
   ])('%s', (_name, title, offIos, ios) => {
     mountHeader({ title });
-    expect(shownTitle()).toBe(onIos ? ios : offIos);
+    expect(shownTitle()).toBe((onIos ? ios : offIos) || null);
     // The browser is a platform other than iOS too.
     expect(navTitle(title, 'web')).toBe(offIos);
   });

@@ -1,10 +1,13 @@
 import { Platform } from 'react-native';
 import { Colors } from '../theme';
 
-// The browser draws its own thick dark rectangle round a focused field, and react-native-web's
-// controls show no focus at all; the app's ring is thinner, in its own colour, and shows on every
-// control the keyboard reaches. A switch's checkbox is drawn invisible over its track, so the
-// ring goes round the track instead.
+// The browser draws its own ring round a focused field, and react-native-web's controls show no
+// focus at all; the app's ring shows on every control the keyboard reaches. It has two tones (a
+// dark line outside, a white one inside), so it stands out on light bars, the dark picture and
+// the coloured notices alike, and it is drawn inside the control's own edge, where a list or a
+// bar that clips its content cannot cut it off. A switch's checkbox is drawn invisible over its
+// track, so the ring goes round the track instead. A screen's heading takes the focus when the
+// screen opens but is no control: it shows no ring.
 const FOCUSED = [
   'input:not([role="switch"])',
   'textarea',
@@ -19,8 +22,12 @@ const FOCUSED = [
 const FOCUS_RULES = `${FOCUSED.map((control) =>
   control.includes(':has(') ? control : `${control}:focus-visible`,
 ).join(',\n')} {
-  outline: 2px solid ${Colors.focusRing};
-  outline-offset: 1px;
+  outline: 3px solid ${Colors.focusRing};
+  outline-offset: -3px;
+  box-shadow: inset 0 0 0 5px ${Colors.focusRingInner};
+}
+[role="heading"][tabindex="-1"]:focus {
+  outline: none;
 }`;
 
 /** Gives the browser's controls the app's focus ring; nothing to do on the phones. */

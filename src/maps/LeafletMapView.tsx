@@ -33,6 +33,9 @@ import { fitsAfterResize, hasArea, regionBounds, shapePaneOf } from './leafletGe
 import type { MapRegion } from './region';
 import { Colors } from '../theme';
 import { tileLayersFor } from './tileSources';
+import { installMapStyle } from './leafletStyle';
+
+installMapStyle();
 
 // The browser map on Leaflet, loaded by MapView.web.tsx when the first map is drawn. A region's
 // span becomes the bounds centre ± span/2, fitted with no padding and fractional zoom, so the
@@ -84,6 +87,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     loadingBackgroundColor,
     style,
     testID,
+    accessibilityLabel,
+    onPress,
     children,
   },
   ref,
@@ -123,6 +128,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   }, [map, heldKey]);
 
   useFollowContainerSize(map, lastShown);
+  useMapPresses(map, accessibilityLabel, onPress);
 
   return (
     <MarkedView style={[styles.container, style]} testID={testID} dataSet={{ mapType }}>
@@ -174,6 +180,71 @@ function useFollowContainerSize(map: L.Map | null, lastShown: { current: MapRegi
     observer.observe(map.getContainer());
     return () => observer.disconnect();
   }, [map, lastShown]);
+}
+
+/**
+ * Names the map for a screen reader and hands its taps on. Leaflet makes the map a Tab stop
+ * (its arrow keys pan it); a named map is an application region, so a screen reader lets those
+ * keys through, and Enter on it is a tap at its centre. A map without a name is no Tab stop.
+ */
+function useMapPresses(
+  map: L.Map | null,
+  label: string | undefined,
+  onPress: ((coordinate: LatLng) => void) | undefined,
+) {
+  const latest = useRef(onPress);
+  useEffect(() => {
+    latest.current = onPress;
+  });
+  useEffect(() => {
+    if (!map) return;
+    const container = map.getContainer();
+    if (label) {
+      container.setAttribute('role', 'application');
+      container.setAttribute('aria-label', label);
+      container.tabIndex = 0;
+    } else {
+      container.removeAttribute('role');
+      container.removeAttribute('aria-label');
+      container.tabIndex = -1;
+    }
+  }, [map, label]);
+  useEffect(() => {
+    if (!map) return undefined;
+    const click = (event: L.LeafletMouseEvent) => latest.current?.(toLatLng(event.latlng));
+    const keydown = (event: L.LeafletKeyboardEvent) => {
+      const key = event.originalEvent;
+      if (key.key !== 'Enter' || key.target !== map.getContainer() || !latest.current) return;
+      key.preventDefault();
+      latest.current(toLatLng(map.getCenter()));
+    };
+    map.on('click', click);
+    map.on('keydown', keydown);
+    return () => {
+      map.off('click', click);
+      map.off('keydown', keydown);
+    };
+  }, [map]);
+}
+
+/** How far an arrow key moves a draggable marker, in screen pixels; Shift moves it further. */
+const KEY_STEP_PX = 10;
+const SHIFT_KEY_STEP_PX = 50;
+const ARROWS: Record<string, [number, number]> = {
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+};
+
+/** Where an arrow key takes a marker, or undefined for any other key. */
+function keyedMove(marker: L.Marker, key: KeyboardEvent): L.LatLng | undefined {
+  const direction = ARROWS[key.key];
+  const map = (marker as L.Marker & { _map?: L.Map })._map;
+  if (!direction || !map || key.altKey || key.ctrlKey || key.metaKey) return undefined;
+  const step = key.shiftKey ? SHIFT_KEY_STEP_PX : KEY_STEP_PX;
+  const from = map.latLngToContainerPoint(marker.getLatLng());
+  return map.containerPointToLatLng(from.add([direction[0] * step, direction[1] * step]));
 }
 
 // An HTML pin of our own: Leaflet's default marker pictures are CSS images the bundler leaves out.
@@ -241,9 +312,9 @@ export function MapMarker({
     [pin, title, accessibilityLabel, testID],
   );
 
-  const latest = useRef({ coordinate, onPress, onDragEnd });
+  const latest = useRef({ coordinate, onPress, onDragEnd, draggable });
   useEffect(() => {
-    latest.current = { coordinate, onPress, onDragEnd };
+    latest.current = { coordinate, onPress, onDragEnd, draggable };
   });
   const eventHandlers = useMemo<L.LeafletEventHandlerFnMap>(
     () => ({
@@ -254,6 +325,15 @@ export function MapMarker({
         if ((event as L.LeafletKeyboardEvent).originalEvent.key === 'Enter') {
           latest.current.onPress?.(latest.current.coordinate);
         }
+      },
+      // The arrow keys do what a drag does, a step a press, without a pointer.
+      keydown: (event) => {
+        const key = (event as L.LeafletKeyboardEvent).originalEvent;
+        const to = latest.current.draggable && keyedMove(event.target as L.Marker, key);
+        if (!to) return;
+        key.preventDefault();
+        key.stopPropagation();
+        latest.current.onDragEnd?.(toLatLng(to));
       },
       dragend: (event) =>
         latest.current.onDragEnd?.(toLatLng((event.target as L.Marker).getLatLng())),

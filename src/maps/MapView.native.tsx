@@ -19,7 +19,7 @@ import type {
 } from './mapTypes';
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
-  { region, initialRegion, style, children, ...rest },
+  { region, initialRegion, style, onPress, children, ...rest },
   ref,
 ) {
   const mapRef = useRef<NativeMapView>(null);
@@ -44,6 +44,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       style={[styles.map, style]}
       region={drawableRegionOf(region)}
       initialRegion={drawableRegionOf(initialRegion)}
+      // iOS reports a tap on a marker to the map as well; that tap is the marker's.
+      onPress={
+        onPress &&
+        ((event) => {
+          if (event.nativeEvent.action !== 'marker-press') onPress(event.nativeEvent.coordinate);
+        })
+      }
       {...rest}
     >
       {children}

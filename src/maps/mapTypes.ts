@@ -21,6 +21,13 @@ export interface MapViewProps {
   loadingBackgroundColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the map is called for a screen reader ("Map of …"). */
+  accessibilityLabel?: string;
+  /**
+   * Called with the point the user tapped (a click in the browser, or Enter on the focused map,
+   * which gives the point at its centre). Taps on a marker are the marker's own.
+   */
+  onPress?: (coordinate: LatLng) => void;
   /** `MapMarker` and `MapCircle` elements. */
   children?: ReactNode;
 }
@@ -36,10 +43,11 @@ export interface MapMarkerProps {
   description?: string;
   /** What a screen reader reads for a marker without a title; one with a title is named by it. */
   accessibilityLabel?: string;
+  /** A draggable marker also moves with the arrow keys while it has the focus in the browser. */
   draggable?: boolean;
   /** Called with the marker's own coordinate. */
   onPress?: (coordinate: LatLng) => void;
-  /** Called with the coordinate where a dragged marker was dropped. */
+  /** Called with the coordinate where a dragged marker was dropped, or moved to by a key. */
   onDragEnd?: (coordinate: LatLng) => void;
   testID?: string;
   /** An optional `MapCallout` that replaces the default title-and-description bubble. */

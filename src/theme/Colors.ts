@@ -47,8 +47,12 @@ export const Colors = {
   /** A marker pin on the web map. */
   mapPin: '#E53935',
   mapPinOutline: '#B71C1C',
-  /** The outline of a focused control on the web. */
-  focusRing: '#2D95FC',
+  /**
+   * The focus ring of a control on the web: a dark outer line and a white inner one, so that one
+   * of the two stands out at least 3:1 against any background the ring meets.
+   */
+  focusRing: '#0B1F3A',
+  focusRingInner: '#FFFFFF',
 
   errorNotice: '#C62828',
   successNotice: '#2E7D32',

@@ -1,5 +1,6 @@
 import type { ScreenProps } from '../../navigation/screenTypes';
 import { FooterTabBar } from '../../chrome/FooterTabBar';
+import { HiddenHeading } from '../../chrome/HiddenHeading';
 import { NavHeader } from '../../chrome/NavHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { MENU_ROUTES } from './menuScreenModel';
@@ -15,6 +16,7 @@ export default function MenuScreen({ navigation }: ScreenProps<'MenuScreen'>) {
       footer={<FooterTabBar nav={navigation} />}
       scroll
     >
+      <HiddenHeading>Menu</HiddenHeading>
       {MENU_ROUTES.map((item) => (
         <MenuRow key={item.title} text={item.title} onPress={() => select(item)} />
       ))}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import type { Vehicle, VehicleEvent } from '../../services/records';
 import { aVehicle, anEvent } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
@@ -40,6 +41,7 @@ const marker = () => screen.getByTestId('map-marker');
 const circle = () => screen.getByTestId('map-circle');
 const mapRegion = () => screen.getByTestId('map-view').props.accessibilityValue.text;
 const body = (fields: string) => `${fields}&notes=null`;
+const dropped = { latitude: 32.81234, longitude: -96.91234 };
 
 test('a save with the default radius sends 2640 feet at the event, then the list opens after the delay', async () => {
   const app = await openAdd();
@@ -163,28 +165,38 @@ test('a name of blanks is sent as typed', async () => {
   expect(saved()[0]).toMatch(/^title=%20%20%20&/);
 });
 
-test('a drop moves the circle and the saved position, not the map; a new radius follows the marker', async () => {
-  await openAdd();
-  const dropped = { latitude: 32.81234, longitude: -96.91234 };
+test.each([
+  ['a drop of the marker', () => fireEvent(marker(), 'dragEnd', dropped)],
+  [
+    'a tap on the map',
+    () => fireEvent.press(screen.getByTestId('map-view'), { nativeEvent: { coordinate: dropped } }),
+  ],
+])(
+  '%s moves the circle and the saved position, not the map, and says where; a new radius follows the marker',
+  async (_case, place) => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await openAdd();
 
-  fireEvent(marker(), 'dragEnd', dropped);
-  type(ADD_BOUNDARY_TEXTS.radiusLabel, '1');
+    place();
+    expect(said).toHaveBeenLastCalledWith('Boundary centre moved to 32.81234, -96.91234');
+    type(ADD_BOUNDARY_TEXTS.radiusLabel, '1');
 
-  expect(mapRegion()).toBe('32.7767,-96.797 0.05x0.05');
-  expect(marker()).toHaveProp('coordinate', dropped);
-  expect(circle()).toHaveProp('center', dropped);
-  expect(circle()).toHaveProp('radius', 1609.2693916961698);
-  const callout = within(marker()).getByTestId('map-callout');
-  expect(within(callout).getByText('updated location')).toBeOnTheScreen();
-  expect(within(callout).getByText('32.81234')).toBeOnTheScreen();
+    expect(mapRegion()).toBe('32.7767,-96.797 0.05x0.05');
+    expect(marker()).toHaveProp('coordinate', dropped);
+    expect(circle()).toHaveProp('center', dropped);
+    expect(circle()).toHaveProp('radius', 1609.2693916961698);
+    const callout = within(marker()).getByTestId('map-callout');
+    expect(within(callout).getByText('updated location')).toBeOnTheScreen();
+    expect(within(callout).getByText('32.81234')).toBeOnTheScreen();
 
-  type(ADD_BOUNDARY_TEXTS.nameLabel, 'Moved');
-  save();
-  await waitFor(() => expect(saved()).toHaveLength(1));
-  expect(saved()[0]).toBe(
-    body('title=Moved&address=null&lat=32.81234&long=-96.91234&radius_feet=5280'),
-  );
-});
+    type(ADD_BOUNDARY_TEXTS.nameLabel, 'Moved');
+    save();
+    await waitFor(() => expect(saved()).toHaveLength(1));
+    expect(saved()[0]).toBe(
+      body('title=Moved&address=null&lat=32.81234&long=-96.91234&radius_feet=5280'),
+    );
+  },
+);
 
 test('a start on latitude 0 has its marker and circle, and the map no region', async () => {
   await openAdd(withEvent(anEvent({ Lat: 0, Long: 9.5 })));

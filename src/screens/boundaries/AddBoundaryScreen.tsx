@@ -69,14 +69,21 @@ export default function AddBoundaryScreen({ navigation }: ScreenProps<'AddBounda
       keyboardOffset={Metrics.navBarHeight}
     >
       <View style={mapArea}>
-        <MapView style={styles.map} mapType={state.mapType} region={state.region} {...MAP_LOADING}>
+        <MapView
+          style={styles.map}
+          mapType={state.mapType}
+          region={state.region}
+          accessibilityLabel={ADD_BOUNDARY_TEXTS.mapName}
+          onPress={screen.placeMarker}
+          {...MAP_LOADING}
+        >
           {state.locations.map((location, index) => (
             <MapMarker
               key={index}
               coordinate={{ latitude: location.latitude, longitude: location.longitude }}
               title={location.title}
               draggable
-              onDragEnd={screen.dragMarker}
+              onDragEnd={screen.placeMarker}
             >
               <LocationCallout location={location} />
             </MapMarker>

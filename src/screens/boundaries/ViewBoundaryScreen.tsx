@@ -5,7 +5,6 @@ import { HeaderBar } from '../../chrome/HeaderBar';
 import { HeaderTextButton } from '../../chrome/HeaderTextButton';
 import { IconButton } from '../../chrome/IconButton';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
-import { Text } from '../../chrome/Text';
 import { MapMarker, MapView } from '../../maps/MapView';
 import { MAP_LOADING } from '../../maps/mapLoading';
 import { MapTypeChooser } from '../../maps/MapTypeChooser';
@@ -42,8 +41,12 @@ interface DeleteConfirmationProps {
 
 function DeleteConfirmation({ visible, deleting, onNo, onYes }: DeleteConfirmationProps) {
   return (
-    <CentredModal visible={visible} title={VIEW_BOUNDARY_TEXTS.confirmTitle} onCancel={onNo}>
-      <Text style={boxStyles.text}>{VIEW_BOUNDARY_TEXTS.confirmText}</Text>
+    <CentredModal
+      visible={visible}
+      title={VIEW_BOUNDARY_TEXTS.confirmTitle}
+      message={VIEW_BOUNDARY_TEXTS.confirmText}
+      onCancel={onNo}
+    >
       <View style={boxStyles.buttonRow}>
         <BoxButton label={VIEW_BOUNDARY_TEXTS.no} onPress={onNo} style={boxStyles.half} />
         <BoxButton
@@ -71,7 +74,13 @@ export default function ViewBoundaryScreen({ navigation }: ScreenProps<'ViewBoun
       }
     >
       <View style={styles.mapArea}>
-        <MapView style={styles.map} mapType={state.mapType} region={view.region} {...MAP_LOADING}>
+        <MapView
+          style={styles.map}
+          mapType={state.mapType}
+          region={view.region}
+          accessibilityLabel={`Map of ${view.title}`}
+          {...MAP_LOADING}
+        >
           <MapMarker coordinate={view.center} title={view.title} />
           <BoundaryCircle center={view.center} radius={view.radius} />
         </MapView>

@@ -32,7 +32,12 @@ export const ADD_BOUNDARY_TEXTS = {
   notAdded: 'Boundary Could not be created!',
   noPosition: 'This vehicle has no position yet, so a boundary cannot be placed.',
   back: 'Back',
+  mapName: 'Map of the new boundary',
 } as const;
+
+/** What a screen reader says when the marker moves: where the boundary's centre is now. */
+export const centreAnnouncement = ({ latitude, longitude }: LatLng) =>
+  `Boundary centre moved to ${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
 
 export const DEFAULT_RADIUS = '0.5';
 /** How long "Boundary added!" shows before the boundary list opens. */

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useReducer } from 'react';
 import { Dimensions } from 'react-native';
 import type { NavigationHandle } from '../../navigation/router';
 import { useVehicleRequests } from '../../state/vehicleRequests';
+import { announce } from '../../chrome/announce';
 import { errorToast, successToast } from '../../chrome/notices';
 import { useUnderWay } from '../../chrome/underWay';
 import { useMapTypeChooser } from '../../maps/mapTypeChoice';
@@ -11,6 +12,7 @@ import { Metrics } from '../../theme';
 import {
   addBoundary,
   addBoundaryReducer,
+  centreAnnouncement,
   DEFAULT_RADIUS,
   firstShow,
   mapHeight,
@@ -45,10 +47,11 @@ export function useAddBoundaryScreen(
     [],
   );
   const updateName = useCallback((name: string) => dispatch({ type: 'nameChanged', name }), []);
-  const dragMarker = useCallback(
-    (coordinate: LatLng) => dispatch({ type: 'markerDropped', coordinate }),
-    [],
-  );
+  // A drag, a tap on the map or an arrow key on the marker: each one puts the centre there.
+  const placeMarker = useCallback((coordinate: LatLng) => {
+    dispatch({ type: 'markerDropped', coordinate });
+    announce(centreAnnouncement(coordinate));
+  }, []);
   const underWay = useUnderWay();
   const { start } = underWay;
   const save = useCallback(() => start(() => addBoundary(deps, state)), [start, deps, state]);
@@ -60,7 +63,7 @@ export function useAddBoundaryScreen(
     mapHeight: MAP_HEIGHT,
     updateRadius,
     updateName,
-    dragMarker,
+    placeMarker,
     save,
     saving: underWay.busy(),
     goBack,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/screenTypes';
-import { BoxButton, boxStyles, CentredModal } from '../../chrome/CentredModal';
+import { BoxButton, CentredModal } from '../../chrome/CentredModal';
 import { DarkPanel } from '../../chrome/DarkPanel';
 import { DateField } from '../../chrome/DateField';
 import { FooterTabBar } from '../../chrome/FooterTabBar';
@@ -51,8 +51,13 @@ function DataBox({ lines, loading }: { lines: readonly string[]; loading: boolea
 
 function OverLimitModal({ visible, onOk }: { visible: boolean; onOk: () => void }) {
   return (
-    <CentredModal visible={visible}>
-      <Text style={[boxStyles.text, styles.bold]}>{LOCATIONS_TEXTS.overLimit}</Text>
+    <CentredModal
+      visible={visible}
+      accessibilityLabel={LOCATIONS_TEXTS.overLimitName}
+      message={LOCATIONS_TEXTS.overLimit}
+      messageStyle={styles.bold}
+      onCancel={onOk}
+    >
       <BoxButton label={LOCATIONS_TEXTS.ok} onPress={onOk} />
     </CentredModal>
   );
@@ -83,7 +88,12 @@ export default function LocationsScreen({ navigation }: ScreenProps<'LocationsSc
       <View style={styles.mapArea}>
         {/* Before the map, so the keyboard reaches it ahead of the 200 markers. */}
         <MapExportButton onPress={handlers.exportTrack} />
-        <MapView ref={map} style={styles.map} mapType={state.mapType}>
+        <MapView
+          ref={map}
+          style={styles.map}
+          mapType={state.mapType}
+          accessibilityLabel="Map of the locations found"
+        >
           <LocationMarkers locations={state.locations} onPress={handlers.markerOnPress} />
         </MapView>
         <MapTypeChooser visible={state.mapModal} {...mapTypeChooser} />

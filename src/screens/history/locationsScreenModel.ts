@@ -26,6 +26,8 @@ export const LOCATIONS_TEXTS = {
   end: ' End: ',
   overLimit:
     'More than 200 locations were found for the selected date range. Only the last 200 results will be displayed.',
+  /** What the over-limit box is called for a screen reader; its message describes it. */
+  overLimitName: 'Only the last 200 locations',
   ok: ' ok ',
   noLocations: 'No Locations were found, try expanding your date range',
 } as const;

@@ -16,7 +16,13 @@ export default function MapDataScreen({ navigation }: ScreenProps<'MapDataScreen
       header={<ScreenHeader navigation={navigation} title={view.title} right="" />}
       footer={<ScreenFooter navigation={navigation} />}
     >
-      <MapView style={styles.map} mapType={screen.mapType} region={view.region} {...MAP_LOADING}>
+      <MapView
+        style={styles.map}
+        mapType={screen.mapType}
+        region={view.region}
+        accessibilityLabel="Map of the location"
+        {...MAP_LOADING}
+      >
         <MapMarker
           coordinate={{ latitude: view.region.latitude, longitude: view.region.longitude }}
           title={view.marker.title}

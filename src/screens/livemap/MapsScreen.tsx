@@ -57,7 +57,12 @@ export default function MapsScreen({ navigation }: ScreenProps<'MapsScreen'>) {
             onStarter={screen.openStarter}
           />
           <View style={styles.mapArea}>
-            <MapView style={styles.map} mapType={state.mapType} initialRegion={region}>
+            <MapView
+              style={styles.map}
+              mapType={state.mapType}
+              initialRegion={region}
+              accessibilityLabel="Map of the last event"
+            >
               <EventMarker event={event} region={region} />
             </MapView>
             <MapTypeChooser visible={state.mapModal} {...screen.mapTypeChooser} />

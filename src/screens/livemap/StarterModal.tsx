@@ -1,6 +1,5 @@
 import { View } from 'react-native';
 import { Spinner } from '../../chrome/Spinner';
-import { Text } from '../../chrome/Text';
 import { BoxButton, boxStyles, CentredModal } from '../../chrome/CentredModal';
 import { MAPS_TEXTS, starterStatusText, toggleLabel } from './mapsScreenModel';
 
@@ -29,13 +28,20 @@ export function StarterModal({
   onToggle,
 }: StarterModalProps) {
   const known = !reading && starterStatus !== undefined;
-  let status;
-  if (reading) status = <Spinner label="Reading the starter status" style={boxStyles.text} />;
-  else if (known) status = <Text style={boxStyles.text}>{starterStatusText(starterStatus)}</Text>;
-  else status = <Text style={boxStyles.text}>{MAPS_TEXTS.unread}</Text>;
+  // The status, or the words that say it could not be read, is the box's message.
+  const message = reading
+    ? undefined
+    : known
+      ? starterStatusText(starterStatus)
+      : MAPS_TEXTS.unread;
   return (
-    <CentredModal visible={visible} title={MAPS_TEXTS.starterTitle}>
-      {status}
+    <CentredModal
+      visible={visible}
+      title={MAPS_TEXTS.starterTitle}
+      message={message}
+      onCancel={onCancel}
+    >
+      {reading ? <Spinner label="Reading the starter status" style={boxStyles.text} /> : null}
       <View style={boxStyles.buttonRow}>
         <BoxButton label={MAPS_TEXTS.cancel} onPress={onCancel} style={boxStyles.half} />
         {known ? (

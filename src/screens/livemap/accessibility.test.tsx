@@ -47,7 +47,7 @@ test('the live map reads in order: header, commands, the marker by its address, 
   expect(screen.getByTestId('map-marker')).toHaveProp('accessibilityLabel', '5239 E Airport Rd');
 });
 
-test('the map-type chooser is cancelled by the back key; the starter box is not', async () => {
+test('the back key does what the cancelling button does, in the map-type chooser and the starter box', async () => {
   await openMaps();
   fireEvent.press(screen.getByRole('button', { name: 'Map type' }));
   expect(screen.getByRole('button', { name: 'Satellite' })).toBeOnTheScreen();
@@ -58,8 +58,8 @@ test('the map-type chooser is cancelled by the back key; the starter box is not'
   fireEvent.press(screen.getByRole('button', { name: 'Starter' }));
   expect(screen.getByRole('header', { name: 'The Starter Status' })).toBeOnTheScreen();
   requestClose();
-  expect(screen.getByRole('header', { name: 'The Starter Status' })).toBeOnTheScreen();
-  expect(await screen.findByRole('button', { name: /Enable Now|Disable Now/ })).toBeOnTheScreen();
+  expect(screen.queryByRole('header', { name: 'The Starter Status' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Enable Now' })).toBeNull();
 });
 
 test('one point on the map: its marker is named by the message it carries', async () => {

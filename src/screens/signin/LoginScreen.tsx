@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../navigation/screenTypes';
 import { FloatingLabelInput } from '../../chrome/FloatingLabelInput';
+import { HiddenHeading } from '../../chrome/HiddenHeading';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { UnderWayLabel, underWayProps } from '../../chrome/underWay';
 import { Colors, Fonts, Images, Metrics } from '../../theme';
@@ -17,6 +18,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
         style={styles.logo}
         accessibilityIgnoresInvertColors
       />
+      <HiddenHeading>Sign in</HiddenHeading>
       <FloatingLabelInput
         label="Username"
         value={state.username}

@@ -2,6 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/screenTypes';
+import { HiddenHeading } from '../../chrome/HiddenHeading';
 import { Icon } from '../../chrome/Icon';
 import { ScreenHeader } from '../../chrome/ScreenHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
@@ -87,7 +88,12 @@ export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVe
   return (
     <ScreenSkeleton
       background="light"
-      header={<SearchBar value={searchText} onChangeText={setSearchText} onClear={clearSearch} />}
+      header={
+        <>
+          <HiddenHeading>Vehicles</HiddenHeading>
+          <SearchBar value={searchText} onChangeText={setSearchText} onClear={clearSearch} />
+        </>
+      }
     >
       <View style={styles.list} {...visualTabOrder}>
         <FlashList

@@ -1,0 +1,50 @@
+import { AccessibilityInfo, Platform } from 'react-native';
+
+// One polite live region for what the app says aloud without showing it in a notice (a search's
+// count, a marker's new position, a status that changed). In the browser it hangs on the page's
+// body, outside the app's root, so it is still heard while a box makes everything else inert.
+
+const onWeb = Platform.OS === 'web' && typeof document !== 'undefined';
+let region: HTMLElement | null = null;
+let pending: ReturnType<typeof setTimeout> | undefined;
+
+function liveRegion(): HTMLElement {
+  if (region?.isConnected) return region;
+  region = document.createElement('div');
+  region.setAttribute('role', 'status');
+  region.setAttribute('aria-live', 'polite');
+  region.dataset.testid = 'announcer';
+  // Out of sight, but not out of the accessibility tree (as display: none would be).
+  Object.assign(region.style, {
+    position: 'absolute',
+    width: '1px',
+    height: '1px',
+    margin: '-1px',
+    overflow: 'hidden',
+    clipPath: 'inset(50%)',
+    whiteSpace: 'nowrap',
+  });
+  document.body.appendChild(region);
+  return region;
+}
+
+/**
+ * Has the screen reader say the text. The same words said twice in a row (two searches with the
+ * same count) empty the region first and fill it a moment later, so they are read twice.
+ */
+export function announce(text: string): void {
+  if (!onWeb) {
+    AccessibilityInfo.announceForAccessibility(text);
+    return;
+  }
+  const target = liveRegion();
+  clearTimeout(pending);
+  if (target.textContent !== text) {
+    target.textContent = text;
+    return;
+  }
+  target.textContent = '';
+  pending = setTimeout(() => {
+    target.textContent = text;
+  }, 50);
+}

@@ -1,0 +1,40 @@
+import { Colors } from '../theme';
+
+// The app's own rules over Leaflet's style sheet, added once with the map's code.
+// - The credit's links are pressed like any control: they get a 24-pixel-high target.
+// - A focused map or marker shows the app's focus ring (Leaflet turns the browser's off).
+// - With reduced motion asked for, the map fades and zooms nothing (moves are also made without
+//   animation by the map view itself).
+const MAP_RULES = `
+.leaflet-control-attribution a {
+  display: inline-block;
+  line-height: 24px;
+}
+.leaflet-container:focus-visible,
+.leaflet-marker-icon:focus-visible {
+  outline: 3px solid ${Colors.focusRing};
+  outline-offset: -3px;
+  box-shadow: inset 0 0 0 5px ${Colors.focusRingInner};
+}
+.leaflet-marker-icon:focus-visible {
+  outline-offset: 2px;
+  box-shadow: 0 0 0 5px ${Colors.focusRingInner};
+}
+@media (prefers-reduced-motion: reduce) {
+  .leaflet-fade-anim .leaflet-popup,
+  .leaflet-fade-anim .leaflet-tile,
+  .leaflet-zoom-anim .leaflet-zoom-animated {
+    transition: none !important;
+  }
+}
+`;
+
+let installed = false;
+
+export function installMapStyle(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const sheet = document.createElement('style');
+  sheet.textContent = MAP_RULES;
+  document.head.appendChild(sheet);
+}
