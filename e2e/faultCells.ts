@@ -1,8 +1,6 @@
 // Each operation as the matrix drives it: the screen that calls it, the user's action, and
 // what the screen's failure row says must follow under each fault.
 import type { Page } from '@playwright/test';
-import { UNREADABLE } from '../src/services/answerReaders';
-import { TRANSPORT_FAILURES } from '../src/services/transport';
 import type { Operation } from '../tracking-service/operations';
 import {
   HOSTILE_START,
@@ -42,12 +40,22 @@ export interface Driver {
   finish?(api: ServiceApi): Promise<void>;
 }
 
-const F = TRANSPORT_FAILURES;
-
 /** Every notice a cell may show: the plain words of the app, never a parser's or a server's. */
 export const PLAIN_NOTICES: readonly string[] = [
-  ...Object.values(TRANSPORT_FAILURES),
-  ...Object.values(UNREADABLE),
+  'The tracking service could not be reached. Please check the connection and try again.',
+  "The tracking service's answer could not be read. Please try again later.",
+  'The tracking service did not answer in time.',
+  'Your session has ended. Please sign in again.',
+  "The tracking service's answer to the sign-in could not be read. Please try again.",
+  "The tracking service's answer had no vehicle list.",
+  "The tracking service's answer had a vehicle group without its vehicles.",
+  "The tracking service's answer had no event data.",
+  "The tracking service's answer had no starter status.",
+  "The tracking service's answer had no report rows.",
+  "The tracking service's answer had no boundary list.",
+  "The tracking service's answer had no alert history.",
+  "The tracking service's answer had no list of vehicle makes.",
+  "The tracking service's answer had no renewal store address.",
   'The username or password entered is invalid. Please try again.',
   'The starter command was not sent!',
   'alerts updated!',
@@ -65,14 +73,17 @@ function transportOutcome(column: Column): Outcome | undefined {
   switch (column) {
     case 'html':
     case 'malformed':
-      return { failed: F.unreadable };
+      return { failed: "The tracking service's answer could not be read. Please try again later." };
     case 'drop':
     case 'stopped':
-      return { failed: F.unreachable };
+      return {
+        failed:
+          'The tracking service could not be reached. Please check the connection and try again.',
+      };
     case 'no answer':
-      return { failed: F.timedOut };
+      return { failed: 'The tracking service did not answer in time.' };
     case 'session ended':
-      return { failed: F.sessionEnded };
+      return { failed: 'Your session has ended. Please sign in again.' };
     case 'slow':
       return { applied: true };
     default:
@@ -163,12 +174,19 @@ const loginService: Driver = {
   },
   outcome(column) {
     const invalid = 'The username or password entered is invalid. Please try again.';
-    if (column === 'session ended') return { failed: UNREADABLE.signIn };
-    return readOutcome(UNREADABLE.signIn, column, {
-      'members missing': { failed: invalid },
-      'members wrong type': { failed: invalid },
-      'long text': { failed: invalid },
-    });
+    if (column === 'session ended')
+      return {
+        failed: "The tracking service's answer to the sign-in could not be read. Please try again.",
+      };
+    return readOutcome(
+      "The tracking service's answer to the sign-in could not be read. Please try again.",
+      column,
+      {
+        'members missing': { failed: invalid },
+        'members wrong type': { failed: invalid },
+        'long text': { failed: invalid },
+      },
+    );
   },
   async start(lane) {
     await lane.page.goto('/');
@@ -216,8 +234,10 @@ const getVehicles: Driver = {
     },
   },
   outcome(column) {
-    return readOutcome(UNREADABLE.vehicleList, column, {
-      'members wrong type': { failed: UNREADABLE.vehicleGroup },
+    return readOutcome("The tracking service's answer had no vehicle list.", column, {
+      'members wrong type': {
+        failed: "The tracking service's answer had a vehicle group without its vehicles.",
+      },
     });
   },
   start: loginService.start,
@@ -270,7 +290,8 @@ function getLastEvent(vehicle: string): Driver {
         },
       },
     },
-    outcome: (column) => readOutcome(UNREADABLE.lastEvent, column, {}),
+    outcome: (column) =>
+      readOutcome("The tracking service's answer had no event data.", column, {}),
     async start(lane) {
       await signInAndPick(lane, vehicle);
       address = (await shown(lane.page.getByText(/^Address: /)).textContent()) ?? '';
@@ -326,7 +347,8 @@ function getStarterStatus(vehicle: string): Driver {
       wrongType: { status: 1, data: { allow_vehicle_to_start: 'abc' } },
       longText: { status: 1, data: { allow_vehicle_to_start: HOSTILE_TEXT } },
     },
-    outcome: (column) => readOutcome(UNREADABLE.starterStatus, column, {}),
+    outcome: (column) =>
+      readOutcome("The tracking service's answer had no starter status.", column, {}),
     async start(lane) {
       await signInAndPick(lane, vehicle);
       await this.retry(lane);
@@ -558,8 +580,8 @@ function getAlertHistory(vehicle: string): Driver {
       },
     },
     outcome: (column) =>
-      readOutcome(UNREADABLE.alertHistory, column, {
-        'members wrong type': { failed: UNREADABLE.alertHistory },
+      readOutcome("The tracking service's answer had no alert history.", column, {
+        'members wrong type': { failed: "The tracking service's answer had no alert history." },
       }),
     async start(lane) {
       await signInAndPick(lane, vehicle);
@@ -608,8 +630,8 @@ function getAllLandMarks(vehicle: string): Driver {
       longText: { status: 1, data: { landmarks: [{ ...landmark, title: HOSTILE_TEXT }] } },
     },
     outcome: (column) =>
-      readOutcome(UNREADABLE.landmarks, column, {
-        'members wrong type': { failed: UNREADABLE.landmarks },
+      readOutcome("The tracking service's answer had no boundary list.", column, {
+        'members wrong type': { failed: "The tracking service's answer had no boundary list." },
       }),
     async start(lane) {
       await signInAndPick(lane, vehicle);
@@ -746,9 +768,12 @@ function deleteLandmark(vehicle: string, api: () => ServiceApi): Driver {
     // The answer is never read: any answer leads to the list, which shows what happened.
     outcome: (column) =>
       ['drop', 'stopped'].includes(column)
-        ? { failed: F.unreachable }
+        ? {
+            failed:
+              'The tracking service could not be reached. Please check the connection and try again.',
+          }
         : column === 'no answer'
-          ? { failed: F.timedOut }
+          ? { failed: 'The tracking service did not answer in time.' }
           : { applied: true },
     async start(lane) {
       await signInAndPick(lane, vehicle);
@@ -847,7 +872,11 @@ function getVehicleMakes(vehicle: string): Driver {
       longText: { status: 1, data: { makes: [{ id: '1', make: HOSTILE_TEXT }] } },
     },
     outcome: (column) =>
-      readOutcome(UNREADABLE.makes, column, { 'members wrong type': { failed: UNREADABLE.makes } }),
+      readOutcome("The tracking service's answer had no list of vehicle makes.", column, {
+        'members wrong type': {
+          failed: "The tracking service's answer had no list of vehicle makes.",
+        },
+      }),
     async start(lane) {
       await signInAndPick(lane, vehicle);
       await tab(lane.page, 'More').click();
@@ -953,9 +982,13 @@ function getRenewalStoreUrl(vehicle: string): Driver {
       longText: { status: 1, data: { url: HOSTILE_TEXT } },
     },
     outcome: (column) =>
-      readOutcome(UNREADABLE.renewalStoreUrl, column, {
-        'members missing': { failed: UNREADABLE.renewalStoreUrl },
-        'members wrong type': { failed: UNREADABLE.renewalStoreUrl },
+      readOutcome("The tracking service's answer had no renewal store address.", column, {
+        'members missing': {
+          failed: "The tracking service's answer had no renewal store address.",
+        },
+        'members wrong type': {
+          failed: "The tracking service's answer had no renewal store address.",
+        },
         'long text': { failed: 'The address given for this page is not a web address.' },
       }),
     async start(lane) {
@@ -1013,9 +1046,9 @@ function getReport(vehicle: string): Driver {
       },
     },
     outcome: (column) =>
-      readOutcome(UNREADABLE.reportRows, column, {
-        'members missing': { failed: UNREADABLE.reportRows },
-        'members wrong type': { failed: UNREADABLE.reportRows },
+      readOutcome("The tracking service's answer had no report rows.", column, {
+        'members missing': { failed: "The tracking service's answer had no report rows." },
+        'members wrong type': { failed: "The tracking service's answer had no report rows." },
       }),
     async start(lane) {
       const page = lane.page;

@@ -61,6 +61,12 @@ describe('tileLayersFor', () => {
       expect(layer.url).toMatch(/^https:\/\/.*\{z\}/);
       expect(layer.attribution).not.toBe('');
     }
+    // The credits each provider asks for, word for word.
+    expect(Object.values(DEFAULT_TILES).map((layer) => layer.attribution)).toEqual([
+      '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+      'Tiles &copy; Esri &mdash; Source: Esri, Maxar, Earthstar Geographics, and the GIS User Community',
+      'Labels &copy; Esri',
+    ]);
   });
 });
 

@@ -2,7 +2,7 @@ import { createServer } from 'node:net';
 import { startTrackingService, type RunningTrackingService } from '../testing/trackingService';
 import { APIConstants, setBaseUrl } from './APIConstants';
 import { ServiceClient, type ApiHeaders } from './ServiceClient';
-import { ServiceFailure, TRANSPORT_FAILURES } from './transport';
+import { ServiceFailure } from './transport';
 import { convertMilesToFeet } from './units';
 
 const NOW = Date.UTC(2026, 11, 8, 18, 0, 0);
@@ -332,10 +332,10 @@ describe('answers that are not what was asked for', () => {
 
   test('a key the service no longer knows ends the session; a refused sign-in is an answer', async () => {
     await expect(ServiceClient.getAllLandMarks({ 'x-api-key': 'nope' })).rejects.toThrow(
-      TRANSPORT_FAILURES.sessionEnded,
+      'Your session has ended. Please sign in again.',
     );
     await expect(ServiceClient.toggleBoundary('nope', 501, 'on')).rejects.toThrow(
-      TRANSPORT_FAILURES.sessionEnded,
+      'Your session has ended. Please sign in again.',
     );
     await expect(ServiceClient.loginService('demo', 'wrong')).resolves.toMatchObject({
       status: 0,
@@ -344,9 +344,21 @@ describe('answers that are not what was asked for', () => {
   });
 
   test.each([
-    ['an HTML page', 'html', TRANSPORT_FAILURES.unreadable],
-    ['a body cut short', 'malformed', TRANSPORT_FAILURES.unreadable],
-    ['a dropped connection', 'drop', TRANSPORT_FAILURES.unreachable],
+    [
+      'an HTML page',
+      'html',
+      "The tracking service's answer could not be read. Please try again later.",
+    ],
+    [
+      'a body cut short',
+      'malformed',
+      "The tracking service's answer could not be read. Please try again later.",
+    ],
+    [
+      'a dropped connection',
+      'drop',
+      'The tracking service could not be reached. Please check the connection and try again.',
+    ],
   ] as const)('%s fails in plain words', async (_case, fault, message) => {
     tracking.setFault('getLastEvent', fault);
     const failure = await ServiceClient.getLastEvent(headers, hid, type).catch((e: Error) => e);
@@ -359,12 +371,14 @@ describe('answers that are not what was asked for', () => {
     APIConstants.requestTimeoutMs = 300;
     try {
       tracking.setFault('getVehicles', { delayMs: 1500 });
-      await expect(ServiceClient.getVehicles(headers)).rejects.toThrow(TRANSPORT_FAILURES.timedOut);
+      await expect(ServiceClient.getVehicles(headers)).rejects.toThrow(
+        'The tracking service did not answer in time.',
+      );
       tracking.setFault('getVehicles', { delayMs: 100 });
       await expect(ServiceClient.getVehicles(headers)).resolves.toMatchObject({ status: 1 });
       tracking.setFault('deleteLandmark', { delayMs: 1500 });
       await expect(ServiceClient.deleteLandmark(headers, 99999)).resolves.toBe(
-        TRANSPORT_FAILURES.timedOut,
+        'The tracking service did not answer in time.',
       );
     } finally {
       APIConstants.requestTimeoutMs = limit;
@@ -399,16 +413,16 @@ describe('with the service down', () => {
 
   test('every operation fails saying the service could not be reached', async () => {
     await expect(ServiceClient.loginService('demo', 'demo')).rejects.toThrow(
-      TRANSPORT_FAILURES.unreachable,
+      'The tracking service could not be reached. Please check the connection and try again.',
     );
     await expect(ServiceClient.getVehicles(headers)).rejects.toThrow(
-      TRANSPORT_FAILURES.unreachable,
+      'The tracking service could not be reached. Please check the connection and try again.',
     );
   });
 
   test('deleteLandmark completes with that message instead of failing', async () => {
     await expect(ServiceClient.deleteLandmark(headers, 501)).resolves.toBe(
-      TRANSPORT_FAILURES.unreachable,
+      'The tracking service could not be reached. Please check the connection and try again.',
     );
   });
 

@@ -11,7 +11,6 @@ import {
   readStarterStatus,
   readVehicleGroups,
   readVehicleMakes,
-  UNREADABLE,
   UnreadableAnswer,
 } from './answerReaders';
 
@@ -53,28 +52,32 @@ describe('the vehicle list', () => {
   test.each([
     ['no vehicle_groups', { data: {} }, { value: [] }],
     ['null vehicle_groups', { data: { vehicle_groups: null } }, { value: [] }],
-    ['no data', { status: 0 }, { failure: UNREADABLE.vehicleList }],
-    ['null data', { data: null }, { failure: UNREADABLE.vehicleList }],
-    ['a null answer', null, { failure: UNREADABLE.vehicleList }],
+    ['no data', { status: 0 }, { failure: "The tracking service's answer had no vehicle list." }],
+    [
+      'null data',
+      { data: null },
+      { failure: "The tracking service's answer had no vehicle list." },
+    ],
+    ['a null answer', null, { failure: "The tracking service's answer had no vehicle list." }],
     [
       'groups that are a text',
       { data: { vehicle_groups: 'Cars' } },
-      { failure: UNREADABLE.vehicleList },
+      { failure: "The tracking service's answer had no vehicle list." },
     ],
     [
       'a group without units',
       { data: { vehicle_groups: [{ title: 'Cars' }] } },
-      { failure: UNREADABLE.vehicleGroup },
+      { failure: "The tracking service's answer had a vehicle group without its vehicles." },
     ],
     [
       'units that are no list',
       { data: { vehicle_groups: [group('Cars', 'many')] } },
-      { failure: UNREADABLE.vehicleGroup },
+      { failure: "The tracking service's answer had a vehicle group without its vehicles." },
     ],
     [
       'a group that is no record',
       { data: { vehicle_groups: [null] } },
-      { failure: UNREADABLE.vehicleGroup },
+      { failure: "The tracking service's answer had a vehicle group without its vehicles." },
     ],
   ])('%s', (_case, answer, expected) => {
     expect(outcome(readVehicleGroups, answer)).toEqual(expected);
@@ -91,7 +94,7 @@ describe('single answers', () => {
       'an event answer without data',
       readLastEvent,
       { status: 0 },
-      { failure: UNREADABLE.lastEvent },
+      { failure: "The tracking service's answer had no event data." },
     ],
     [
       'a starter status of 1',
@@ -134,26 +137,39 @@ describe('single answers', () => {
       'a starter answer of a text',
       readStarterStatus,
       { data: 'enabled' },
-      { failure: UNREADABLE.starterStatus },
+      { failure: "The tracking service's answer had no starter status." },
     ],
     ['a key', readSignIn, { data: { key: 'k-1' } }, { value: 'k-1' }],
     ['a key of blanks', readSignIn, { data: { key: ' ' } }, { value: ' ' }],
     ['no key', readSignIn, { data: {} }, { value: null }],
     ['an empty key', readSignIn, { data: { key: '' } }, { value: null }],
     ['a key that is no text', readSignIn, { data: { key: { value: 'k' } } }, { value: null }],
-    ['a sign-in answer without data', readSignIn, { status: 401 }, { failure: UNREADABLE.signIn }],
+    [
+      'a sign-in answer without data',
+      readSignIn,
+      { status: 401 },
+      {
+        failure:
+          "The tracking service's answer to the sign-in could not be read. Please try again.",
+      },
+    ],
     [
       'an address',
       readRenewalStoreUrl,
       { data: { url: 'https://shop.example/renew' } },
       { value: 'https://shop.example/renew' },
     ],
-    ['no address', readRenewalStoreUrl, { data: {} }, { failure: UNREADABLE.renewalStoreUrl }],
+    [
+      'no address',
+      readRenewalStoreUrl,
+      { data: {} },
+      { failure: "The tracking service's answer had no renewal store address." },
+    ],
     [
       'an address that is a number',
       readRenewalStoreUrl,
       { data: { url: 7 } },
-      { failure: UNREADABLE.renewalStoreUrl },
+      { failure: "The tracking service's answer had no renewal store address." },
     ],
   ])('%s', (_case, read, answer, expected) => {
     expect(outcome(read as (answer: unknown) => unknown, answer)).toEqual(expected);
@@ -174,24 +190,34 @@ describe('lists', () => {
       'a report without rows',
       readReportRows,
       { data: { report: {} } },
-      { failure: UNREADABLE.reportRows },
+      { failure: "The tracking service's answer had no report rows." },
     ],
     [
       'rows that are a record',
       readReportRows,
       { data: { report: { rows: { 0: row } } } },
-      { failure: UNREADABLE.reportRows },
+      { failure: "The tracking service's answer had no report rows." },
     ],
-    ['no report', readReportRows, { data: {} }, { failure: UNREADABLE.reportRows }],
+    [
+      'no report',
+      readReportRows,
+      { data: {} },
+      { failure: "The tracking service's answer had no report rows." },
+    ],
     ['boundaries', readLandmarks, { data: { landmarks: [{ lmid: 1 }] } }, { value: [{ lmid: 1 }] }],
     ['data without boundaries', readLandmarks, { data: {} }, { value: [] }],
     [
       'boundaries that are a record',
       readLandmarks,
       { data: { landmarks: { lmid: 1 } } },
-      { failure: UNREADABLE.landmarks },
+      { failure: "The tracking service's answer had no boundary list." },
     ],
-    ['a boundary answer without data', readLandmarks, {}, { failure: UNREADABLE.landmarks }],
+    [
+      'a boundary answer without data',
+      readLandmarks,
+      {},
+      { failure: "The tracking service's answer had no boundary list." },
+    ],
     [
       'an alert history',
       readAlertHistory,
@@ -203,7 +229,7 @@ describe('lists', () => {
       'a history answer without data',
       readAlertHistory,
       { status: 1 },
-      { failure: UNREADABLE.alertHistory },
+      { failure: "The tracking service's answer had no alert history." },
     ],
     [
       'makes',
@@ -211,7 +237,12 @@ describe('lists', () => {
       { data: { makes: [{ id: 3, make: 'Ford' }] } },
       { value: [{ id: 3, make: 'Ford' }] },
     ],
-    ['a makes answer without data', readVehicleMakes, null, { failure: UNREADABLE.makes }],
+    [
+      'a makes answer without data',
+      readVehicleMakes,
+      null,
+      { failure: "The tracking service's answer had no list of vehicle makes." },
+    ],
   ])('%s', (_case, read, answer, expected) => {
     expect(outcome(read as (answer: unknown) => unknown, answer)).toEqual(expected);
   });

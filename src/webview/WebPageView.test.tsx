@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { NOT_A_WEB_ADDRESS } from './webAddress';
 import { WebPageView } from './WebPageView';
 
 const store = 'https://store.example.com/renew?unit=12';
@@ -26,7 +25,7 @@ test('a javascript: address draws nothing and is reported once, however often th
 
   expect(screen.queryByTestId('web-view')).toBeNull();
   expect(onRefused).toHaveBeenCalledTimes(1);
-  expect(onRefused).toHaveBeenCalledWith(NOT_A_WEB_ADDRESS);
+  expect(onRefused).toHaveBeenCalledWith('The address given for this page is not a web address.');
 });
 
 test('an address that changes to a refused one is reported; a web one is not', () => {

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { NO_ADDRESS } from './webAddress';
 import { WebPageView } from './WebPageView.web';
 
 // The browser twin, drawn here with its <iframe> as a plain element.
@@ -25,7 +24,7 @@ test('a web address opens in a sandboxed frame named by its title', () => {
 
 test.each([
   ['javascript:alert(1)', 'The address given for this page is not a web address.'],
-  ['', NO_ADDRESS],
+  ['', 'No address was given for this page.'],
 ])('%p draws no frame and is reported once', (url, message) => {
   const onRefused = jest.fn();
   render(<WebPageView url={url} title="Renewal Store" onRefused={onRefused} />);

@@ -1,4 +1,4 @@
-import { NOT_A_WEB_ADDRESS, NO_ADDRESS, checkWebAddress } from './webAddress';
+import { checkWebAddress } from './webAddress';
 
 test.each([
   ['https://store.example.com/renew?unit=12', 'https://store.example.com/renew?unit=12'],
@@ -32,9 +32,11 @@ test.each([
   [42],
   [{ url: 'https://store.example.com/' }],
 ])('%j is refused: not a web address', (url) => {
-  expect(checkWebAddress(url)).toEqual({ refused: NOT_A_WEB_ADDRESS });
+  expect(checkWebAddress(url)).toEqual({
+    refused: 'The address given for this page is not a web address.',
+  });
 });
 
 test.each([[''], ['   '], [undefined], [null]])('%p is refused: no address', (url) => {
-  expect(checkWebAddress(url)).toEqual({ refused: NO_ADDRESS });
+  expect(checkWebAddress(url)).toEqual({ refused: 'No address was given for this page.' });
 });

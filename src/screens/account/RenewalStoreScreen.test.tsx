@@ -1,11 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { UNREADABLE } from '../../services/answerReaders';
-import { TRANSPORT_FAILURES } from '../../services/transport';
 import { serveCraftedAnswers } from '../../testing/craftedAnswers';
 import { aVehicle } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
-import { NOT_A_WEB_ADDRESS } from '../../webview/webAddress';
 
 const served = serveForTests();
 const storePage = () => `${served.tracking.baseUrl.replace(/\/rest$/, '')}/renewal-store`;
@@ -47,8 +44,16 @@ test('only a spinner shows until the address arrives; then the header, the page 
 });
 
 test.each([
-  ['has no address', 'error' as const, UNREADABLE.renewalStoreUrl],
-  ['cannot be read', 'html' as const, TRANSPORT_FAILURES.unreadable],
+  [
+    'has no address',
+    'error' as const,
+    "The tracking service's answer had no renewal store address.",
+  ],
+  [
+    'cannot be read',
+    'html' as const,
+    "The tracking service's answer could not be read. Please try again later.",
+  ],
 ])(
   'an answer that %s is reported; the spinner stays, with the way back',
   async (_case, fault, message) => {
@@ -76,7 +81,9 @@ describe('an address that is no web address', () => {
   test('opens no page and says why; the header stays, so the user can leave', async () => {
     openStore('crafted');
 
-    expect(await screen.findByText(NOT_A_WEB_ADDRESS)).toBeOnTheScreen();
+    expect(
+      await screen.findByText('The address given for this page is not a web address.'),
+    ).toBeOnTheScreen();
     expect(header()).toBeOnTheScreen();
     expect(screen.queryByTestId('web-view')).toBeNull();
   });

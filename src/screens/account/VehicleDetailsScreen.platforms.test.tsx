@@ -2,7 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { KeyboardAvoidingView, Platform } from 'react-native';
 import { renderApp } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
-import { VEHICLE_DETAILS_TEXTS as TEXTS } from './vehicleDetailsScreenModel';
 
 // Each test names the platform it checks; the screen reads Platform.OS when it draws.
 
@@ -29,8 +28,8 @@ test.each([
 });
 
 test.each([
-  ['Make', TEXTS.makeHeader, 'Ford'],
-  ['TimeZone', TEXTS.timeZoneHeader, 'America/Chicago'],
+  ['Make', 'Select Make', 'Ford'],
+  ['TimeZone', 'Select Time Zone', 'America/Chicago'],
 ])('on iOS the %s field opens its wheel under %p', async (caption, header, item) => {
   await openDetails('ios');
 
@@ -48,5 +47,5 @@ test('on Android both pickers open as dialogs named by their captions', async ()
     expect(picker).toHaveProp('mode', 'dialog');
     expect(within(picker).getAllByRole('menuitem').length).toBeGreaterThan(1);
   }
-  expect(screen.queryByRole('header', { name: TEXTS.makeHeader })).toBeNull();
+  expect(screen.queryByRole('header', { name: 'Select Make' })).toBeNull();
 });

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { setVehicle } from '../../state/mainSlice';
-import { UNREADABLE } from '../../services/answerReaders';
 import type { Vehicle } from '../../services/records';
-import { TRANSPORT_FAILURES } from '../../services/transport';
 import { TIME_ZONES } from '../../services/timeZones';
 import { renderApp, type StackSpec } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
-import { VEHICLE_DETAILS_TEXTS as TEXTS } from './vehicleDetailsScreenModel';
 
 const served = serveForTests();
 const units = () => served.tracking.service.fleet.groups.flatMap((group) => group.units);
@@ -52,7 +49,7 @@ test('the form shows the vehicle: captions over inputs and two pickers, the foot
   await openDetails(listed('Truck 4'));
   await formShown();
 
-  expect(screen.getByRole('header', { name: TEXTS.title })).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Vehicle Details' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   expect(screen.getByRole('tab', { name: 'More' })).toBeSelected();
   const shown = ['Name', 'Address', 'Model', 'Year', 'Color', 'License Plate', 'VIN'].map(
@@ -102,7 +99,7 @@ test('a save sends the edits, updates the selection and the headers, and keeps t
   fireEvent.changeText(input('Color'), '');
   choose('Make', 'Nissan');
   choose('TimeZone', 'Pacific/Honolulu');
-  await save(TEXTS.updated);
+  await save('vehicle details updated!');
 
   const sent = new URLSearchParams(saves()[0].body);
   expect([...sent.keys()]).toEqual(['type', 'hid', 'timezone', 'label', 'about']);
@@ -142,7 +139,7 @@ test('a zone outside the table and an untouched form go back as they were', asyn
   const { store } = await openDetails(vehicle);
   await formShown();
 
-  await save(TEXTS.updated);
+  await save('vehicle details updated!');
 
   expect(new URLSearchParams(saves()[0].body).get('timezone')).toBe('America/Denver');
   expect(saves()[0].body).toContain('timezone=America%2FDenver');
@@ -165,7 +162,7 @@ test('a detail the record lacks stays out of the request; one holding null is se
   await openDetails({ ...vehicle, about_unit: { ...details, license: null } as never });
   await formShown();
 
-  await save(TEXTS.updated);
+  await save('vehicle details updated!');
 
   expect(saves()[0].body).not.toContain('vin');
   expect(aboutSent()).toMatchObject({ license: null, color: 'Silver' });
@@ -187,7 +184,7 @@ describe('a save that does not go through changes nothing', () => {
     await formShown();
     fireEvent.changeText(input('Name'), 'Rover');
 
-    await save(TEXTS.notUpdated);
+    await save('vehicle details were not updated!');
 
     expect(store.getState().main.selectedVehicle).toBe(vehicle);
     expect(unitLabelled('Van 4').record.label).toBe('Van 4');
@@ -195,8 +192,16 @@ describe('a save that does not go through changes nothing', () => {
   });
 
   test.each([
-    ['cannot be sent', 'drop' as const, TRANSPORT_FAILURES.unreachable],
-    ['cannot be read', 'html' as const, TRANSPORT_FAILURES.unreadable],
+    [
+      'cannot be sent',
+      'drop' as const,
+      'The tracking service could not be reached. Please check the connection and try again.',
+    ],
+    [
+      'cannot be read',
+      'html' as const,
+      "The tracking service's answer could not be read. Please try again later.",
+    ],
   ])('a request that %s shows its message', async (_case, fault, message) => {
     const vehicle = listed('Van 4');
     const { store } = await openDetails(vehicle);
@@ -207,7 +212,7 @@ describe('a save that does not go through changes nothing', () => {
     await save(message);
 
     expect(store.getState().main.selectedVehicle).toBe(vehicle);
-    expect(screen.queryByText(TEXTS.updated)).toBeNull();
+    expect(screen.queryByText('vehicle details updated!')).toBeNull();
   });
 });
 
@@ -223,15 +228,23 @@ test('an answer that arrives after another vehicle was picked leaves that one al
     store.dispatch(setVehicle(other));
   });
 
-  expect(await screen.findByText(TEXTS.updated)).toBeOnTheScreen();
+  expect(await screen.findByText('vehicle details updated!')).toBeOnTheScreen();
   expect(store.getState().main.selectedVehicle).toBe(other);
   expect(unitLabelled('Van Five').record.hid).toBe(40110);
 });
 
 describe('a failed load leaves the form empty, and Save then does nothing', () => {
   test.each([
-    ['the makes cannot be read', 'error' as const, UNREADABLE.makes],
-    ['the service cannot be reached', 'drop' as const, TRANSPORT_FAILURES.unreachable],
+    [
+      'the makes cannot be read',
+      'error' as const,
+      "The tracking service's answer had no list of vehicle makes.",
+    ],
+    [
+      'the service cannot be reached',
+      'drop' as const,
+      'The tracking service could not be reached. Please check the connection and try again.',
+    ],
   ])('%s', async (_case, fault, message) => {
     served.tracking.setFault('getVehicleMakes', fault);
     await openDetails(listed('Truck 4'));
@@ -244,9 +257,17 @@ describe('a failed load leaves the form empty, and Save then does nothing', () =
     expect(saves()).toEqual([]);
   });
 
-  test('without a selected vehicle nothing is asked', async () => {
-    await openDetails(undefined);
-    expect(await screen.findByText(TEXTS.noVehicle)).toBeOnTheScreen();
+  test.each([
+    ['without a selected vehicle', (): Vehicle | undefined => undefined, 'No vehicle is selected.'],
+    [
+      'for a vehicle without details',
+      // The answer that listed it may hold anything there.
+      () => ({ ...listed('Truck 4'), about_unit: null as never }),
+      'The selected vehicle has no details to edit.',
+    ],
+  ])('%s nothing is asked', async (_case, vehicle, message) => {
+    await openDetails(vehicle());
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(served.tracking.requests()).toEqual([]);
   });
 });

@@ -8,7 +8,6 @@ import {
   readVehicle,
   updatedVehicle,
   vehicleDetailsReducer,
-  VEHICLE_DETAILS_TEXTS,
   type VehicleDetailsState,
 } from './vehicleDetailsScreenModel';
 
@@ -49,7 +48,7 @@ test('the ten rows carry the vehicle values in order; only the zone and the make
 });
 
 test.each([
-  ['no vehicle', undefined, VEHICLE_DETAILS_TEXTS.noVehicle],
+  ['no vehicle', undefined, 'No vehicle is selected.'],
   ['a vehicle without details', aVehicle({ about_unit: undefined as never }), 'no details'],
 ])('%s cannot be edited', (_case, vehicle, message) => {
   expect(() => readVehicle(vehicle)).toThrow(message);

@@ -2,10 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { readAlertHistory } from '../../services/answerReaders';
 import type { AlertHistoryEntry, Vehicle } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';
-import { TRANSPORT_FAILURES } from '../../services/transport';
 import { renderApp } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
-import { ALERT_HISTORY_TEXTS } from './alertHistoryScreenModel';
 
 const DAY_MS = 86_400_000;
 let clock = Date.UTC(2026, 11, 8, 18, 0, 0);
@@ -37,13 +35,12 @@ const historyRequests = () =>
 const spinner = () => screen.queryByLabelText('Loading');
 /** The screen's code has arrived and its load has ended. */
 async function waitForLoad() {
-  await screen.findByRole('header', { name: ALERT_HISTORY_TEXTS.title });
+  await screen.findByRole('header', { name: 'Alert History' });
   await waitFor(() => expect(spinner()).not.toBeOnTheScreen());
 }
 const refresh = () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
 
-const rows = () =>
-  within(screen.getByLabelText(ALERT_HISTORY_TEXTS.title)).queryAllByRole('button');
+const rows = () => within(screen.getByLabelText('Alert History')).queryAllByRole('button');
 /** Each row's lines, exactly as written: title and time, label, note. */
 const rowsShown = () =>
   rows().map((row) =>
@@ -64,9 +61,9 @@ describe('the load', () => {
 
     openHistory(vehicle);
 
-    await screen.findByRole('header', { name: ALERT_HISTORY_TEXTS.title });
+    await screen.findByRole('header', { name: 'Alert History' });
     expect(spinner()).toBeOnTheScreen();
-    expect(screen.queryByLabelText(ALERT_HISTORY_TEXTS.title)).toBeNull();
+    expect(screen.queryByLabelText('Alert History')).toBeNull();
     await waitForLoad();
     expect(historyRequests().map((request) => request.url)).toEqual([
       `/rest/alert_history/type/${vehicle.type}/hid/${vehicle.hid}/timezone/America__Chicago`,
@@ -74,7 +71,7 @@ describe('the load', () => {
     expect(expected.length).toBeGreaterThan(1);
     expect(expected[0].time).toMatch(/ C[SD]T$/);
     expect(rowsShown()).toEqual(rowsOf(expected));
-    expect(screen.getByRole('header', { name: ALERT_HISTORY_TEXTS.title })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Alert History' })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'More' })).toBeSelected();
   });
 
@@ -84,13 +81,21 @@ describe('the load', () => {
 
     expect(historyRequests().map((request) => request.url.split('/').at(-1))).toEqual(['UTC']);
     expect(rows()).toHaveLength(0);
-    expect(screen.queryByText(ALERT_HISTORY_TEXTS.noTimeZone)).toBeNull();
+    expect(
+      screen.queryByText(
+        'This vehicle has no time zone, so its alert history cannot be asked for.',
+      ),
+    ).toBeNull();
   });
 
   test.each([[''], [undefined]])('a vehicle with a zone of %p is asked nothing', async (tz) => {
     openHistory(vehicleIn(tz));
 
-    expect(await screen.findByText(ALERT_HISTORY_TEXTS.noTimeZone)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'This vehicle has no time zone, so its alert history cannot be asked for.',
+      ),
+    ).toBeOnTheScreen();
     expect(spinner()).not.toBeOnTheScreen();
     expect(rows()).toHaveLength(0);
     expect(historyRequests()).toEqual([]);
@@ -107,7 +112,11 @@ describe('refresh', () => {
     served.tracking.setFault('getAlertHistory', 'html');
     refresh();
     expect(spinner()).toBeOnTheScreen();
-    expect(await screen.findByText(TRANSPORT_FAILURES.unreadable)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        "The tracking service's answer could not be read. Please try again later.",
+      ),
+    ).toBeOnTheScreen();
     expect(spinner()).not.toBeOnTheScreen();
     expect(rowsShown()).toEqual(first);
 
@@ -125,7 +134,11 @@ describe('refresh', () => {
     served.tracking.setFault('getAlertHistory', 'drop');
     openHistory(vehicleIn('America/Chicago'));
 
-    expect(await screen.findByText(TRANSPORT_FAILURES.unreachable)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'The tracking service could not be reached. Please check the connection and try again.',
+      ),
+    ).toBeOnTheScreen();
     expect(spinner()).not.toBeOnTheScreen();
     expect(rows()).toHaveLength(0);
   });

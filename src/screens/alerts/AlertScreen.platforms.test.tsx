@@ -3,7 +3,6 @@ import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { anAlert } from '../../testing/exampleData';
 import { serveForTests } from '../../testing/trackingService';
 import { Colors } from '../../theme';
-import { ALERT_TEXTS } from './alertScreenModel';
 import { alertsUnit, openAlerts, serveAlerts } from './testing/servedAlerts';
 
 const served = serveForTests();
@@ -38,7 +37,7 @@ test('on iOS the drop-down is a field opening a wheel titled "Select One"', asyn
 
   fireEvent.press(screen.getByRole('button', { name: 'Speed' }));
 
-  expect(screen.getByRole('header', { name: ALERT_TEXTS.iosHeader })).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Select One' })).toBeOnTheScreen();
   expect(screen.getByRole('menuitem', { name: '45 mph' })).toBeSelected();
 });
 

@@ -2,10 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import type { FaultAnswer } from '../../../tracking-service/faults';
 import type { Vehicle } from '../../services/records';
-import { TRANSPORT_FAILURES } from '../../services/transport';
 import { anAlert } from '../../testing/exampleData';
 import { serveForTests } from '../../testing/trackingService';
-import { ALERT_TEXTS } from './alertScreenModel';
 import {
   alertsUnit,
   openAlerts as openAlertScreen,
@@ -53,10 +51,10 @@ const savedAlerts = () =>
  * `answer`) has reached the screen. The notice alone proves nothing: an earlier save's notice, in
  * the same words, may still be showing.
  */
-async function save(notice: string = ALERT_TEXTS.saved, answer?: FaultAnswer) {
+async function save(notice: string = 'alerts updated!', answer?: FaultAnswer) {
   const sent = served.tracking.requests().length;
   const saving = served.tracking.hold('alertService', answer);
-  fireEvent.press(screen.getByRole('button', { name: ALERT_TEXTS.save }));
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   await act(() => saving.release(1));
   served.tracking.setFault('alertService', undefined);
   expect(await screen.findByText(notice)).toBeOnTheScreen();
@@ -107,7 +105,11 @@ describe('the rows', () => {
     served.tracking.setFault('getAlerts', 'html');
     await openAlerts();
 
-    expect(await screen.findByText(TRANSPORT_FAILURES.unreadable)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        "The tracking service's answer could not be read. Please try again later.",
+      ),
+    ).toBeOnTheScreen();
     expect(screen.queryByRole('switch')).toBeNull();
   });
 });
@@ -210,9 +212,9 @@ describe('saving', () => {
     held[2].supported = 0;
     const before = JSON.stringify(held);
 
-    await save(ALERT_TEXTS.refused);
+    await save('alerts were not updated!');
 
-    expect(screen.queryByText(ALERT_TEXTS.saved)).toBeNull();
+    expect(screen.queryByText('alerts updated!')).toBeNull();
     expect(JSON.stringify(held)).toBe(before);
     expect(switchOf('Ignition')).toHaveProp('value', false);
     expect(picker('Speed')).toHaveAccessibilityValue({ text: '25 mph' });
@@ -223,7 +225,10 @@ describe('saving', () => {
     await openAlerts(unit().record, 'Ignition');
     fireEvent(switchOf('Ignition'), 'valueChange', false);
 
-    await save(TRANSPORT_FAILURES.unreachable, 'drop');
+    await save(
+      'The tracking service could not be reached. Please check the connection and try again.',
+      'drop',
+    );
     expect(switchOf('Ignition')).toHaveProp('value', false);
     expect(held[1].value).toBe(1);
 

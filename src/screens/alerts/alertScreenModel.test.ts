@@ -2,7 +2,6 @@ import type { AlertType } from '../../services/records';
 import { anAlert } from '../../testing/exampleData';
 import {
   initialAlertScreenState,
-  ALERT_TEXTS,
   alertRows,
   alertScreenReducer,
   alertSettings,
@@ -194,13 +193,13 @@ describe('the outcome of a save', () => {
   }
 
   test.each([
-    [{ status: 0 }, `error: ${ALERT_TEXTS.refused}`],
-    [{ status: '-1' }, `error: ${ALERT_TEXTS.refused}`],
-    [{ status: 1 }, `success: ${ALERT_TEXTS.saved}`],
-    [{ data: {} }, `success: ${ALERT_TEXTS.saved}`],
-    [{ status: 'saved' }, `success: ${ALERT_TEXTS.saved}`],
-    [[], `success: ${ALERT_TEXTS.saved}`],
-    [null, `success: ${ALERT_TEXTS.saved}`],
+    [{ status: 0 }, `error: ${'alerts were not updated!'}`],
+    [{ status: '-1' }, `error: ${'alerts were not updated!'}`],
+    [{ status: 1 }, `success: ${'alerts updated!'}`],
+    [{ data: {} }, `success: ${'alerts updated!'}`],
+    [{ status: 'saved' }, `success: ${'alerts updated!'}`],
+    [[], `success: ${'alerts updated!'}`],
+    [null, `success: ${'alerts updated!'}`],
   ])('an answer of %j shows %p', async (answer, notice) => {
     expect(await saveAnswered(answer)).toEqual([notice]);
   });

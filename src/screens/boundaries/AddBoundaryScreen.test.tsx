@@ -4,8 +4,6 @@ import type { Vehicle, VehicleEvent } from '../../services/records';
 import { aVehicle, anEvent } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
-import { ADD_BOUNDARY_TEXTS } from './addBoundaryScreenModel';
-import { TRANSPORT_FAILURES } from '../../services/transport';
 import { navigateAction } from '../../navigation/router';
 
 const served = serveForTests();
@@ -23,7 +21,7 @@ async function openAdd(vehicle: Vehicle = withEvent(anEvent())) {
     main: { username: 'demo', 'x-api-key': served.key, selectedVehicle: vehicle },
     stack: ['AddBoundaryScreen'],
   });
-  await screen.findByRole('button', { name: ADD_BOUNDARY_TEXTS.save });
+  await screen.findByRole('button', { name: 'Save Boundary' });
   return app;
 }
 
@@ -36,7 +34,7 @@ const saved = () =>
     .map((request) => request.body);
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
-const save = () => fireEvent.press(screen.getByRole('button', { name: ADD_BOUNDARY_TEXTS.save }));
+const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save Boundary' }));
 const marker = () => screen.getByTestId('map-marker');
 const circle = () => screen.getByTestId('map-circle');
 const mapRegion = () => screen.getByTestId('map-view').props.accessibilityValue.text;
@@ -54,17 +52,14 @@ test('a save with the default radius sends 2640 feet at the event, then the list
   expect(circle()).toHaveProp('strokeColor', 'rgba(0,0,0,0.5)');
   expect(circle()).toHaveProp('strokeWidth', 2);
   expect(circle()).toHaveProp('zIndex', 2);
-  expect(screen.getByLabelText(ADD_BOUNDARY_TEXTS.radiusLabel)).toHaveProp('value', '0.5');
-  expect(screen.getByLabelText(ADD_BOUNDARY_TEXTS.radiusLabel)).toHaveProp(
-    'keyboardType',
-    'numeric',
-  );
+  expect(screen.getByLabelText('radius in miles')).toHaveProp('value', '0.5');
+  expect(screen.getByLabelText('radius in miles')).toHaveProp('keyboardType', 'numeric');
   const before = served.tracking.service.landmarks.length;
 
-  type(ADD_BOUNDARY_TEXTS.nameLabel, 'Depot');
+  type('Name', 'Depot');
   save();
 
-  expect(await screen.findByText(ADD_BOUNDARY_TEXTS.added)).toBeOnTheScreen();
+  expect(await screen.findByText('Boundary added!')).toBeOnTheScreen();
   expect(saved()).toEqual([
     body('title=Depot&address=null&lat=32.7767&long=-96.797&radius_feet=2640'),
   ]);
@@ -79,7 +74,7 @@ test('a save with the default radius sends 2640 feet at the event, then the list
 
 test('three quick presses save one boundary: the button is busy until the list opens', async () => {
   const app = await openAdd();
-  type(ADD_BOUNDARY_TEXTS.nameLabel, 'Depot');
+  type('Name', 'Depot');
 
   save();
   save();
@@ -108,9 +103,9 @@ test.each([
   ],
 ])('the list does not open after %s in the second after a save', async (_case, leave) => {
   const app = await openAdd();
-  type(ADD_BOUNDARY_TEXTS.nameLabel, 'Depot');
+  type('Name', 'Depot');
   save();
-  expect(await screen.findByText(ADD_BOUNDARY_TEXTS.added)).toBeOnTheScreen();
+  expect(await screen.findByText('Boundary added!')).toBeOnTheScreen();
   const left = (leave(app), routeNames(app));
 
   await settle(1100);
@@ -125,43 +120,43 @@ test.each([
 ])('a radius of %p miles is sent as %p feet', async (radius, feet) => {
   await openAdd();
 
-  type(ADD_BOUNDARY_TEXTS.radiusLabel, radius);
-  type(ADD_BOUNDARY_TEXTS.nameLabel, 'Depot');
+  type('radius in miles', radius);
+  type('Name', 'Depot');
   save();
 
-  expect(await screen.findByText(ADD_BOUNDARY_TEXTS.added)).toBeOnTheScreen();
+  expect(await screen.findByText('Boundary added!')).toBeOnTheScreen();
   expect(saved()).toEqual([
     body(`title=Depot&address=null&lat=32.7767&long=-96.797&radius_feet=${feet}`),
   ]);
 });
 
 test.each([
-  ['an empty name wins over a bad radius', '', 'abc', ADD_BOUNDARY_TEXTS.nameMissing],
-  ['an empty name', '', '0.5', ADD_BOUNDARY_TEXTS.nameMissing],
-  ['a radius of 0', 'Depot', '0', ADD_BOUNDARY_TEXTS.radiusInvalid],
-  ['a negative radius', 'Depot', '-1', ADD_BOUNDARY_TEXTS.radiusInvalid],
-  ['an empty radius', 'Depot', '', ADD_BOUNDARY_TEXTS.radiusInvalid],
-  ['a radius with letters', 'Depot', 'abc', ADD_BOUNDARY_TEXTS.radiusInvalid],
+  ['an empty name wins over a bad radius', '', 'abc', 'Boundary must have a name!'],
+  ['an empty name', '', '0.5', 'Boundary must have a name!'],
+  ['a radius of 0', 'Depot', '0', 'radius must be > 0'],
+  ['a negative radius', 'Depot', '-1', 'radius must be > 0'],
+  ['an empty radius', 'Depot', '', 'radius must be > 0'],
+  ['a radius with letters', 'Depot', 'abc', 'radius must be > 0'],
 ])('%s: one notice and nothing sent', async (_case, name, radius, notice) => {
   await openAdd();
 
-  type(ADD_BOUNDARY_TEXTS.radiusLabel, radius);
-  type(ADD_BOUNDARY_TEXTS.nameLabel, name);
+  type('radius in miles', radius);
+  type('Name', name);
   save();
 
   expect(await screen.findByText(notice)).toBeOnTheScreen();
   await settle(100);
-  expect(screen.queryByText(ADD_BOUNDARY_TEXTS.added)).toBeNull();
+  expect(screen.queryByText('Boundary added!')).toBeNull();
   expect(saved()).toEqual([]);
 });
 
 test('a name of blanks is sent as typed', async () => {
   await openAdd();
 
-  type(ADD_BOUNDARY_TEXTS.nameLabel, '   ');
+  type('Name', '   ');
   save();
 
-  expect(await screen.findByText(ADD_BOUNDARY_TEXTS.added)).toBeOnTheScreen();
+  expect(await screen.findByText('Boundary added!')).toBeOnTheScreen();
   expect(saved()[0]).toMatch(/^title=%20%20%20&/);
 });
 
@@ -179,7 +174,7 @@ test.each([
 
     place();
     expect(said).toHaveBeenLastCalledWith('Boundary centre moved to 32.81234, -96.91234');
-    type(ADD_BOUNDARY_TEXTS.radiusLabel, '1');
+    type('radius in miles', '1');
 
     expect(mapRegion()).toBe('32.7767,-96.797 0.05x0.05');
     expect(marker()).toHaveProp('coordinate', dropped);
@@ -189,7 +184,7 @@ test.each([
     expect(within(callout).getByText('updated location')).toBeOnTheScreen();
     expect(within(callout).getByText('32.81234')).toBeOnTheScreen();
 
-    type(ADD_BOUNDARY_TEXTS.nameLabel, 'Moved');
+    type('Name', 'Moved');
     save();
     await waitFor(() => expect(saved()).toHaveLength(1));
     expect(saved()[0]).toBe(
@@ -229,19 +224,23 @@ test.each([
 });
 
 test.each([
-  ['refused', 'error' as const, ADD_BOUNDARY_TEXTS.notAdded],
-  ['unreadable', 'html' as const, TRANSPORT_FAILURES.unreadable],
+  ['refused', 'error' as const, 'Boundary Could not be created!'],
+  [
+    'unreadable',
+    'html' as const,
+    "The tracking service's answer could not be read. Please try again later.",
+  ],
 ])('an answer that is %s is reported and the screen stays', async (_case, fault, notice) => {
   const app = await openAdd();
   served.tracking.setFault('addBoundaryService', fault);
 
-  type(ADD_BOUNDARY_TEXTS.nameLabel, 'Depot');
+  type('Name', 'Depot');
   save();
 
   expect(await screen.findByText(notice)).toBeOnTheScreen();
   await settle(1100);
   expect(routeNames(app)).toEqual(['LoginScreen', 'AddBoundaryScreen']);
-  expect(screen.getByLabelText(ADD_BOUNDARY_TEXTS.nameLabel)).toHaveProp('value', 'Depot');
+  expect(screen.getByLabelText('Name')).toHaveProp('value', 'Depot');
 });
 
 test('the chooser sets the map type', async () => {

@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StoredLandmark } from '../../../tracking-service/boundaries';
-import { UNREADABLE } from '../../services/answerReaders';
 import type { Landmark } from '../../services/records';
 import { aLandmark, aVehicle } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
-import { BOUNDARIES_TEXTS } from './boundariesScreenModel';
-import { TRANSPORT_FAILURES } from '../../services/transport';
 
 const served = serveForTests();
 
@@ -71,7 +68,7 @@ test('one row per boundary in the order listed, each switch on when alert_active
   expect(shown.map((control) => control.props.value)).toEqual([true, false, false, false, true]);
   expect(screen.getByRole('header', { name: 'Tow Truck 3' })).toBeOnTheScreen();
   expect(screen.getByRole('tab', { name: 'Boundaries' })).toBeSelected();
-  expect(screen.queryByText(BOUNDARIES_TEXTS.empty)).toBeNull();
+  expect(screen.queryByText('No Boundaries present for vehicle')).toBeNull();
 });
 
 test.each([
@@ -88,7 +85,7 @@ test('each press sends one toggle with the lmid, says "alerts updated!" and keep
   await openListOf(numbered(2));
 
   flip('Site 1', false);
-  expect(await screen.findByText(BOUNDARIES_TEXTS.updated)).toBeOnTheScreen();
+  expect(await screen.findByText('alerts updated!')).toBeOnTheScreen();
   flip('Site 2', false);
   flip('Site 2', true);
   await waitFor(() => expect(toggles()).toHaveLength(3));
@@ -113,14 +110,22 @@ test('a toggle the service refuses says so and puts the switch back', async () =
 
   flip('Site 1', false);
 
-  expect(await screen.findByText(BOUNDARIES_TEXTS.notUpdated)).toBeOnTheScreen();
-  expect(screen.queryByText(BOUNDARIES_TEXTS.updated)).toBeNull();
+  expect(await screen.findByText('alerts were not updated!')).toBeOnTheScreen();
+  expect(screen.queryByText('alerts updated!')).toBeNull();
   expect(switchOf('Site 1')).toHaveProp('value', true);
 });
 
 test.each([
-  ['cannot be read', 'html' as const, TRANSPORT_FAILURES.unreadable],
-  ['never reaches the service', 'drop' as const, TRANSPORT_FAILURES.unreachable],
+  [
+    'cannot be read',
+    'html' as const,
+    "The tracking service's answer could not be read. Please try again later.",
+  ],
+  [
+    'never reaches the service',
+    'drop' as const,
+    'The tracking service could not be reached. Please check the connection and try again.',
+  ],
 ])(
   'a toggle whose answer %s gives its message and puts the switch back',
   async (_case, fault, message) => {
@@ -137,15 +142,19 @@ test.each([
 );
 
 test.each([
-  ['cannot be read', 'html' as const, TRANSPORT_FAILURES.unreadable],
-  ['has no data', 'error' as const, UNREADABLE.landmarks],
+  [
+    'cannot be read',
+    'html' as const,
+    "The tracking service's answer could not be read. Please try again later.",
+  ],
+  ['has no data', 'error' as const, "The tracking service's answer had no boundary list."],
 ])('a list answer that %s is reported and no boundary shows', async (_case, fault, notice) => {
   serveBoundaries(numbered(3));
   served.tracking.setFault('getAllLandMarks', fault);
   await openList();
 
   expect(await screen.findByText(notice)).toBeOnTheScreen();
-  expect(screen.getByText(BOUNDARIES_TEXTS.empty)).toBeOnTheScreen();
+  expect(screen.getByText('No Boundaries present for vehicle')).toBeOnTheScreen();
   expect(screen.queryByRole('switch')).toBeNull();
 });
 
@@ -154,7 +163,7 @@ test('without boundaries: the empty text, the footer, and the add icon leads on'
   const app = await openList();
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-  expect(screen.getByText(BOUNDARIES_TEXTS.empty)).toBeOnTheScreen();
+  expect(screen.getByText('No Boundaries present for vehicle')).toBeOnTheScreen();
   expect(screen.getByRole('tab', { name: 'Maps' })).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Add boundary' }));
   expect(routeNames(app)).toEqual(['LoginScreen', 'BoundariesScreen', 'AddBoundaryScreen']);

@@ -3,8 +3,6 @@ import type { Landmark } from '../../services/records';
 import { aLandmark, aVehicle } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
-import { VIEW_BOUNDARY_TEXTS } from './viewBoundaryScreenModel';
-import { TRANSPORT_FAILURES } from '../../services/transport';
 
 const served = serveForTests();
 const LONG_TITLE = "Customer Site - O'Hare Cargo Area, Building 7 (north gate)";
@@ -14,7 +12,7 @@ async function openView(landmark: Landmark) {
     main: { username: 'demo', 'x-api-key': served.key, selectedVehicle: aVehicle() },
     stack: [['ViewBoundaryScreen', { landmark }]],
   });
-  await screen.findByRole('button', { name: VIEW_BOUNDARY_TEXTS.deleteIcon });
+  await screen.findByRole('button', { name: 'Delete boundary' });
   return app;
 }
 
@@ -23,7 +21,7 @@ const routeNames = (app: ReturnType<typeof renderApp>) =>
 const deletes = () => served.tracking.requests().filter((request) => request.method === 'DELETE');
 const button = (name: string) => screen.getByRole('button', { name });
 const mapRegion = () => screen.getByTestId('map-view').props.accessibilityValue.text;
-const askToDelete = () => fireEvent.press(button(VIEW_BOUNDARY_TEXTS.deleteIcon));
+const askToDelete = () => fireEvent.press(button('Delete boundary'));
 const settle = (milliseconds: number) =>
   act(() => new Promise((resolve) => setTimeout(resolve, milliseconds)));
 
@@ -58,17 +56,17 @@ test('" no " closes the confirmation and sends nothing; the trash icon opens it 
   const app = await openView(aLandmark());
 
   askToDelete();
-  expect(screen.getByRole('header', { name: VIEW_BOUNDARY_TEXTS.confirmTitle })).toBeOnTheScreen();
-  expect(screen.getByText(VIEW_BOUNDARY_TEXTS.confirmText)).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Confirm Delete' })).toBeOnTheScreen();
+  expect(screen.getByText('Are you sure you want to delete this boundary?')).toBeOnTheScreen();
   fireEvent.press(button('no'));
-  expect(screen.queryByText(VIEW_BOUNDARY_TEXTS.confirmText)).toBeNull();
+  expect(screen.queryByText('Are you sure you want to delete this boundary?')).toBeNull();
   askToDelete();
-  expect(screen.getByText(VIEW_BOUNDARY_TEXTS.confirmText)).toBeOnTheScreen();
+  expect(screen.getByText('Are you sure you want to delete this boundary?')).toBeOnTheScreen();
   fireEvent.press(button('no'));
   await settle(50);
   expect(deletes()).toEqual([]);
 
-  fireEvent.press(button(VIEW_BOUNDARY_TEXTS.done));
+  fireEvent.press(button('Done'));
   expect(routeNames(app)).toEqual(['LoginScreen']);
 });
 
@@ -98,8 +96,12 @@ test('a delete with the service down keeps the screen and the box, and says why'
   askToDelete();
   fireEvent.press(button('yes, delete'));
 
-  expect(await screen.findByText(TRANSPORT_FAILURES.unreachable)).toBeOnTheScreen();
-  expect(screen.getByText(VIEW_BOUNDARY_TEXTS.confirmText)).toBeOnTheScreen();
+  expect(
+    await screen.findByText(
+      'The tracking service could not be reached. Please check the connection and try again.',
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.getByText('Are you sure you want to delete this boundary?')).toBeOnTheScreen();
   expect(routeNames(app)).toEqual(['LoginScreen', 'ViewBoundaryScreen']);
   expect(served.tracking.service.landmarks.some((landmark) => landmark.lmid === 502)).toBe(true);
 });
@@ -120,7 +122,7 @@ test('three quick presses of yes send one delete, and Back from the new list sho
   });
   const title = served.tracking.service.landmarks[0].title;
   fireEvent.press(await screen.findByRole('button', { name: title }));
-  await screen.findByRole('button', { name: VIEW_BOUNDARY_TEXTS.deleteIcon });
+  await screen.findByRole('button', { name: "Delete boundary" });
 
   askToDelete();
   const yes = button('yes, delete');

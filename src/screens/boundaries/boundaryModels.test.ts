@@ -7,7 +7,6 @@ import {
   inputProblem,
   mapHeight,
   newBoundary,
-  ADD_BOUNDARY_TEXTS,
   type AddBoundaryAction,
 } from './addBoundaryScreenModel';
 import { canScroll, isAlertActive } from './boundariesScreenModel';
@@ -103,12 +102,12 @@ describe('the add screen', () => {
   });
 
   test.each([
-    ['', '0', ADD_BOUNDARY_TEXTS.nameMissing],
-    ['', '0.5', ADD_BOUNDARY_TEXTS.nameMissing],
-    ['Yard', '0', ADD_BOUNDARY_TEXTS.radiusInvalid],
-    ['Yard', '-1', ADD_BOUNDARY_TEXTS.radiusInvalid],
-    ['Yard', '', ADD_BOUNDARY_TEXTS.radiusInvalid],
-    ['Yard', 'abc', ADD_BOUNDARY_TEXTS.radiusInvalid],
+    ['', '0', 'Boundary must have a name!'],
+    ['', '0.5', 'Boundary must have a name!'],
+    ['Yard', '0', 'radius must be > 0'],
+    ['Yard', '-1', 'radius must be > 0'],
+    ['Yard', '', 'radius must be > 0'],
+    ['Yard', 'abc', 'radius must be > 0'],
     ['Yard', ' 2 ', undefined],
     ['   ', '0.5', undefined],
   ])('the name %p with the radius %p: %p', (name, radius, problem) => {

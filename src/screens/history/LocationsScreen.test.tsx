@@ -4,12 +4,10 @@ import { chooseDay, dateFields } from '../../chrome/testing/dateFieldSteps';
 import { readReportRows } from '../../services/answerReaders';
 import type { ReportRow, Vehicle } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';
-import { TRANSPORT_FAILURES } from '../../services/transport';
 import { serveCraftedAnswers } from '../../testing/craftedAnswers';
 import { aReportRow, aVehicle } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
 import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
-import { LOCATIONS_TEXTS } from './locationsScreenModel';
 import {
   MONDAY,
   NOW,
@@ -34,7 +32,7 @@ const mapRegion = () => screen.getByTestId('map-view').props.accessibilityValue.
 
 /** Chooses both days and waits for the spinner to go. */
 async function search(start: Date, end: Date) {
-  await screen.findByText(LOCATIONS_TEXTS.start);
+  await screen.findByText(' Start: ');
   chooseDay(dateFields()[0], start);
   chooseDay(dateFields()[1], end);
   await spinnerThenAnswer();
@@ -59,8 +57,8 @@ async function basicRows(start: string, end: string): Promise<ReportRow[]> {
 test('one day sends nothing; the second asks for the basic report and draws a marker per row', async () => {
   const { hid, type } = reportingUnit().record;
   openLocations();
-  await screen.findByText(LOCATIONS_TEXTS.start);
-  expect(screen.getByText(LOCATIONS_TEXTS.end)).toBeOnTheScreen();
+  await screen.findByText(' Start: ');
+  expect(screen.getByText(' End: ')).toBeOnTheScreen();
   expect(screen.getByRole('tab', { name: 'Locations' })).toBeSelected();
   expect(mapRegion()).toBe('none');
 
@@ -80,7 +78,11 @@ test('one day sends nothing; the second asks for the basic report and draws a ma
   expect(markers()).toHaveLength(rows.length);
   expect(markers()[0]).toHaveProp('title', rows[0].address);
   expect(mapRegion()).not.toBe('none');
-  expect(screen.queryByText(LOCATIONS_TEXTS.overLimit)).toBeNull();
+  expect(
+    screen.queryByText(
+      'More than 200 locations were found for the selected date range. Only the last 200 results will be displayed.',
+    ),
+  ).toBeNull();
 });
 
 test('a pressed marker fills the data box, time before heading', async () => {
@@ -108,7 +110,9 @@ test('a range with no rows shows the notice and keeps the markers and the data b
   chooseDay(dateFields()[0], WEDNESDAY);
 
   await waitForAnswer();
-  expect(screen.getByText(LOCATIONS_TEXTS.noLocations)).toBeOnTheScreen();
+  expect(
+    screen.getByText('No Locations were found, try expanding your date range'),
+  ).toBeOnTheScreen();
   expect(reportRequests().at(-1)!.url).toMatch(/startdate\/09-12-2026\/enddate\/07-12-2026$/);
   expect(markers()).toHaveLength(shown);
   expect(screen.getByText(/^Address: /).props.children).toEqual(address);
@@ -123,7 +127,9 @@ test('a failed search says why and keeps the markers', async () => {
   chooseDay(dateFields()[1], MONDAY);
 
   await waitForAnswer();
-  expect(screen.getByText(TRANSPORT_FAILURES.unreadable)).toBeOnTheScreen();
+  expect(
+    screen.getByText("The tracking service's answer could not be read. Please try again later."),
+  ).toBeOnTheScreen();
   expect(markers()).toHaveLength(shown);
 });
 
@@ -143,10 +149,18 @@ describe('the 200-location limit', () => {
     await search(MONDAY, MONDAY);
 
     expect(markers()).toHaveLength(200);
-    expect(screen.queryByText(LOCATIONS_TEXTS.overLimit) !== null).toBe(boxShown);
+    expect(
+      screen.queryByText(
+        'More than 200 locations were found for the selected date range. Only the last 200 results will be displayed.',
+      ) !== null,
+    ).toBe(boxShown);
     if (boxShown) {
       fireEvent.press(screen.getByRole('button', { name: 'ok' }));
-      expect(screen.queryByText(LOCATIONS_TEXTS.overLimit)).toBeNull();
+      expect(
+        screen.queryByText(
+          'More than 200 locations were found for the selected date range. Only the last 200 results will be displayed.',
+        ),
+      ).toBeNull();
       expect(markers()).toHaveLength(200);
     }
   });

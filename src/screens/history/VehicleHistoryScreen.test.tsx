@@ -5,13 +5,11 @@ import { chooseDay, dateFields } from '../../chrome/testing/dateFieldSteps';
 import { readReportRows } from '../../services/answerReaders';
 import type { ReportRow } from '../../services/records';
 import { ServiceClient, type ReportName } from '../../services/ServiceClient';
-import { TRANSPORT_FAILURES } from '../../services/transport';
 import { serveCraftedAnswers } from '../../testing/craftedAnswers';
 import { aReportRow, aVehicle } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
 import { Colors } from '../../theme';
 import { MONDAY, stoppedService, waitForAnswer, WEDNESDAY } from './testing/stoppedService';
-import { HISTORY_TEXTS } from './vehicleHistoryScreenModel';
 
 const service = stoppedService();
 const { reportingUnit, reportRequests } = service;
@@ -21,7 +19,7 @@ async function openHistory(selectedVehicle = reportingUnit().record, apiKey = se
     main: { username: 'demo', 'x-api-key': apiKey, selectedVehicle },
     stack: ['MoreScreen', 'VehicleHistoryScreen'],
   });
-  await screen.findByRole('header', { name: HISTORY_TEXTS.title });
+  await screen.findByRole('header', { name: 'Vehicle History' });
   return app;
 }
 
@@ -31,8 +29,8 @@ const topRoute = (app: ReturnType<typeof renderApp>) =>
 
 /** On iOS (Jest's platform) the picker is a field that opens the wheel under its header. */
 function chooseReport(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: HISTORY_TEXTS.pickerLabel }));
-  expect(screen.getByText(HISTORY_TEXTS.pickerHeader)).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Report type' }));
+  expect(screen.getByText('Select one')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('menuitem', { name: label }));
 }
 
@@ -55,20 +53,20 @@ async function serviceRows(report: ReportName): Promise<ReportRow[]> {
 
 test('first show: "Detail", two empty days and no list rows; with one day nothing is sent', async () => {
   await openHistory();
-  expect(screen.getByRole('button', { name: HISTORY_TEXTS.pickerLabel })).toHaveAccessibilityValue({
+  expect(screen.getByRole('button', { name: 'Report type' })).toHaveAccessibilityValue({
     text: 'Detail',
   });
   expect(dateFields().map((field) => within(field).getByText(/./).props.children)).toEqual([
     'select date',
     'select date',
   ]);
-  expect(screen.getByText(HISTORY_TEXTS.to)).toBeOnTheScreen();
+  expect(screen.getByText(' to ')).toBeOnTheScreen();
   expect(listRows()).toEqual([]);
 
   chooseDay(dateFields()[0], MONDAY);
   chooseReport('Speed');
 
-  expect(screen.getByRole('button', { name: HISTORY_TEXTS.pickerLabel })).toHaveAccessibilityValue({
+  expect(screen.getByRole('button', { name: 'Report type' })).toHaveAccessibilityValue({
     text: 'Speed',
   });
   expect(reportRequests()).toEqual([]);
@@ -107,7 +105,7 @@ test('an empty answer keeps the rows, drawn in the layout of the new type, and s
   // A start after the end goes to the service as chosen, and the service has no rows for it.
   chooseDay(dateFields()[0], WEDNESDAY);
   await waitForAnswer();
-  expect(screen.getByText(HISTORY_TEXTS.noData)).toBeOnTheScreen();
+  expect(screen.getByText('No data was found, try expanding your date range')).toBeOnTheScreen();
   chooseReport('Mileage');
   await waitForAnswer();
 
@@ -130,7 +128,9 @@ test('a failed request says why and keeps the rows', async () => {
   chooseReport('Basic');
 
   await waitForAnswer();
-  expect(screen.getByText(TRANSPORT_FAILURES.unreadable)).toBeOnTheScreen();
+  expect(
+    screen.getByText("The tracking service's answer could not be read. Please try again later."),
+  ).toBeOnTheScreen();
   expect(listRows()).toHaveLength(shown);
 });
 
@@ -201,9 +201,9 @@ describe('rows the service does not send', () => {
 
       fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
       expect(topRoute(app)).toBe('VehicleHistoryScreen');
-      expect(
-        screen.getByRole('button', { name: HISTORY_TEXTS.pickerLabel }),
-      ).toHaveAccessibilityValue({ text: label });
+      expect(screen.getByRole('button', { name: 'Report type' })).toHaveAccessibilityValue({
+        text: label,
+      });
       expect(listRows()).toHaveLength(1);
     },
   );

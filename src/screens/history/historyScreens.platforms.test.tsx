@@ -3,7 +3,6 @@ import { Platform, StyleSheet } from 'react-native';
 import { dateFields } from '../../chrome/testing/dateFieldSteps';
 import { aVehicle } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
-import { HISTORY_TEXTS } from './vehicleHistoryScreenModel';
 
 // Each test names the platform it checks by setting Platform.OS before the screen draws. No
 // request is sent: nothing here chooses both days.
@@ -38,18 +37,18 @@ test('on Android the report picker is a dialog 135 wide', async () => {
   await open('android', 'VehicleHistoryScreen');
   const picker = screen.getByTestId('picker');
   expect(picker).toHaveProp('mode', 'dialog');
-  expect(picker).toHaveProp('accessibilityLabel', HISTORY_TEXTS.pickerLabel);
+  expect(picker).toHaveProp('accessibilityLabel', 'Report type');
   expect(StyleSheet.flatten(picker.props.style)).toMatchObject({ width: 135 });
 });
 
 test('on iOS the report picker opens its wheel under "Select one", as wide as its text', async () => {
   await open('ios', 'VehicleHistoryScreen');
-  const field = screen.getByRole('button', { name: HISTORY_TEXTS.pickerLabel });
+  const field = screen.getByRole('button', { name: 'Report type' });
   expect(StyleSheet.flatten(field.props.style).width).toBeUndefined();
 
   fireEvent.press(field);
 
-  expect(screen.getByRole('header', { name: HISTORY_TEXTS.pickerHeader })).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Select one' })).toBeOnTheScreen();
   const items = screen.getAllByRole('menuitem');
   expect(items.map((item) => within(item).getByText(/./).props.children)).toEqual([
     'Detail',

@@ -1,5 +1,4 @@
 import type { MapRegion } from '../../maps/MapView';
-import { UNREADABLE } from '../../services/answerReaders';
 import type { ReportRow } from '../../services/records';
 import { aReportRow } from '../../testing/exampleData';
 import { answerOf, reportSearchHarness } from './testing/reportSearchHarness';
@@ -7,7 +6,6 @@ import {
   dataBoxLines,
   findLocationsInDateRange,
   initialLocationsState,
-  LOCATIONS_TEXTS,
   locationsOf,
   locationsScreenReducer,
   type LocationsScreenAction,
@@ -192,8 +190,12 @@ describe('findLocationsInDateRange', () => {
   });
 
   test.each([
-    ['no rows', answerOf([]), `plain: ${LOCATIONS_TEXTS.noLocations}`],
-    ['no report', { status: 0, data: {} }, `error: ${UNREADABLE.reportRows}`],
+    ['no rows', answerOf([]), `plain: ${'No Locations were found, try expanding your date range'}`],
+    [
+      'no report',
+      { status: 0, data: {} },
+      `error: ${"The tracking service's answer had no report rows."}`,
+    ],
     [
       'a failure',
       new Error('The tracking service could not be reached.'),

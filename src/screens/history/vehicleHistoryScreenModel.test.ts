@@ -6,7 +6,6 @@ import { answerOf, reportSearchHarness } from './testing/reportSearchHarness';
 import {
   getEventColor,
   getReportData,
-  HISTORY_TEXTS,
   initialHistoryState,
   mapDataOf,
   REPORT_TYPES,
@@ -167,7 +166,7 @@ describe('getReportData', () => {
   });
 
   test.each([
-    ['no rows', answerOf([]), `plain: ${HISTORY_TEXTS.noData}`],
+    ['no rows', answerOf([]), `plain: ${'No data was found, try expanding your date range'}`],
     ['a failure', new Error('The request timed out.'), 'error: The request timed out.'],
   ])('an answer with %s keeps the rows and says why', async (_case, answer, notice) => {
     const { deps, actions, notices } = harness(answer);

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { navigateAction } from '../../navigation/router';
-import { readLastEvent, UNREADABLE } from '../../services/answerReaders';
+import { readLastEvent } from '../../services/answerReaders';
 import type { Vehicle, VehicleEvent } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';
-import { TRANSPORT_FAILURES } from '../../services/transport';
 import { anEvent } from '../../testing/exampleData';
 import { openBoxOf } from '../../testing/openBoxes';
 import { renderApp } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
-import { MAPS_TEXTS } from './mapsScreenModel';
 
 const served = serveForTests();
 
@@ -86,7 +84,7 @@ describe('the first show', () => {
   test('without an attached event: the no-events state, no commands and no request', async () => {
     await openMaps(vehicleOf(reportingUnit(), null));
 
-    expect(screen.getByText(MAPS_TEXTS.noEvents)).toBeOnTheScreen();
+    expect(screen.getByText('no events found for vehicle')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Boundaries' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Starter' })).toBeNull();
@@ -133,13 +131,17 @@ describe('refresh', () => {
 
     fireEvent.press(button('Refresh'));
 
-    expect(await screen.findByText(MAPS_TEXTS.noEvents)).toBeOnTheScreen();
+    expect(await screen.findByText('no events found for vehicle')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
   });
 
   test.each([
-    ['cannot be read', 'html' as const, TRANSPORT_FAILURES.unreadable],
-    ['has no data', 'error' as const, UNREADABLE.lastEvent],
+    [
+      'cannot be read',
+      'html' as const,
+      "The tracking service's answer could not be read. Please try again later.",
+    ],
+    ['has no data', 'error' as const, "The tracking service's answer had no event data."],
   ])(
     'an answer that %s is reported and the previous event shows again',
     async (_case, fault, notice) => {
@@ -157,7 +159,7 @@ describe('refresh', () => {
   test('a new Maps screen starts from the selection, the earlier one keeps its refreshed event', async () => {
     const { store } = await openMaps(vehicleOf(silentUnit()));
     fireEvent.press(button('Refresh'));
-    await screen.findByText(MAPS_TEXTS.noEvents);
+    await screen.findByText('no events found for vehicle');
 
     act(() => {
       store.dispatch(navigateAction('MapsScreen'));
@@ -165,7 +167,7 @@ describe('refresh', () => {
     expect(await screen.findByText('Event: Ignition Off')).toBeOnTheScreen();
 
     fireEvent.press(button('Back'));
-    expect(screen.getByText(MAPS_TEXTS.noEvents)).toBeOnTheScreen();
+    expect(screen.getByText('no events found for vehicle')).toBeOnTheScreen();
   });
 });
 
@@ -178,7 +180,7 @@ describe('the starter', () => {
 
     fireEvent.press(button('Starter'));
 
-    expect(screen.getByText(MAPS_TEXTS.starterTitle)).toBeOnTheScreen();
+    expect(screen.getByText('The Starter Status')).toBeOnTheScreen();
     expect(screen.getByLabelText('Reading the starter status')).toBeOnTheScreen();
     expect(screen.queryByText(/The Starter is currently/)).toBeNull();
     expect(screen.queryByRole('button', { name: /Enable Now|Disable Now/ })).toBeNull();
@@ -195,14 +197,22 @@ describe('the starter', () => {
 
     fireEvent.press(button('Disable Now'));
 
-    expect(await screen.findByText(MAPS_TEXTS.confirmText)).toBeOnTheScreen();
-    expect(screen.getByText(MAPS_TEXTS.confirmTitle)).toBeOnTheScreen();
-    expect(screen.queryByText(MAPS_TEXTS.starterTitle)).toBeNull();
+    expect(
+      await screen.findByText(
+        'Sending Command... The Status will change when the command has executed on the vehicle',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Vorel GPS Tracking')).toBeOnTheScreen();
+    expect(screen.queryByText('The Starter Status')).toBeNull();
     const sent = served.tracking.requests().filter((request) => request.method === 'POST');
     expect(sent.map((request) => request.body)).toEqual([starterBody(vehicle, 0)]);
 
     fireEvent.press(button('ok'));
-    expect(screen.queryByText(MAPS_TEXTS.confirmText)).toBeNull();
+    expect(
+      screen.queryByText(
+        'Sending Command... The Status will change when the command has executed on the vehicle',
+      ),
+    ).toBeNull();
 
     // The status held is not shown again while it is read anew.
     served.tracking.setFault('getStarterStatus', { delayMs: 300 });
@@ -226,7 +236,11 @@ describe('the starter', () => {
     await act(() => held.release(1));
     served.tracking.setFault('toggleStarter', undefined);
 
-    expect(await screen.findByText(MAPS_TEXTS.confirmText)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'Sending Command... The Status will change when the command has executed on the vehicle',
+      ),
+    ).toBeOnTheScreen();
     const sent = served.tracking.requests().filter((request) => request.method === 'POST');
     expect(sent.map((request) => request.body)).toEqual([starterBody(vehicle, 0)]);
   });
@@ -248,7 +262,7 @@ describe('the starter', () => {
 
     fireEvent.press(button('Cancel'));
 
-    expect(screen.queryByText(MAPS_TEXTS.starterTitle)).toBeNull();
+    expect(screen.queryByText('The Starter Status')).toBeNull();
     expect(served.tracking.requests().filter((request) => request.method === 'POST')).toEqual([]);
   });
 
@@ -260,9 +274,13 @@ describe('the starter', () => {
 
     fireEvent.press(button('Disable Now'));
 
-    expect(await screen.findByText(MAPS_TEXTS.refused)).toBeOnTheScreen();
-    expect(screen.getByText(MAPS_TEXTS.starterTitle)).toBeOnTheScreen();
-    expect(screen.queryByText(MAPS_TEXTS.confirmText)).toBeNull();
+    expect(await screen.findByText('The starter command was not sent!')).toBeOnTheScreen();
+    expect(screen.getByText('The Starter Status')).toBeOnTheScreen();
+    expect(
+      screen.queryByText(
+        'Sending Command... The Status will change when the command has executed on the vehicle',
+      ),
+    ).toBeNull();
   });
 
   test('the refusal stays, one copy above everything, once the starter box is closed', async () => {
@@ -270,24 +288,24 @@ describe('the starter', () => {
     await openStarterBox();
     served.tracking.setFault('toggleStarter', 'error');
     fireEvent.press(button('Disable Now'));
-    await screen.findByText(MAPS_TEXTS.refused);
-    expect(screen.getAllByText(MAPS_TEXTS.refused)).toHaveLength(1);
-    expect(openBoxOf(screen.getByText(MAPS_TEXTS.refused))).toBe(
-      openBoxOf(screen.getByText(MAPS_TEXTS.starterTitle)),
+    await screen.findByText('The starter command was not sent!');
+    expect(screen.getAllByText('The starter command was not sent!')).toHaveLength(1);
+    expect(openBoxOf(screen.getByText('The starter command was not sent!'))).toBe(
+      openBoxOf(screen.getByText('The Starter Status')),
     );
 
     fireEvent.press(button('Cancel'));
 
-    expect(screen.queryByText(MAPS_TEXTS.starterTitle)).toBeNull();
-    expect(screen.getAllByText(MAPS_TEXTS.refused)).toHaveLength(1);
-    expect(openBoxOf(screen.getByText(MAPS_TEXTS.refused))).toBeNull();
+    expect(screen.queryByText('The Starter Status')).toBeNull();
+    expect(screen.getAllByText('The starter command was not sent!')).toHaveLength(1);
+    expect(openBoxOf(screen.getByText('The starter command was not sent!'))).toBeNull();
   });
 
   test('a notice shown before a box opens is drawn in the box, once, and comes back out', async () => {
     await openMaps(vehicleOf());
     served.tracking.setFault('getLastEvent', 'error');
     fireEvent.press(button('Refresh'));
-    const notice = UNREADABLE.lastEvent;
+    const notice = "The tracking service's answer had no event data.";
     await screen.findByText(notice);
 
     fireEvent.press(button('Map type'));
@@ -306,9 +324,17 @@ describe('the starter', () => {
 
     fireEvent.press(button('Disable Now'));
 
-    expect(await screen.findByText(TRANSPORT_FAILURES.unreadable)).toBeOnTheScreen();
-    expect(screen.getByText(MAPS_TEXTS.starterTitle)).toBeOnTheScreen();
-    expect(screen.queryByText(MAPS_TEXTS.confirmText)).toBeNull();
+    expect(
+      await screen.findByText(
+        "The tracking service's answer could not be read. Please try again later.",
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('The Starter Status')).toBeOnTheScreen();
+    expect(
+      screen.queryByText(
+        'Sending Command... The Status will change when the command has executed on the vehicle',
+      ),
+    ).toBeNull();
   });
 
   test('a failed status read keeps the box open with the status held before', async () => {
@@ -319,7 +345,9 @@ describe('the starter', () => {
 
     fireEvent.press(button('Starter'));
 
-    expect(await screen.findByText(UNREADABLE.starterStatus)).toBeOnTheScreen();
+    expect(
+      await screen.findByText("The tracking service's answer had no starter status."),
+    ).toBeOnTheScreen();
     expect(screen.getByText('The Starter is currently enabled')).toBeOnTheScreen();
     expect(button('Disable Now')).toBeOnTheScreen();
   });

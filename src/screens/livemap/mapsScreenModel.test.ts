@@ -1,5 +1,4 @@
 import { emptyVehicle } from '../../state/vehicle';
-import { UNREADABLE } from '../../services/answerReaders';
 import type { VehicleEvent } from '../../services/records';
 import { anEvent } from '../../testing/exampleData';
 import {
@@ -10,7 +9,6 @@ import {
   getStarterStatus,
   initialSpans,
   mapsScreenReducer,
-  MAPS_TEXTS,
   toggleStarterStatus,
   type LiveMapClient,
   type MapsScreenAction,
@@ -218,7 +216,7 @@ describe('the operations', () => {
   }
 
   test.each([
-    ['no data', { status: 0 }, UNREADABLE.lastEvent],
+    ['no data', { status: 0 }, "The tracking service's answer had no event data."],
     ['a failure', new Error('Network request failed'), 'Network request failed'],
   ])('a refresh answered with %s ends the spinner and says why', async (_case, outcome, notice) => {
     const fetchLastEvent = jest.fn(() =>
@@ -237,7 +235,7 @@ describe('the operations', () => {
     });
     await getStarterStatus(deps);
     expect(actions).toEqual([{ type: 'starterOpened' }, { type: 'starterReadFailed' }]);
-    expect(notices).toEqual([UNREADABLE.starterStatus]);
+    expect(notices).toEqual(["The tracking service's answer had no starter status."]);
   });
 
   test.each([
@@ -257,7 +255,7 @@ describe('the operations', () => {
   });
 
   test.each([
-    ['a refusal', () => Promise.resolve({ status: 0 }), MAPS_TEXTS.refused],
+    ['a refusal', () => Promise.resolve({ status: 0 }), 'The starter command was not sent!'],
     [
       'a failure',
       () => Promise.reject(new Error('Network request failed')),

@@ -3,9 +3,6 @@ import { noticeBoard } from '../../chrome/notices';
 import { renderApp } from '../../testing/renderApp';
 import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
 import { serveCraftedAnswers } from '../../testing/craftedAnswers';
-import { LOGIN_TEXTS } from './loginScreenModel';
-import { UNREADABLE } from '../../services/answerReaders';
-import { TRANSPORT_FAILURES } from '../../services/transport';
 
 const toastShown = jest.spyOn(noticeBoard, 'show');
 
@@ -90,21 +87,29 @@ describe('signing in against the tracking service', () => {
       'LoginScreen',
       'MainVehicleSelection',
     ]);
-    expect(screen.queryByText(LOGIN_TEXTS.invalid)).toBeNull();
+    expect(
+      screen.queryByText('The username or password entered is invalid. Please try again.'),
+    ).toBeNull();
   });
 
   test('a sign-in that succeeds after a refusal takes the refusal notice away', async () => {
     signInWith('demo', 'wrong');
-    expect(await answered(LOGIN_TEXTS.invalid)).toBeTruthy();
+    expect(
+      await answered('The username or password entered is invalid. Please try again.'),
+    ).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Password'), 'demo');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(await screen.findByPlaceholderText('Search')).toBeTruthy();
-    expect(screen.queryByText(LOGIN_TEXTS.invalid)).toBeNull();
+    expect(
+      screen.queryByText('The username or password entered is invalid. Please try again.'),
+    ).toBeNull();
   });
 
   test('a user name of blanks is sent as typed; the refusal keeps both texts', async () => {
     const app = signInWith('  ', 'pa&ss=');
-    expect(await answered(LOGIN_TEXTS.invalid)).toBeTruthy();
+    expect(
+      await answered('The username or password entered is invalid. Please try again.'),
+    ).toBeTruthy();
     expect(signInRequests().map((request) => request.body)).toEqual([
       'username=%20%20&password=pa%26ss%3D',
     ]);
@@ -117,7 +122,7 @@ describe('signing in against the tracking service', () => {
 
   test('a user name in mixed case is sent in that case', async () => {
     signInWith('DeMo', 'demo');
-    await answered(LOGIN_TEXTS.invalid);
+    await answered('The username or password entered is invalid. Please try again.');
     expect(signInRequests()[0].body).toBe('username=DeMo&password=demo');
   });
 
@@ -125,7 +130,9 @@ describe('signing in against the tracking service', () => {
     tracking.setFault('loginService', 'html');
     try {
       signInWith('demo', 'demo');
-      expect(await answered(TRANSPORT_FAILURES.unreadable)).toBeTruthy();
+      expect(
+        await answered("The tracking service's answer could not be read. Please try again later."),
+      ).toBeTruthy();
       expect(toastShown).toHaveBeenCalledWith(expect.objectContaining({ position: 'top' }));
       expect(screen.getByLabelText('Username')).toHaveProp('value', 'demo');
     } finally {
@@ -135,7 +142,7 @@ describe('signing in against the tracking service', () => {
 
   test('the button is live again once the answer is in: a second try sends its own request', async () => {
     signInWith('demo', 'wrong');
-    expect(await answered(LOGIN_TEXTS.invalid)).toBeTruthy();
+    expect(await answered("The username or password entered is invalid. Please try again.")).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Login' })).not.toBeBusy();
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -145,9 +152,21 @@ describe('signing in against the tracking service', () => {
 
 describe('answers the tracking service does not give', () => {
   test.each([
-    ['a null key', { data: { key: null } }, LOGIN_TEXTS.invalid],
-    ['an empty key', { data: { key: '' } }, LOGIN_TEXTS.invalid],
-    ['no data', { status: 1 }, UNREADABLE.signIn],
+    [
+      'a null key',
+      { data: { key: null } },
+      'The username or password entered is invalid. Please try again.',
+    ],
+    [
+      'an empty key',
+      { data: { key: '' } },
+      'The username or password entered is invalid. Please try again.',
+    ],
+    [
+      'no data',
+      { status: 1 },
+      "The tracking service's answer to the sign-in could not be read. Please try again.",
+    ],
   ])('%s shows its notice and stays on the form', async (_case, answer, notice) => {
     const crafted = await serveCraftedAnswers({ auth: () => answer });
     try {

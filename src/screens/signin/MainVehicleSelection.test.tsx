@@ -5,9 +5,8 @@ import type { RootState } from '../../state/AppStore';
 import { renderApp } from '../../testing/renderApp';
 import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
 import { serveCraftedAnswers } from '../../testing/craftedAnswers';
-import { UNREADABLE } from '../../services/answerReaders';
 import type { Vehicle } from '../../services/records';
-import { BACKGROUND_WINDOW, TRANSPORT_FAILURES } from '../../services/transport';
+import { BACKGROUND_WINDOW } from '../../services/transport';
 import { LIST_DELAY_MS } from './mainVehicleSelectionModel';
 import * as unitEvents from './unitEvents';
 
@@ -365,8 +364,12 @@ describe('a selection screen beneath the top', () => {
 
 describe('failures', () => {
   test.each([
-    ['an answer without data', 'error', UNREADABLE.vehicleList],
-    ['an answer that is no JSON', 'html', TRANSPORT_FAILURES.unreadable],
+    ['an answer without data', 'error', "The tracking service's answer had no vehicle list."],
+    [
+      'an answer that is no JSON',
+      'html',
+      "The tracking service's answer could not be read. Please try again later.",
+    ],
   ] as const)(
     '%s keeps the spinner and shows a notice at the bottom',
     async (_case, fault, notice) => {
@@ -423,7 +426,11 @@ describe('answers the tracking service does not give', () => {
       vehicles: () => ({ data: { vehicle_groups: [{ title: 'Cars' }] } }),
     });
     try {
-      expect(await screen.findByText(UNREADABLE.vehicleGroup)).toBeTruthy();
+      expect(
+        await screen.findByText(
+          "The tracking service's answer had a vehicle group without its vehicles.",
+        ),
+      ).toBeTruthy();
       expect(screen.getByLabelText('Loading vehicles')).toBeTruthy();
     } finally {
       await crafted.close();

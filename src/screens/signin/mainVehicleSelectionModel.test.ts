@@ -1,5 +1,4 @@
 import { emptyVehicle } from '../../state/vehicle';
-import { UNREADABLE } from '../../services/answerReaders';
 import type { Vehicle, VehicleGroup } from '../../services/records';
 import {
   EVENT_SLICE_MS,
@@ -232,7 +231,11 @@ describe('loadVehicles', () => {
       () => Promise.reject(new Error('Network request failed')),
       'Network request failed',
     ],
-    ['an unreadable answer says so', async () => ({ status: 0 }), UNREADABLE.vehicleList],
+    [
+      'an unreadable answer says so',
+      async () => ({ status: 0 }),
+      "The tracking service's answer had no vehicle list.",
+    ],
   ])('%s and gives no list', async (_case, getVehicles, notice) => {
     const { client, asked } = recordingClient([]);
     const { deps: loadDeps, log } = deps({ ...client, getVehicles } as never);

@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react-native';
 import type { Vehicle } from '../../../services/records';
 import { renderApp } from '../../../testing/renderApp';
 import type { RunningTrackingService } from '../../../testing/trackingService';
-import { ALERT_TEXTS } from '../alertScreenModel';
 
 /** The unit the alert screen tests work on. */
 export const alertsUnit = (tracking: RunningTrackingService) =>
@@ -26,6 +25,6 @@ export async function openAlerts(key: string, vehicle: Vehicle, firstRow?: strin
     stack: ['AlertScreen'],
   });
   if (firstRow) await screen.findAllByLabelText(firstRow);
-  else await screen.findByRole('button', { name: ALERT_TEXTS.save });
+  else await screen.findByRole('button', { name: 'Save' });
   return app;
 }
