@@ -64,6 +64,22 @@ describe('navigation reducer', () => {
   });
 
   test.each([
+    ['the key of an entry below the top', 'a', ['LoginScreen-0']],
+    ['the key of the top', 'b', ['LoginScreen-0', 'a']],
+    ['no key', null, ['LoginScreen-0', 'a']],
+    ['a key no longer in the stack', 'gone', ['LoginScreen-0', 'a', 'b']],
+  ])('going back three entries deep with %s leaves %p', (_name, key, left) => {
+    const three = run(
+      initialNavState(),
+      navigateAction('MapsScreen', undefined, 'a'),
+      navigateAction('MenuScreen', undefined, 'b'),
+    );
+    const next = navReducer(three, backAction(key));
+    expect(next.routes.map((entry) => entry.key)).toEqual(left);
+    expect(next.index).toBe(left.length - 1);
+  });
+
+  test.each([
     ['from the only entry', initialNavState(), backAction(null)],
     ['from the only entry by its key', initialNavState(), backAction('LoginScreen-0')],
     ['with a key no longer in the stack', initialNavState(), backAction('gone')],

@@ -166,6 +166,12 @@ describe('single answers', () => {
       { failure: "The tracking service's answer had no renewal store address." },
     ],
     [
+      'an address of blanks',
+      readRenewalStoreUrl,
+      { data: { url: ' \t ' } },
+      { failure: "The tracking service's answer had no renewal store address." },
+    ],
+    [
       'an address that is a number',
       readRenewalStoreUrl,
       { data: { url: 7 } },
@@ -206,6 +212,7 @@ describe('lists', () => {
     ],
     ['boundaries', readLandmarks, { data: { landmarks: [{ lmid: 1 }] } }, { value: [{ lmid: 1 }] }],
     ['data without boundaries', readLandmarks, { data: {} }, { value: [] }],
+    ['null boundaries', readLandmarks, { data: { landmarks: null } }, { value: [] }],
     [
       'boundaries that are a record',
       readLandmarks,
@@ -225,6 +232,8 @@ describe('lists', () => {
       { value: [{ title: 'Speed' }] },
     ],
     ['data without alert history', readAlertHistory, { data: {} }, { value: [] }],
+    ['a null alert history', readAlertHistory, { data: { alert_history: null } }, { value: [] }],
+    ['null makes', readVehicleMakes, { data: { makes: null } }, { value: [] }],
     [
       'a history answer without data',
       readAlertHistory,
@@ -273,6 +282,7 @@ describe('outcomes', () => {
     [{ data: {} }, false, false],
     [{ status: 'queued' }, false, false],
     [{ status: '' }, false, false],
+    [{ status: '  ' }, false, false],
     [[], false, false],
     [null, false, false],
   ])('%j: accepted %p, refused %p', (answer, accepted, refused) => {

@@ -59,6 +59,8 @@ describe('a browser date input value as a field holds it', () => {
     ['an empty input', ''],
     ['a day the month lacks', '2023-02-29'],
     ['a thirteenth month', '2024-13-01'],
+    ['day 00', '2024-03-00'],
+    ['more text before the day', '12024-03-10'],
     ['a two-digit year', '24-03-10'],
     ['a year of six digits', '+002024-03-10'],
     // A two-digit year would read these back a century off.
@@ -163,12 +165,19 @@ describe('convertToReportDate', () => {
     expect(convertToReportDate(picked, today)).toBe(expected);
   });
 
-  test.each(['02/29/23', '13/01/18', '00/10/18', '04/31/18', '2018-03-07', '03/07/2018', ''])(
-    '%p names no calendar day',
-    (picked) => {
-      expect(convertToReportDate(picked, in2026)).toBe(INVALID_REPORT_DATE);
-    },
-  );
+  test.each([
+    '02/29/23',
+    '13/01/18',
+    '00/10/18',
+    '03/00/18',
+    '04/31/18',
+    '2018-03-07',
+    '03/07/2018',
+    '103/07/18',
+    '',
+  ])('%p names no calendar day', (picked) => {
+    expect(convertToReportDate(picked, in2026)).toBe(INVALID_REPORT_DATE);
+  });
 
   test('keeps the day whatever the time of day and zone it runs in', () => {
     const lateEvening = new Date(2018, 2, 7, 23, 59, 59);

@@ -122,7 +122,7 @@ test('three quick presses of yes send one delete, and Back from the new list sho
   });
   const title = served.tracking.service.landmarks[0].title;
   fireEvent.press(await screen.findByRole('button', { name: title }));
-  await screen.findByRole('button', { name: "Delete boundary" });
+  await screen.findByRole('button', { name: 'Delete boundary' });
 
   askToDelete();
   const yes = button('yes, delete');

@@ -142,7 +142,9 @@ describe('signing in against the tracking service', () => {
 
   test('the button is live again once the answer is in: a second try sends its own request', async () => {
     signInWith('demo', 'wrong');
-    expect(await answered("The username or password entered is invalid. Please try again.")).toBeTruthy();
+    expect(
+      await answered('The username or password entered is invalid. Please try again.'),
+    ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Login' })).not.toBeBusy();
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
