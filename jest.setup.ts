@@ -55,6 +55,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-// A lazily loaded screen is transformed the first time a test opens it; on a cold cache that
-// takes longer than the library's default second of waiting for what it draws.
-configure({ asyncUtilTimeout: 10_000 });
+// A lazily loaded screen is transformed the first time a test opens it; on a cold cache, with
+// every worker transforming the same later-screens chunk at once on a busy machine, that has
+// taken more than ten seconds, far beyond the library's default second of waiting for what it
+// draws. The test time-out (30 s) still bounds a screen that never draws.
+configure({ asyncUtilTimeout: 20_000 });
