@@ -29,11 +29,12 @@ import type {
   MapViewHandle,
   MapViewProps,
 } from './mapTypes';
-import { fitsAfterResize, hasArea, regionBounds, shapePaneOf } from './leafletGeometry';
+import { fitsAfterResize, hasArea, regionBounds } from './leafletGeometry';
 import type { MapRegion } from './region';
 import { Colors } from '../theme';
 import { tileLayersFor } from './tileSources';
 import { installMapStyle } from './leafletStyle';
+import { useShapePane } from './LeafletShapes';
 
 installMapStyle();
 
@@ -47,6 +48,11 @@ const WHOLE_WORLD: MapRegion = {
   longitude: 0,
   latitudeDelta: 140,
   longitudeDelta: 360,
+};
+/** How far from the map's edge a followed point is kept, and how fast the map pans after it. */
+const KEEP_IN_VIEW: L.PanOptions & { padding: L.PointExpression } = {
+  padding: [48, 48],
+  duration: 0.25,
 };
 const FILL_CONTAINER: CSSProperties = {
   position: 'absolute',
@@ -110,6 +116,11 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         if (map && drawable) {
           lastShown.current = drawable;
           showRegion(map, drawable, durationMs);
+        }
+      },
+      keepInView(coordinate) {
+        if (map && isDrawableCoordinate(coordinate)) {
+          map.panInside([coordinate.latitude, coordinate.longitude], KEEP_IN_VIEW);
         }
       },
     }),
@@ -404,19 +415,6 @@ export function MapCallout({ onPress, children }: MapCalloutProps) {
   );
 }
 
-// Leaflet draws every shape in one pane; a circle with a z-index gets a pane of its own.
-function useShapePane(zIndex: number | undefined): string | undefined {
-  const map = useMap();
-  const pane = shapePaneOf(zIndex);
-  if (!pane) {
-    return undefined;
-  }
-  if (!map.getPane(pane.name)) {
-    map.createPane(pane.name).style.zIndex = String(pane.level);
-  }
-  return pane.name;
-}
-
 export function MapCircle({
   center,
   radius,
@@ -463,3 +461,4 @@ const styles = StyleSheet.create({
   },
   calloutTitle: { fontWeight: 'bold' },
 });
+export { MapPolyline, MapTrackMark } from './LeafletShapes';

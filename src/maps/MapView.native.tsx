@@ -11,6 +11,7 @@ import {
 } from './drawable';
 import { buildHasAndroidMapKey } from './mapKey';
 import type {
+  LatLng,
   MapCalloutProps,
   MapCircleProps,
   MapMarkerProps,
@@ -30,6 +31,11 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         const drawable = drawableRegionOf(target);
         if (drawable) {
           mapRef.current?.animateToRegion(drawable, durationMs);
+        }
+      },
+      keepInView(coordinate) {
+        if (isDrawableCoordinate(coordinate)) {
+          void keepInView(mapRef.current, coordinate);
         }
       },
     }),
@@ -69,6 +75,20 @@ function NoMapKeyPanel({ style }: { style: MapViewProps['style'] }) {
   );
 }
 
+/** Moves the camera to the point only when it lies outside the visible area. */
+async function keepInView(map: NativeMapView | null, coordinate: LatLng) {
+  // A map not laid out yet has no boundaries to give: there is nothing to keep in view then.
+  const bounds = await map?.getMapBoundaries().catch(() => undefined);
+  if (!map || !bounds) return;
+  const { northEast, southWest } = bounds;
+  const inside =
+    coordinate.latitude <= northEast.latitude &&
+    coordinate.latitude >= southWest.latitude &&
+    coordinate.longitude <= northEast.longitude &&
+    coordinate.longitude >= southWest.longitude;
+  if (!inside) map.animateCamera({ center: coordinate }, { duration: DEFAULT_ANIMATION_MS });
+}
+
 export function MapMarker({ coordinate, onPress, onDragEnd, children, ...rest }: MapMarkerProps) {
   if (!isDrawableCoordinate(coordinate)) {
     return null;
@@ -106,3 +126,5 @@ const styles = StyleSheet.create({
   },
   noKeyText: { color: Colors.text, fontSize: Fonts.size.body, textAlign: 'center' },
 });
+
+export { MapPolyline, MapTrackMark } from './MapShapes.native';

@@ -21,6 +21,21 @@ test('the map carries its type and region; a ref moves it to another region', ()
   });
 });
 
+test('keeping a point in view moves the map only when the point lies outside it', async () => {
+  const map = createRef<MapViewHandle>();
+  render(<MapView ref={map} testID="map" initialRegion={region} />);
+
+  await act(async () => map.current?.keepInView({ latitude: 32.8, longitude: -96.8 }));
+  expect(screen.getByTestId('map')).toHaveAccessibilityValue({
+    text: '32.7767,-96.797 0.0922x0.0421',
+  });
+
+  await act(async () => map.current?.keepInView({ latitude: 33.5, longitude: -96.8 }));
+  expect(screen.getByTestId('map')).toHaveAccessibilityValue({
+    text: '33.5,-96.8 0.0922x0.0421',
+  });
+});
+
 test('a marker reports its own coordinate when pressed and the drop point when dragged', () => {
   const onPress = jest.fn();
   const onDragEnd = jest.fn();

@@ -2,12 +2,21 @@
 // the bundler picks MapView.native.tsx (react-native-maps) on the phones and MapView.web.tsx
 // (Leaflet) in the browser. This file is what the type checker sees behind that path; both twins
 // implement the same props from mapTypes.ts.
-export { MapCallout, MapCircle, MapMarker, MapView } from './MapView.native';
+export {
+  MapCallout,
+  MapCircle,
+  MapMarker,
+  MapPolyline,
+  MapTrackMark,
+  MapView,
+} from './MapView.native';
 export type {
   LatLng,
   MapCalloutProps,
   MapCircleProps,
   MapMarkerProps,
+  MapPolylineProps,
+  MapTrackMarkProps,
   MapType,
   MapViewHandle,
   MapViewProps,

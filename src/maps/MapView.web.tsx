@@ -4,6 +4,8 @@ import type {
   MapCalloutProps,
   MapCircleProps,
   MapMarkerProps,
+  MapPolylineProps,
+  MapTrackMarkProps,
   MapViewHandle,
   MapViewProps,
 } from './mapTypes';
@@ -34,7 +36,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   );
 });
 
-// Markers, callouts and circles are drawn inside a map only, so Leaflet is there by then.
+// Markers, callouts, circles and lines are drawn inside a map only, so Leaflet is there by then.
 
 export function MapMarker(props: MapMarkerProps) {
   const leafletMap = leaflet.current();
@@ -49,6 +51,16 @@ export function MapCallout(props: MapCalloutProps) {
 export function MapCircle(props: MapCircleProps) {
   const leafletMap = leaflet.current();
   return leafletMap ? <leafletMap.MapCircle {...props} /> : null;
+}
+
+export function MapPolyline(props: MapPolylineProps) {
+  const leafletMap = leaflet.current();
+  return leafletMap ? <leafletMap.MapPolyline {...props} /> : null;
+}
+
+export function MapTrackMark(props: MapTrackMarkProps) {
+  const leafletMap = leaflet.current();
+  return leafletMap ? <leafletMap.MapTrackMark {...props} /> : null;
 }
 
 const styles = StyleSheet.create({

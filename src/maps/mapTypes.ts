@@ -35,6 +35,8 @@ export interface MapViewProps {
 /** What a ref on `MapView` offers. */
 export interface MapViewHandle {
   animateToRegion(region: MapRegion, durationMs?: number): void;
+  /** Pans just enough that the position is in view, keeping the zoom; no move when it is. */
+  keepInView(coordinate: LatLng): void;
 }
 
 export interface MapMarkerProps {
@@ -67,4 +69,31 @@ export interface MapCircleProps {
   strokeColor?: string;
   strokeWidth?: number;
   zIndex?: number;
+}
+
+export interface MapPolylineProps {
+  /** The line's positions in order; those no map can draw are skipped. */
+  coordinates: readonly LatLng[];
+  /** The colour of every segment without one of its own in `strokeColors`. */
+  strokeColor?: string;
+  /** Per segment: entry i colours the segment from position i to position i + 1. */
+  strokeColors?: readonly (string | undefined)[];
+  strokeWidth?: number;
+  zIndex?: number;
+  /** Small arrowheads along the line, pointing the way it runs. */
+  directionMarks?: boolean;
+  testID?: string;
+}
+
+/** The kinds of mark a track has: where it starts and ends, and a point moving along it. */
+export type TrackMarkKind = 'start' | 'end' | 'moving';
+
+export interface MapTrackMarkProps {
+  coordinate: LatLng;
+  kind: TrackMarkKind;
+  /** Its name for the user, also its callout's title. */
+  title: string;
+  /** Compass degrees; a moving mark with one points that way, without one it is a dot. */
+  heading?: number;
+  onPress?: (coordinate: LatLng) => void;
 }

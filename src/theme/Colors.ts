@@ -47,6 +47,23 @@ export const Colors = {
   /** A marker pin on the web map. */
   mapPin: '#E53935',
   mapPinOutline: '#B71C1C',
+  /** A trip's line, by the speed of each stretch (see the legend of the trip map). */
+  tripSlow: '#2E7D32',
+  tripModerate: '#F9A825',
+  tripFast: '#EF6C00',
+  tripFastest: '#C62828',
+  /** A stretch whose speed the rows do not give. */
+  tripUnknownSpeed: '#757575',
+  /** The arrowheads along a trip's line. */
+  tripDirection: '#263238',
+  /** The marks where a trip starts and ends, and the point that moves along it in playback. */
+  tripStart: '#1B5E20',
+  tripEnd: '#212121',
+  tripMoving: '#1565C0',
+  /** Nothing: the sides of a shape drawn from borders. */
+  clear: 'transparent',
+  /** The outline of the trip marks, so they stand out from the line beneath. */
+  tripMarkOutline: '#FFFFFF',
   /**
    * The focus ring of a control on the web: a dark outer line and a white inner one, so that one
    * of the two stands out at least 3:1 against any background the ring meets.

@@ -5,7 +5,8 @@ import { View, type ViewProps } from 'react-native';
 // element is a plain View that carries what it was given, so screen tests can find it (by testID
 // or accessibility label) and read its props:
 // - the map: testID (default "map-view"), label "Map <type>", value text "<lat>,<lng> <dLat>x<dLng>"
-//   of the region it shows, which follows `region` and `animateToRegion`;
+//   of the region it shows, which follows `region`, `animateToRegion` and the centre of
+//   `animateCamera` (`getMapBoundaries` gives its corners);
 // - a marker: testID "map-marker", label = title, hint = description; press it with
 //   fireEvent.press, drop it with fireEvent(marker, 'dragEnd', { latitude, longitude });
 // - a callout: testID "map-callout", pressable;
@@ -41,6 +42,21 @@ function regionText(region: Region | undefined): string {
   return `${latitude},${longitude} ${latitudeDelta}x${longitudeDelta}`;
 }
 
+function boundariesOf(region: Region | undefined) {
+  if (!region) return undefined;
+  const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
+  return {
+    northEast: {
+      latitude: latitude + latitudeDelta / 2,
+      longitude: longitude + longitudeDelta / 2,
+    },
+    southWest: {
+      latitude: latitude - latitudeDelta / 2,
+      longitude: longitude - longitudeDelta / 2,
+    },
+  };
+}
+
 function sameRegion(a: Region | undefined, b: Region | undefined): boolean {
   return regionText(a) === regionText(b);
 }
@@ -66,6 +82,9 @@ const MockMapView = forwardRef<unknown, MockMapViewProps>(function MockMapView(p
   useImperativeHandle(ref, () => ({
     animateToRegion: (target: Region) => setShown(target),
     fitToCoordinates: () => undefined,
+    getMapBoundaries: async () => boundariesOf(shown),
+    animateCamera: ({ center }: { center: LatLng }) =>
+      setShown((before) => before && { ...before, ...center }),
   }));
   return (
     <Host

@@ -1,0 +1,227 @@
+import L from 'leaflet';
+import type {} from 'leaflet-polylinedecorator';
+import { useEffect, useMemo, useRef } from 'react';
+import { Marker, useMap } from 'react-leaflet';
+import { Colors } from '../theme';
+import { isDrawableCoordinate } from './drawable';
+import { shapePaneOf } from './leafletGeometry';
+import type { LatLng, MapPolylineProps, MapTrackMarkProps, TrackMarkKind } from './mapTypes';
+import { polylineRuns } from './polyline';
+
+// Lines and track marks on the browser map. A line is drawn on a canvas: a report's line has
+// thousands of positions in hundreds of stretches of one colour, which as SVG paths would each
+// be an element the browser lays out on every pan. Leaflet simplifies each stretch to the
+// pixels it covers at the zoom shown (`smoothFactor`), so zoomed out it draws far fewer points.
+
+/** Leaflet's line simplification, in pixels: a little more than its default, still invisible. */
+const SMOOTH_FACTOR = 1.5;
+/** Arrowheads every this many pixels of line, the first half as far from the start. */
+const DIRECTION_REPEAT_PX = 90;
+const ARROWHEAD_PX = 9;
+
+/** Leaflet draws every shape in one pane; a shape with a z-index gets a pane of its own. */
+export function useShapePane(zIndex: number | undefined): string | undefined {
+  const map = useMap();
+  const pane = shapePaneOf(zIndex);
+  if (!pane) {
+    return undefined;
+  }
+  if (!map.getPane(pane.name)) {
+    map.createPane(pane.name).style.zIndex = String(pane.level);
+  }
+  return pane.name;
+}
+
+// The decorator adds itself to Leaflet when it loads. The bundler's tree shaking drops an import
+// that binds nothing, so it is loaded by a plain require, once, before its first use.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('leaflet-polylinedecorator');
+
+const canvases = new WeakMap<L.Map, Map<string, L.Canvas>>();
+
+/** One canvas per map and pane, shared by every line drawn there. */
+function canvasOf(map: L.Map, pane: string | undefined): L.Canvas {
+  const byPane = canvases.get(map) ?? new Map<string, L.Canvas>();
+  canvases.set(map, byPane);
+  const key = pane ?? 'overlayPane';
+  let canvas = byPane.get(key);
+  if (!canvas) {
+    canvas = L.canvas({ pane: key, padding: 0.2 });
+    byPane.set(key, canvas);
+  }
+  return canvas;
+}
+
+const toLeaflet = (points: readonly LatLng[]): L.LatLngTuple[] =>
+  points.map((point) => [point.latitude, point.longitude]);
+
+function directionDecorator(points: L.LatLngTuple[], renderer: L.Canvas): L.Layer {
+  // The decorator reads the positions of a line that is never added to the map itself.
+  return L.polylineDecorator(L.polyline(points), {
+    patterns: [
+      {
+        offset: DIRECTION_REPEAT_PX / 2,
+        repeat: DIRECTION_REPEAT_PX,
+        symbol: L.Symbol.arrowHead({
+          pixelSize: ARROWHEAD_PX,
+          polygon: true,
+          pathOptions: {
+            renderer,
+            stroke: false,
+            fill: true,
+            fillColor: Colors.tripDirection,
+            fillOpacity: 1,
+            interactive: false,
+          },
+        }),
+      },
+    ],
+  });
+}
+
+/**
+ * Marks the canvas for whoever looks at the page's structure (the journeys among them): how many
+ * positions its lines hold. The line itself says nothing to a screen reader.
+ */
+function labelCanvas(canvas: L.Canvas, testID: string, points: number) {
+  const element = (canvas as unknown as { _container?: HTMLElement })._container;
+  if (!element) return;
+  element.setAttribute('aria-hidden', 'true');
+  element.dataset.testid = testID;
+  element.dataset.points = String(points);
+}
+
+export function MapPolyline({
+  coordinates,
+  strokeColor = Colors.text,
+  strokeColors,
+  strokeWidth = 3,
+  zIndex,
+  directionMarks = false,
+  testID = 'map-polyline',
+}: MapPolylineProps) {
+  const map = useMap();
+  const pane = useShapePane(zIndex);
+  const runs = useMemo(
+    () => polylineRuns(coordinates, strokeColors, strokeColor),
+    [coordinates, strokeColors, strokeColor],
+  );
+  useEffect(() => {
+    const renderer = canvasOf(map, pane);
+    const group = L.layerGroup();
+    for (const run of runs) {
+      L.polyline(toLeaflet(run.coordinates), {
+        renderer,
+        color: run.color,
+        weight: strokeWidth,
+        opacity: 1,
+        smoothFactor: SMOOTH_FACTOR,
+        interactive: false,
+        lineJoin: 'round',
+      }).addTo(group);
+    }
+    const drawn = toLeaflet(coordinates.filter((point) => isDrawableCoordinate(point)));
+    if (directionMarks && drawn.length > 1) {
+      group.addLayer(directionDecorator(drawn, renderer));
+    }
+    group.addTo(map);
+    labelCanvas(renderer, testID, drawn.length);
+    return () => {
+      group.remove();
+    };
+  }, [map, pane, runs, coordinates, strokeWidth, directionMarks, testID]);
+  return null;
+}
+
+function markElement(kind: TrackMarkKind, title: string): HTMLElement {
+  const mark = document.createElement('div');
+  mark.setAttribute('role', 'img');
+  mark.setAttribute('aria-label', title);
+  mark.title = title;
+  mark.dataset.testid = `map-track-${kind}`;
+  mark.className = `map-track-mark map-track-${kind}`;
+  return mark;
+}
+
+const MARK_SIZE = 18;
+
+function paintMark(mark: HTMLElement, kind: TrackMarkKind, heading: number | undefined) {
+  const pointed = kind === 'moving' && heading !== undefined && Number.isFinite(heading);
+  const base = {
+    width: `${MARK_SIZE}px`,
+    height: `${MARK_SIZE}px`,
+    boxSizing: 'border-box',
+    border: `3px solid ${Colors.tripMarkOutline}`,
+    boxShadow: `0 0 0 1px ${Colors.tripEnd}`,
+  };
+  if (pointed) {
+    // An arrowhead drawn from borders, turned to the heading (0 is north, clockwise).
+    Object.assign(mark.style, {
+      width: '0',
+      height: '0',
+      border: 'none',
+      boxShadow: 'none',
+      borderLeft: `8px solid ${Colors.clear}`,
+      borderRight: `8px solid ${Colors.clear}`,
+      borderBottom: `20px solid ${Colors.tripMoving}`,
+      borderRadius: '0',
+      filter: `drop-shadow(0 0 1px ${Colors.tripMarkOutline})`,
+      transform: `rotate(${heading}deg)`,
+      margin: '-1px 1px',
+    });
+    return;
+  }
+  const looks: Record<TrackMarkKind, Partial<CSSStyleDeclaration>> = {
+    start: { background: Colors.tripStart, borderRadius: '50%' },
+    end: { background: Colors.tripEnd, borderRadius: '2px' },
+    moving: { background: Colors.tripMoving, borderRadius: '50%' },
+  };
+  Object.assign(mark.style, base, looks[kind], { transform: 'none' });
+}
+
+/** A trip's start, end or moving point, drawn above the markers. */
+export function MapTrackMark({ coordinate, kind, title, heading, onPress }: MapTrackMarkProps) {
+  const mark = useMemo(() => markElement(kind, title), [kind, title]);
+  const icon = useMemo(
+    () =>
+      L.divIcon({
+        html: mark,
+        className: 'map-track-icon',
+        iconSize: [MARK_SIZE, MARK_SIZE],
+        iconAnchor: [MARK_SIZE / 2, MARK_SIZE / 2],
+      }),
+    [mark],
+  );
+  useEffect(() => paintMark(mark, kind, heading), [mark, kind, heading]);
+  const latest = useRef({ coordinate, onPress });
+  useEffect(() => {
+    latest.current = { coordinate, onPress };
+  });
+  const eventHandlers = useMemo<L.LeafletEventHandlerFnMap>(
+    () => ({
+      click: () => latest.current.onPress?.(latest.current.coordinate),
+      keypress: (event) => {
+        if ((event as L.LeafletKeyboardEvent).originalEvent.key === 'Enter') {
+          latest.current.onPress?.(latest.current.coordinate);
+        }
+      },
+    }),
+    [],
+  );
+  const { latitude, longitude } = coordinate;
+  const position = useMemo<L.LatLngTuple>(() => [latitude, longitude], [latitude, longitude]);
+  if (!isDrawableCoordinate(coordinate)) return null;
+  const pressable = onPress !== undefined;
+  return (
+    <Marker
+      position={position}
+      icon={icon}
+      title={title}
+      alt={title}
+      interactive={pressable}
+      keyboard={pressable}
+      zIndexOffset={kind === 'moving' ? 2000 : 1000}
+      eventHandlers={eventHandlers}
+    />
+  );
+}
