@@ -170,6 +170,10 @@ test('the locations with the over-limit box, and each history report with its ro
   await expect(page.getByText(/^More than 200 locations were found/)).toBeHidden();
   await expect(shown(page.getByTestId('map-marker')).first()).toBeVisible();
   await audit(page, 'locations with markers');
+  await shown(page.getByRole('button', { name: 'Step forward' })).click();
+  await shown(page.getByRole('switch', { name: 'Follow' })).click();
+  await expect(shown(page.getByTestId('map-track-moving'))).toBeVisible();
+  await audit(page, 'locations, trip playback');
 
   await shown(page.getByRole('tab', { name: 'More' })).click();
   await page.getByRole('button', { name: 'Vehicle History' }).click();

@@ -107,3 +107,52 @@ test('vehicle history: each report type lists rows, and a pressed row opens its 
     await expect(picker).toHaveValue(label.toLowerCase());
   }
 });
+
+test('locations: "Last 7 days" draws the trip with its marks and summary, and it plays at 4× with follow', async ({
+  page,
+}) => {
+  await openVehicle(page);
+  await page.getByRole('tab', { name: 'Locations' }).click();
+  const reports: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/rest/report/')) reports.push(request.url());
+  });
+
+  const answered = page.waitForResponse(/\/rest\/report\//);
+  await shown(page.getByRole('button', { name: 'Last 7 days' })).click();
+  await answered;
+
+  const reportDay = (iso: string) => iso.split('-').reverse().join('-');
+  expect(reports).toEqual([
+    expect.stringMatching(
+      new RegExp(`/startdate/${reportDay(daysAgo(6))}/enddate/${reportDay(daysAgo(0))}$`),
+    ),
+  ]);
+  await expect(shown(page.getByText(/^≈ \d+(\.\d)? mi · top \d+ mph/))).toBeVisible();
+  const line = shown(page.getByTestId('map-polyline'));
+  await expect(line).toBeVisible();
+  expect(Number(await line.getAttribute('data-points'))).toBeGreaterThan(1);
+  await expect(shown(page.getByRole('button', { name: 'Trip start' }))).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: 'Trip end' }))).toBeVisible();
+  await expect(shown(page.getByText('65+', { exact: true }))).toBeVisible();
+
+  await shown(page.getByRole('radio', { name: '4×' })).click();
+  await shown(page.getByRole('switch', { name: 'Follow' })).click();
+  await expect(shown(page.getByRole('switch', { name: 'Follow' }))).toBeChecked();
+  await shown(page.getByRole('button', { name: 'Play' })).click();
+  await expect(shown(page.getByRole('button', { name: 'Pause' }))).toBeVisible();
+  const position = shown(page.getByRole('slider', { name: 'Playback position' }));
+  await expect(position).toHaveAttribute('aria-valuetext', /^([3-9]|\d\d+) of \d+$/);
+  await expect(shown(page.getByTestId('map-track-moving'))).toBeVisible();
+  await expect(shown(page.getByText(/^Address: \S/))).toBeVisible();
+
+  // Space pauses from the slider; the arrow keys step back a point at a time.
+  await position.focus();
+  await page.keyboard.press(' ');
+  await expect(shown(page.getByRole('button', { name: 'Play' }))).toBeVisible();
+  const paused = await position.getAttribute('aria-valuetext');
+  await page.keyboard.press('ArrowLeft');
+  const back = Number(paused!.split(' ')[0]) - 1;
+  await expect(position).toHaveAttribute('aria-valuetext', new RegExp(`^${back} of `));
+  expect(reports).toHaveLength(1);
+});

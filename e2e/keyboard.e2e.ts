@@ -13,7 +13,8 @@ import {
 import { serviceApi } from './serviceApi';
 
 // The app with the keyboard alone: sign in, pick a vehicle, read its live map, work the starter
-// and the map type, open every tab, switch a boundary's alert and cancel a delete. No mouse.
+// and the map type, open every tab, switch a boundary's alert and cancel a delete, choose a
+// period of locations and play its trip. No mouse.
 
 // A unit that reports and that no other journey uses.
 const VEHICLE = 'Cargo Van 3';
@@ -344,4 +345,48 @@ test('export a report and a track from the keyboard', async ({ page }) => {
   await tabTo(page, button(page, 'Export'));
   await page.keyboard.press('Space');
   await expect(page.getByText('There is nothing to export.')).toBeVisible();
+});
+
+test('choose a quick period and play the trip by keyboard', async ({ page }) => {
+  await page.goto('/');
+  await fillSignIn(page);
+  await page.getByLabel('Password').press('Enter');
+  await page.getByRole('textbox', { name: 'Search' }).fill(VEHICLE);
+  await page
+    .getByRole('button', { name: new RegExp(`^${VEHICLE}\\b.*${A_TIME.source}`) })
+    .press('Enter');
+  await tab(page, 'Locations').press('Enter');
+
+  // The quick periods follow the date fields; Enter on one sends the one search.
+  const yesterday = button(page, 'Yesterday');
+  await tabTo(page, yesterday);
+  await expectFocusRing(yesterday);
+  const answered = page.waitForResponse(/\/rest\/report\//);
+  await page.keyboard.press('Enter');
+  await answered;
+
+  // The bar's controls in order: step back, play, step forward, the speeds, follow, position.
+  const play = button(page, 'Play');
+  await tabTo(page, button(page, 'Step back'));
+  await expectTabOrder(page, [
+    play,
+    button(page, 'Step forward'),
+    shown(page.getByRole('radio', { name: '1×' })),
+    shown(page.getByRole('radio', { name: '4×' })),
+    shown(page.getByRole('radio', { name: '16×' })),
+    shown(page.getByRole('switch', { name: 'Follow' })),
+    shown(page.getByRole('slider', { name: 'Playback position' })),
+  ]);
+  const position = shown(page.getByRole('slider', { name: 'Playback position' }));
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(position).toHaveAttribute('aria-valuetext', /^2 of \d+$/);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Space');
+  await expect(shown(page.getByRole('switch', { name: 'Follow' }))).toBeChecked();
+  await position.focus();
+  await page.keyboard.press('Space');
+  await expect(button(page, 'Pause')).toBeVisible();
+  await page.keyboard.press('Space');
+  await expect(play).toBeVisible();
 });

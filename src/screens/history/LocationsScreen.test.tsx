@@ -11,6 +11,7 @@ import { startTrackingService, type RunningTrackingService } from '../../testing
 import {
   MONDAY,
   NOW,
+  reportDayAgo,
   stoppedService,
   SUNDAY,
   waitForAnswer,
@@ -97,6 +98,81 @@ test('a pressed marker fills the data box, time before heading', async () => {
   expect(screen.getByText(`Speed: ${row.speed}`)).toBeOnTheScreen();
   expect(screen.getByText(`Time: ${row.time}`)).toBeOnTheScreen();
   expect(screen.getByText(`Heading: ${row.heading}`)).toBeOnTheScreen();
+});
+
+test('a quick period sets both days and sends one search; the arrows move it by its length', async () => {
+  openLocations();
+  await screen.findByText(' Start: ');
+  expect(screen.getByRole('button', { name: 'Previous period' })).toBeDisabled();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Last 7 days' }));
+  await waitForAnswer();
+  fireEvent.press(screen.getByRole('button', { name: 'Previous period' }));
+  await waitForAnswer();
+  fireEvent.press(screen.getByRole('button', { name: 'Yesterday' }));
+  await waitForAnswer();
+  fireEvent.press(screen.getByRole('button', { name: 'Next period' }));
+  await waitForAnswer();
+
+  expect(reportRequests().map((request) => request.url.replace(/.*startdate/, ''))).toEqual([
+    `/${reportDayAgo(6)}/enddate/${reportDayAgo(0)}`,
+    `/${reportDayAgo(13)}/enddate/${reportDayAgo(7)}`,
+    `/${reportDayAgo(1)}/enddate/${reportDayAgo(1)}`,
+    `/${reportDayAgo(0)}/enddate/${reportDayAgo(0)}`,
+  ]);
+});
+
+test('the trip: a line through the markers, its start and end, its summary, and playback', async () => {
+  openLocations();
+  await search(MONDAY, MONDAY);
+  const rows = await basicRows('07-12-2026', '07-12-2026');
+  // The service lists the day newest first: the trip starts at the last row.
+  const [first, last] = [rows.at(-1)!, rows[0]];
+
+  expect(
+    screen.getByText(/^≈ \d+(\.\d)? mi · top \d+ mph · ignition on .* · \d+ stops?$/),
+  ).toBeOnTheScreen();
+  const line = screen.getAllByTestId('map-polyline');
+  expect(line.flatMap((stretch) => stretch.props.coordinates).length).toBeGreaterThanOrEqual(
+    rows.length,
+  );
+  expect(screen.getByLabelText('Trip start')).toHaveProp('coordinate', {
+    latitude: Number(first.lat),
+    longitude: Number(first.long),
+  });
+  expect(screen.getByLabelText('Trip end')).toHaveProp('coordinate', {
+    latitude: Number(last.lat),
+    longitude: Number(last.long),
+  });
+  expect(screen.getByText('under 25')).toBeOnTheScreen();
+  expect(screen.getByText('65+')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Step forward' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Step forward' }));
+  const second = rows.at(-2)!;
+  expect(screen.getByText(`Address: ${second.address} `)).toBeOnTheScreen();
+  expect(screen.getByText(`Time: ${second.time}`)).toBeOnTheScreen();
+  expect(screen.getByLabelText('Current point')).toHaveProp('coordinate', {
+    latitude: Number(second.lat),
+    longitude: Number(second.long),
+  });
+  expect(screen.getByLabelText('Playback position')).toHaveAccessibilityValue({
+    text: `2 of ${rows.length}`,
+  });
+
+  fireEvent.press(screen.getByRole('radio', { name: '16×' }));
+  fireEvent.press(screen.getByRole('switch', { name: 'Follow' }));
+  expect(screen.getByRole('radio', { name: '16×' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: '1×' })).not.toBeChecked();
+  expect(screen.getByRole('switch', { name: 'Follow' })).toBeChecked();
+  fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+  expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen();
+
+  // A new search stops it and starts the new trip over.
+  chooseDay(dateFields()[1], MONDAY);
+  expect(screen.getByRole('button', { name: 'Play' })).toBeOnTheScreen();
+  await waitForAnswer();
+  expect(screen.getByText(`0 of ${rows.length}`)).toBeOnTheScreen();
 });
 
 test('a range with no rows shows the notice and keeps the markers and the data box', async () => {

@@ -9,11 +9,16 @@ import { NavHeader } from '../../chrome/NavHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Spinner } from '../../chrome/Spinner';
 import { Text } from '../../chrome/Text';
-import { MapMarker, MapView, type LatLng } from '../../maps/MapView';
+import { MapMarker, MapTrackMark, MapView, type LatLng } from '../../maps/MapView';
 import { MapTypeChooser } from '../../maps/MapTypeChooser';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { MapExportButton } from './ExportButton';
 import { dataBoxLines, LOCATIONS_TEXTS, type MapLocation } from './locationsScreenModel';
+import { PlaybackBar } from './PlaybackBar';
+import { QuickPeriods } from './QuickPeriods';
+import { SpeedLegend } from './SpeedLegend';
+import { headingOf } from './trip';
+import { TripLine } from './TripLine';
 import { useLocationsScreen } from './useLocationsScreen';
 
 interface LocationMarkersProps {
@@ -64,7 +69,10 @@ function OverLimitModal({ visible, onOk }: { visible: boolean; onOk: () => void 
 }
 
 export default function LocationsScreen({ navigation }: ScreenProps<'LocationsScreen'>) {
-  const { state, title, map, mapTypeChooser, ...handlers } = useLocationsScreen();
+  const { state, title, map, mapTypeChooser, trip, playback, ...handlers } = useLocationsScreen(
+    navigation.state.key,
+  );
+  const moving = playback.current;
   return (
     <ScreenSkeleton
       header={<NavHeader nav={navigation} title={title} />}
@@ -84,7 +92,13 @@ export default function LocationsScreen({ navigation }: ScreenProps<'LocationsSc
           androidDisplay="spinner"
         />
       </View>
+      <QuickPeriods chosen={state} onChoose={handlers.chooseRange} />
       <DataBox lines={dataBoxLines(state.details)} loading={state.loading} />
+      {trip.summary !== undefined && (
+        <Text numberOfLines={1} style={styles.summary}>
+          {trip.summary}
+        </Text>
+      )}
       <View style={styles.mapArea}>
         {/* Before the map, so the keyboard reaches it ahead of the 200 markers. */}
         <MapExportButton onPress={handlers.exportTrack} />
@@ -95,9 +109,22 @@ export default function LocationsScreen({ navigation }: ScreenProps<'LocationsSc
           accessibilityLabel="Map of the locations found"
         >
           <LocationMarkers locations={state.locations} onPress={handlers.markerOnPress} />
+          <TripLine trip={trip} onPress={handlers.markerOnPress} />
+          {moving && (
+            <MapTrackMark
+              kind="moving"
+              title="Current point"
+              coordinate={{ latitude: moving.latitude, longitude: moving.longitude }}
+              heading={headingOf(moving.heading)}
+            />
+          )}
         </MapView>
+        {trip.points.length > 1 && <SpeedLegend />}
         <MapTypeChooser visible={state.mapModal} {...mapTypeChooser} />
       </View>
+      {state.locations.length > 0 && (
+        <PlaybackBar state={playback.state} dispatch={playback.dispatch} />
+      )}
       <OverLimitModal visible={state.modal} onOk={handlers.closeOverLimit} />
     </ScreenSkeleton>
   );
@@ -120,6 +147,14 @@ const styles = StyleSheet.create({
     marginVertical: 1,
   },
   bold: { fontWeight: 'bold' },
+  summary: {
+    paddingHorizontal: Metrics.baseMargin,
+    paddingVertical: 3,
+    fontSize: Fonts.size.medium,
+    fontWeight: 'bold',
+    color: Colors.vorelBlue,
+    backgroundColor: Colors.barBackground,
+  },
   mapArea: { flex: 1 },
   map: { flex: 1 },
 });

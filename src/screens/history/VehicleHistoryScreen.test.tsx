@@ -9,7 +9,13 @@ import { serveCraftedAnswers } from '../../testing/craftedAnswers';
 import { aReportRow, aVehicle } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
 import { Colors } from '../../theme';
-import { MONDAY, stoppedService, waitForAnswer, WEDNESDAY } from './testing/stoppedService';
+import {
+  MONDAY,
+  reportDayAgo,
+  stoppedService,
+  waitForAnswer,
+  WEDNESDAY,
+} from './testing/stoppedService';
 
 const service = stoppedService();
 const { reportingUnit, reportRequests } = service;
@@ -94,6 +100,22 @@ test('both days ask for the chosen report; each new type asks again', async () =
   );
   const [ignition] = await serviceRows('ignition');
   expect(within(listRows()[0]).getByText(`Ignition On: ${ignition.ign_on_time}`)).toBeOnTheScreen();
+});
+
+test('a quick period asks once for the chosen report over both days', async () => {
+  await openHistory();
+  chooseReport('Speed');
+  expect(reportRequests()).toEqual([]);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Today' }));
+  await waitForAnswer();
+  fireEvent.press(screen.getByRole('button', { name: 'Previous period' }));
+  await waitForAnswer();
+
+  expect(reportRequests().map((request) => request.url.replace(/.*\/report\//, ''))).toEqual([
+    `speed/startdate/${reportDayAgo(0)}/enddate/${reportDayAgo(0)}`,
+    `speed/startdate/${reportDayAgo(1)}/enddate/${reportDayAgo(1)}`,
+  ]);
 });
 
 test('an empty answer keeps the rows, drawn in the layout of the new type, and says so', async () => {

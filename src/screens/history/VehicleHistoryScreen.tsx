@@ -12,6 +12,7 @@ import { Text } from '../../chrome/Text';
 import type { ReportRow } from '../../services/records';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { HeaderExportButton } from './ExportButton';
+import { QuickPeriods } from './QuickPeriods';
 import { ReportRowView } from './ReportRowView';
 import { useVehicleHistoryScreen } from './useVehicleHistoryScreen';
 import { HISTORY_TEXTS, REPORT_PICKER_WIDTH, REPORT_TYPES } from './vehicleHistoryScreenModel';
@@ -50,6 +51,7 @@ export default function VehicleHistoryScreen({ navigation }: ScreenProps<'Vehicl
         <Text style={styles.to}>{HISTORY_TEXTS.to}</Text>
         <DateField value={state.endDate} onChange={screen.chooseEndDate} />
       </View>
+      <QuickPeriods chosen={state} onChoose={screen.chooseRange} />
       {state.loading ? (
         <Spinner style={styles.spinner} />
       ) : (

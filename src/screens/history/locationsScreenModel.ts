@@ -76,6 +76,7 @@ export const initialLocationsState = (): LocationsScreenState => ({
 
 export type LocationsScreenAction =
   | { type: 'dateChosen'; field: DateFieldName; value: string }
+  | { type: 'rangeChosen'; range: DateRange }
   | { type: 'searchStarted' }
   | {
       type: 'locationsFound';
@@ -85,6 +86,7 @@ export type LocationsScreenAction =
     }
   | { type: 'searchEnded' }
   | { type: 'markerPressed'; coordinate: LatLng }
+  | { type: 'locationShown'; location: MapLocation }
   | { type: 'overLimitClosed' }
   | MapTypeAction;
 
@@ -96,6 +98,8 @@ export function locationsScreenReducer(
   switch (action.type) {
     case 'dateChosen':
       return { ...state, [action.field]: action.value };
+    case 'rangeChosen':
+      return { ...state, ...action.range };
     case 'searchStarted':
       return { ...state, loading: true };
     case 'locationsFound':
@@ -113,6 +117,8 @@ export function locationsScreenReducer(
       const pressed = locationAt(state.locations, action.coordinate);
       return pressed ? { ...state, details: detailsOf(pressed) } : state;
     }
+    case 'locationShown':
+      return { ...state, details: detailsOf(action.location) };
     case 'overLimitClosed':
       return { ...state, modal: false };
   }

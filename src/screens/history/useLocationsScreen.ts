@@ -14,9 +14,11 @@ import {
   trackFile,
   type LocationsScreenDeps,
 } from './locationsScreenModel';
-import type { DateFieldName } from './reportSearch';
+import type { DateFieldName, DateRange } from './reportSearch';
+import { tripOf } from './trip';
+import { useIsOnTop, useTripPlayback } from './usePlayback';
 
-export function useLocationsScreen() {
+export function useLocationsScreen(entryKey: string) {
   const requests = useVehicleRequests(' ');
   const [state, dispatch] = useReducer(locationsScreenReducer, undefined, initialLocationsState);
   const map = useRef<MapViewHandle>(null);
@@ -59,6 +61,22 @@ export function useLocationsScreen() {
       [title, state],
     ),
   );
+  // Both days at once: one search.
+  const chooseRange = useCallback(
+    (range: DateRange) => {
+      dispatch({ type: 'rangeChosen', range });
+      void findLocationsInDateRange(deps, range);
+    },
+    [deps],
+  );
+  const trip = useMemo(() => tripOf(state.locations), [state.locations]);
+  const onTop = useIsOnTop(entryKey);
+  const playback = useTripPlayback(trip.points, {
+    stopped: state.loading || !onTop,
+    vehicle: String(requests.unit.hid),
+    show: (location) => dispatch({ type: 'locationShown', location }),
+    keepInView: (location) => map.current?.keepInView(location),
+  });
 
   return {
     state,
@@ -70,5 +88,8 @@ export function useLocationsScreen() {
     closeOverLimit,
     mapTypeChooser,
     exportTrack,
+    chooseRange,
+    trip,
+    playback,
   };
 }

@@ -7,7 +7,7 @@ import { ServiceClient } from '../../services/ServiceClient';
 import { deliverFile } from '../../sharing/deliverFile';
 import { useOneAtATime } from '../../sharing/useOneAtATime';
 import { exportRows } from './exportFiles';
-import type { DateFieldName } from './reportSearch';
+import type { DateFieldName, DateRange } from './reportSearch';
 import {
   getReportData,
   initialHistoryState,
@@ -54,6 +54,14 @@ export function useVehicleHistoryScreen(navigation: Pick<NavigationHandle, 'navi
     [chooseDate],
   );
   const chooseEndDate = useCallback((value: string) => chooseDate('endDate', value), [chooseDate]);
+  // Both days at once: one request.
+  const chooseRange = useCallback(
+    (range: DateRange) => {
+      dispatch({ type: 'rangeChosen', range });
+      searchWith(range);
+    },
+    [searchWith],
+  );
   const openRow = useCallback(
     (row: ReportRow) => navigation.navigate('MapDataScreen', { mapData: mapDataOf(row) }),
     [navigation],
@@ -67,5 +75,13 @@ export function useVehicleHistoryScreen(navigation: Pick<NavigationHandle, 'navi
     ),
   );
 
-  return { state, chooseReport, chooseStartDate, chooseEndDate, openRow, exportReport };
+  return {
+    state,
+    chooseReport,
+    chooseStartDate,
+    chooseEndDate,
+    chooseRange,
+    openRow,
+    exportReport,
+  };
 }

@@ -65,6 +65,7 @@ export const initialHistoryState = (): VehicleHistoryState => ({
 export type VehicleHistoryAction =
   | { type: 'reportChosen'; report: ReportName }
   | { type: 'dateChosen'; field: DateFieldName; value: string }
+  | { type: 'rangeChosen'; range: DateRange }
   | { type: 'requestStarted' }
   | { type: 'rowsArrived'; rows: readonly ReportRow[]; range: DateRange }
   | { type: 'requestEnded' };
@@ -78,6 +79,8 @@ export function vehicleHistoryReducer(
       return { ...state, report: action.report };
     case 'dateChosen':
       return { ...state, [action.field]: action.value };
+    case 'rangeChosen':
+      return { ...state, ...action.range };
     case 'requestStarted':
       return { ...state, loading: true };
     case 'rowsArrived':

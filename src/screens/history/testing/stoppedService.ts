@@ -31,3 +31,11 @@ export async function waitForAnswer() {
   await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
+
+/** A day counted back from the phone's today, as a report request names it ("DD-MM-YYYY"). */
+export function reportDayAgo(days: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() - days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()}`;
+}

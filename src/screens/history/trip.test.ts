@@ -1,0 +1,90 @@
+import { Colors } from '../../theme';
+import { inTravelOrder, rowTime, segmentColors, speedColor, tripOf, tripSummary } from './trip';
+
+const point = (latitude: number, time: string, event = 'Drive', speed: unknown = 30) => ({
+  latitude,
+  longitude: -96.8,
+  time,
+  event,
+  speed,
+});
+
+// Newest first, as the service lists them: a drive north from 8:00 to 8:30 with one stop.
+const ROWS = [
+  point(32.3, '12/07/2026, 08:30:00 AM CST', 'Ignition Off', 0),
+  point(32.2, '12/07/2026, 08:20:00 AM CST', 'Drive', 62),
+  point(32.2, '12/07/2026, 08:15:00 AM CST', 'Ignition On', 0),
+  point(32.2, '12/07/2026, 08:10:00 AM CST', 'Ignition Off', 0),
+  point(32.1, '12/07/2026, 08:05:00 AM CST', 'Drive', '41'),
+  point(32.0, '12/07/2026, 08:00:00 AM CST', 'Ignition On', 0),
+];
+
+test.each([
+  ['12/07/2026, 08:30:00 AM CST', Date.UTC(2026, 11, 7, 8, 30)],
+  ['12/07/2026, 12:05:09 PM CST', Date.UTC(2026, 11, 7, 12, 5, 9)],
+  ['12/07/2026, 12:05:00 AM CST', Date.UTC(2026, 11, 7, 0, 5)],
+  ['03/07/2018 4:05 PM', Date.UTC(2018, 2, 7, 16, 5)],
+  ['yesterday', undefined],
+  [1_700_000_000, undefined],
+])('the row time %p reads as %p', (text, expected) => {
+  expect(rowTime(text)).toBe(expected);
+});
+
+test('the trip runs oldest first, whichever way the rows come, without unusable positions', () => {
+  const usable = [...ROWS, { ...point(0, '12/07/2026, 07:00:00 AM CST') }];
+  const order = (rows: typeof ROWS) => inTravelOrder(rows).map((row) => row.time.slice(12, 17));
+  const oldestFirst = ['08:00', '08:05', '08:10', '08:15', '08:20', '08:30'];
+  expect(order(usable)).toEqual(oldestFirst);
+  expect(order([...ROWS].reverse())).toEqual(oldestFirst);
+  const untimed = ROWS.map((row) => ({ ...row, time: '' }));
+  expect(inTravelOrder(untimed).map((row) => row.latitude)).toEqual(ROWS.map((r) => r.latitude));
+});
+
+test.each([
+  [undefined, Colors.tripUnknownSpeed],
+  [0, Colors.tripSlow],
+  [24.9, Colors.tripSlow],
+  [25, Colors.tripModerate],
+  [45, Colors.tripFast],
+  [64, Colors.tripFast],
+  [65, Colors.tripFastest],
+])('a speed of %p mph is drawn in %s', (speed, color) => {
+  expect(speedColor(speed)).toBe(color);
+});
+
+test('a segment takes the mean of its two speeds, or the one that reads', () => {
+  const ends = [point(1, '', 'Drive', 20), point(2, '', 'Drive', 50), point(3, '', 'Drive', 'n/a')];
+  expect(segmentColors(ends)).toEqual([Colors.tripModerate, Colors.tripFast]);
+  expect(segmentColors([point(1, '', '', 'x'), point(2, '', '', '')])).toEqual([
+    Colors.tripUnknownSpeed,
+  ]);
+});
+
+test('the summary gives distance, top speed, time with the ignition on and stops', () => {
+  // 0.3 degrees of latitude are 20.7 miles; the ignition is on 8:00-8:10 and 8:15-8:30.
+  expect(tripOf(ROWS).summary).toBe('≈ 21 mi · top 62 mph · ignition on 25 min · 2 stops');
+});
+
+test.each([
+  ['no positions', [], undefined],
+  ['one position with nothing else', [{ latitude: 32, longitude: -96 }], '≈ 0.0 mi'],
+  [
+    'no event names: no ignition time, no stops',
+    [
+      { latitude: 32, longitude: -96, speed: 12 },
+      { latitude: 32.01, longitude: -96, speed: 'fast' },
+    ],
+    '≈ 0.7 mi · top 12 mph',
+  ],
+  [
+    'an ignition still on at the end counts to the last row; one stop is singular',
+    [
+      point(32.0, '12/07/2026, 11:00:00 PM CST', 'Ignition Off', 0),
+      point(32.0, '12/08/2026, 01:00:00 AM CST', 'Ignition On', 0),
+      point(32.0, '12/08/2026, 03:05:00 AM CST', 'Drive', 0),
+    ],
+    '≈ 0.0 mi · top 0 mph · ignition on 2 h 5 min · 1 stop',
+  ],
+])('with %s the summary is %p', (_case, points, expected) => {
+  expect(tripSummary(points)).toBe(expected);
+});
