@@ -143,13 +143,16 @@ function markElement(kind: TrackMarkKind, title: string): HTMLElement {
   return mark;
 }
 
+/** What is drawn; the icon round it is a little larger, the least size of a pressable target. */
 const MARK_SIZE = 18;
+const TARGET_SIZE = 24;
 
 function paintMark(mark: HTMLElement, kind: TrackMarkKind, heading: number | undefined) {
   const pointed = kind === 'moving' && heading !== undefined && Number.isFinite(heading);
   const base = {
     width: `${MARK_SIZE}px`,
     height: `${MARK_SIZE}px`,
+    margin: `${(TARGET_SIZE - MARK_SIZE) / 2}px`,
     boxSizing: 'border-box',
     border: `3px solid ${Colors.tripMarkOutline}`,
     boxShadow: `0 0 0 1px ${Colors.tripEnd}`,
@@ -167,7 +170,7 @@ function paintMark(mark: HTMLElement, kind: TrackMarkKind, heading: number | und
       borderRadius: '0',
       filter: `drop-shadow(0 0 1px ${Colors.tripMarkOutline})`,
       transform: `rotate(${heading}deg)`,
-      margin: '-1px 1px',
+      margin: '2px 4px',
     });
     return;
   }
@@ -187,8 +190,8 @@ export function MapTrackMark({ coordinate, kind, title, heading, onPress }: MapT
       L.divIcon({
         html: mark,
         className: 'map-track-icon',
-        iconSize: [MARK_SIZE, MARK_SIZE],
-        iconAnchor: [MARK_SIZE / 2, MARK_SIZE / 2],
+        iconSize: [TARGET_SIZE, TARGET_SIZE],
+        iconAnchor: [TARGET_SIZE / 2, TARGET_SIZE / 2],
       }),
     [mark],
   );
