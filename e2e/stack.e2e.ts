@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { JSHandle, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { pickVehicle, signIn, unitRows } from './journeys';
 
@@ -26,14 +26,41 @@ async function rowInView(page: Page): Promise<Locator> {
 
 const topOf = async (locator: Locator) => (await locator.boundingBox())!.y;
 
-test('the vehicle list is as far down as the user left it after a vehicle and back', async ({
-  page,
-}) => {
-  await signIn(page);
-  await expect(unitRows(page.getByRole('list', { name: 'Vehicles' })).first()).toBeVisible();
-  const scroller = await listScroller(page);
-  await scroller.evaluate((node) => node.scrollBy(0, 1200));
-  await expect.poll(() => scroller.evaluate((node) => node.scrollTop)).toBeGreaterThan(600);
+for (const [where, by] of [
+  ['part way down', 1200],
+  ['at the very bottom', 1_000_000],
+] as const) {
+  test(`the vehicle list is as far down as the user left it (${where}) after a vehicle and back`, async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(unitRows(page.getByRole('list', { name: 'Vehicles' })).first()).toBeVisible();
+    const scroller = await listScroller(page);
+    await scrollAllTheWay(scroller, by);
+    await leaveAndComeBack(page, scroller);
+  });
+}
+
+/** Scrolls by that much, or to the end, and waits for the rows there to be laid out. */
+async function scrollAllTheWay(scroller: JSHandle<HTMLElement>, by: number) {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const top = await scroller.evaluate(
+        (node, step) => {
+          node.scrollBy(0, step);
+          return node.scrollTop;
+        },
+        by - Math.max(last, 0),
+      );
+      const still = top === last;
+      last = top;
+      return still && top > 600;
+    })
+    .toBe(true);
+}
+
+async function leaveAndComeBack(page: Page, scroller: JSHandle<HTMLElement>) {
   const row = await rowInView(page);
   const label = (await row.innerText()).split('\n')[0];
   const [offset, rowTop] = [await scroller.evaluate((node) => node.scrollTop), await topOf(row)];
@@ -45,7 +72,7 @@ test('the vehicle list is as far down as the user left it after a vehicle and ba
   await expect(page.getByPlaceholder('Search')).toBeVisible();
   expect(await scroller.evaluate((node) => node.scrollTop)).toBe(offset);
   expect(await topOf(page.getByRole('button', { name: new RegExp(`^${label}\\b`) }))).toBe(rowTop);
-});
+}
 
 const visiblePin = (page: Page) => page.getByTestId('map-marker').filter({ visible: true });
 const visibleMap = (page: Page) => page.locator('.leaflet-container').filter({ visible: true });

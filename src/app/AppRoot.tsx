@@ -1,14 +1,21 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { installFocusStyle } from '../chrome/focusStyle';
 import { NoticeLayer } from '../chrome/NoticeLayer';
 import { AppStore, type Store } from '../state/AppStore';
+import { followBrowserHistory } from './browserHistory';
 import { ShellView } from './ShellView';
 
 installFocusStyle();
 
 /** The root: the container for every screen, and the notice layer above them all. */
 export function AppRoot({ store = AppStore }: { store?: Store }) {
+  // In the browser the page's history follows the stack; the phones' back key stays their own.
+  useEffect(() => {
+    return Platform.OS === 'web' ? followBrowserHistory(store, window) : undefined;
+  }, [store]);
   return (
     <SafeAreaProvider>
       <Provider store={store}>

@@ -37,6 +37,7 @@ import { installMapStyle } from './leafletStyle';
 import { useShapePane } from './LeafletShapes';
 
 installMapStyle();
+import { useCreditLinksApart } from './linksApart';
 
 // The browser map on Leaflet, loaded by MapView.web.tsx when the first map is drawn. A region's
 // span becomes the bounds centre ± span/2, fitted with no padding and fractional zoom, so the
@@ -140,6 +141,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
   useFollowContainerSize(map, lastShown);
   useMapPresses(map, accessibilityLabel, onPress);
+  useCreditLinksApart(map);
 
   return (
     <MarkedView style={[styles.container, style]} testID={testID} dataSet={{ mapType }}>
