@@ -60,6 +60,9 @@ test('sign-in, with and without a notice, and the vehicle list with a group fold
   await audit(page, 'vehicle list');
   await page.getByRole('button', { name: /^Cars\b/ }).click();
   await audit(page, 'vehicle list with a group folded');
+  await page.getByPlaceholder('Search').fill('no such vehicle');
+  await expect(page.getByText('No vehicles match your search.')).toBeVisible();
+  await audit(page, 'vehicle list, a search that matches nothing');
 });
 
 test('the live map with its boxes, the menu, and a vehicle without events', async ({ page }) => {
@@ -68,10 +71,22 @@ test('the live map with its boxes, the menu, and a vehicle without events', asyn
   await expect(shown(page.getByTestId('map-marker'))).toHaveCount(1);
   await audit(page, 'live map');
 
+  // The status is held back until the box has been audited while it waits for it.
+  let letStatusGo = () => {};
+  const statusHeld = new Promise<void>((resolve) => (letStatusGo = resolve));
+  await page.route(/\/rest\/starter\//, async (route) => {
+    await statusHeld;
+    await route.continue();
+  });
   const statusRead = page.waitForResponse(/\/rest\/starter\//);
   await page.getByRole('button', { name: 'Starter' }).click();
-  await statusRead;
   await expect(box(page, 'The Starter Status')).toBeVisible();
+  await expect(page.getByLabel('Reading the starter status')).toBeVisible();
+  await audit(page, 'live map, starter box reading the status');
+  letStatusGo();
+  await statusRead;
+  await page.unroute(/\/rest\/starter\//);
+  await expect(page.getByText(/^The Starter is currently /)).toBeVisible();
   // The screen behind an open box is out of reach.
   await expect(page.locator('#root')).toHaveJSProperty('inert', true);
   await audit(page, 'live map, starter box');
@@ -96,6 +111,12 @@ test('the live map with its boxes, the menu, and a vehicle without events', asyn
   await shown(page.getByRole('button', { name: new RegExp(`^${SILENT_VEHICLE}\\b`) })).click();
   await expect(page.getByText('no events found for vehicle')).toBeVisible();
   await audit(page, 'live map without events');
+  await shown(page.getByRole('tab', { name: 'Boundaries' })).click();
+  await shown(page.getByRole('button', { name: 'Add boundary' })).click();
+  await expect(
+    page.getByText('This vehicle has no position yet, so a boundary cannot be placed.'),
+  ).toBeVisible();
+  await audit(page, 'add boundary for a vehicle without a position');
 });
 
 test('the boundary list, a new boundary, and one boundary with the delete box open', async ({

@@ -156,3 +156,30 @@ test('locations: "Last 7 days" draws the trip with its marks and summary, and it
   await expect(position).toHaveAttribute('aria-valuetext', new RegExp(`^${back} of `));
   expect(reports).toHaveLength(1);
 });
+
+test("a day outside the pickers' years is refused in the date box, which stays open; a closing box keeps its day and takes no typing", async ({
+  page,
+}) => {
+  await openVehicle(page);
+  await page.getByRole('tab', { name: 'Locations' }).click();
+  const day = page.getByLabel('Day', { exact: true });
+
+  await dateFields(page).first().click();
+  await day.fill('1975-12-31');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Choose a day from 01/01/1976 to 12/31/2075.')).toBeVisible();
+  await expect(day).toBeVisible();
+  await expect(dateFields(page).first()).toHaveText('select date');
+
+  // The box's fade is held still, so what it shows on its way out can be read.
+  const animations = await page.context().newCDPSession(page);
+  await animations.send('Animation.enable');
+  await animations.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  await day.fill(daysAgo(3));
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(day).toHaveValue(daysAgo(3));
+  await expect(day).toHaveJSProperty('readOnly', true);
+  await animations.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await expect(day).toBeHidden();
+  await expect(dateFields(page).first()).not.toHaveText('select date');
+});

@@ -13,6 +13,7 @@ import {
   pickerDateToInputDate,
   toInputDate,
 } from '../services/calendarDay';
+import { Text } from './Text';
 import { Colors, Fonts, Metrics } from '../theme';
 
 // The picker libraries of the phones draw nothing in a browser: here the field opens a centred box
@@ -21,34 +22,65 @@ import { Colors, Fonts, Metrics } from '../theme';
 const DAY_INPUT_NAME = 'Day';
 const BOX_NAME = 'Choose a day';
 
+/** A day written out in full, "MM/DD/YYYY", where the field's two-digit year would not do. */
+function fullDay(date: Date): string {
+  const [year, month, day] = toInputDate(date).split('-');
+  return `${month}/${day}/${year}`;
+}
+
+/** What the box says of a day it cannot take, naming the days it can. */
+const outsideWindow = (first: Date, last: Date) =>
+  `Choose a day from ${fullDay(first)} to ${fullDay(last)}.`;
+
+interface BoxState {
+  open: boolean;
+  /** The day in the input, as "YYYY-MM-DD"; kept while the box fades out, so it shows on. */
+  draft: string;
+  /** The day confirmed could not be taken: the box says so and stays open. */
+  refused: boolean;
+}
+
+const CLOSED: BoxState = { open: false, draft: '', refused: false };
+
 export function DateField({ value, onChange, style, testID }: DateFieldProps) {
-  // The day in the input while the box is open, as "YYYY-MM-DD"; undefined while it is closed.
-  const [draft, setDraft] = useState<string>();
+  const [box, setBox] = useState<BoxState>(CLOSED);
   const { first, last } = pickableDays();
-  const cancel = () => setDraft(undefined);
+  const cancel = () => setBox((now) => ({ ...now, open: false }));
   const confirm = () => {
-    const day = inputDateToPickerDate(draft ?? '');
-    setDraft(undefined);
-    if (day) onChange(day);
+    const day = inputDateToPickerDate(box.draft);
+    if (!day) {
+      setBox((now) => ({ ...now, refused: true }));
+      return;
+    }
+    setBox((now) => ({ ...now, open: false }));
+    onChange(day);
   };
   return (
     <>
       <DateFieldButton
         value={value}
-        onPress={() => setDraft(pickerDateToInputDate(value))}
+        onPress={() => setBox({ open: true, draft: pickerDateToInputDate(value), refused: false })}
         style={style}
         testID={testID}
       />
-      <CentredModal visible={draft !== undefined} onCancel={cancel} accessibilityLabel={BOX_NAME}>
+      <CentredModal visible={box.open} onCancel={cancel} accessibilityLabel={BOX_NAME}>
         <input
           type="date"
           aria-label={DAY_INPUT_NAME}
-          value={draft ?? ''}
+          aria-invalid={box.refused}
+          value={box.draft}
           min={toInputDate(first)}
           max={toInputDate(last)}
-          onChange={(event) => setDraft(event.target.value)}
+          // A box on its way out takes no more typing.
+          readOnly={!box.open}
+          onChange={(event) => setBox((now) => ({ ...now, draft: event.target.value }))}
           style={inputStyle}
         />
+        {box.refused ? (
+          <Text accessibilityRole="alert" style={boxStyles.text}>
+            {outsideWindow(first, last)}
+          </Text>
+        ) : null}
         <View style={boxStyles.buttonRow}>
           <BoxButton label={CONFIRM_LABEL} onPress={confirm} style={boxStyles.half} />
           <BoxButton

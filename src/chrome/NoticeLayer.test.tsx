@@ -76,3 +76,13 @@ test('"Okay" takes the notice away wherever it is drawn; a new notice replaces t
   expect(copies('Second failure')).toHaveLength(0);
   expect(noticeBoard.current()).toBeNull();
 });
+
+test('a press on the notice itself takes it away, as its button does', () => {
+  render(<Frame />);
+  act(() => successToast({ text: 'Boundary added!' }));
+
+  fireEvent.press(screen.getByText('Boundary added!'));
+
+  expect(copies('Boundary added!')).toHaveLength(0);
+  expect(noticeBoard.current()).toBeNull();
+});

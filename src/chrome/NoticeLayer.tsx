@@ -53,21 +53,26 @@ function useShownNotice(): ShownNotice | null {
   return useSyncExternalStore(noticeBoard.subscribe, noticeBoard.current);
 }
 
+/**
+ * A press anywhere on the card takes it away, so a notice over a button or a tab is gone with
+ * one tap; its own button stays the way for the keyboard and assistive technology, which the
+ * card itself does not take as a second control.
+ */
 function NoticeCard({ notice }: { notice: ShownNotice }) {
+  const dismiss = () => noticeBoard.dismiss(notice.id);
   return (
-    <View
+    <Pressable
       testID="notice"
+      accessible={false}
+      focusable={false}
+      onPress={dismiss}
       style={[styles.card, { backgroundColor: looks[notice.type] ?? Colors.plainNotice }]}
     >
       <Text style={styles.text}>{notice.text}</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => noticeBoard.dismiss(notice.id)}
-        style={styles.button}
-      >
+      <Pressable accessibilityRole="button" onPress={dismiss} style={styles.button}>
         <Text style={styles.buttonText}>{notice.buttonText}</Text>
       </Pressable>
-    </View>
+    </Pressable>
   );
 }
 

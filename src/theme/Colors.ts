@@ -47,6 +47,8 @@ export const Colors = {
   /** A marker pin on the web map. */
   mapPin: '#E53935',
   mapPinOutline: '#B71C1C',
+  /** Behind a brand-coloured spinner on the dark panel. */
+  spinnerDisc: 'rgba(255,255,255,0.9)',
   /** A trip's line, by the speed of each stretch (see the legend of the trip map). */
   tripSlow: '#2E7D32',
   tripModerate: '#F9A825',

@@ -55,14 +55,14 @@ test.each([
     "The tracking service's answer could not be read. Please try again later.",
   ],
 ])(
-  'an answer that %s is reported; the spinner stays, with the way back',
+  'an answer that %s is reported, and said in place of the spinner, with the way back',
   async (_case, fault, message) => {
     served.tracking.setFault('getRenewalStoreUrl', fault);
     const app = openStore();
     expect(header()).toBeNull();
 
-    expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findAllByText(message)).toHaveLength(2);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByLabelText('Renewal Store')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(app.store.getState().nav.routes.at(-1)!.routeName).toBe('MoreScreen');

@@ -5,9 +5,12 @@ import type { ApiHeaders, ServiceClient } from '../../services/ServiceClient';
 
 export const RENEWAL_STORE_TITLE = 'Renewal Store';
 
-/** `failed`: the request failed; the spinner stays, and only the way back is offered. */
+/**
+ * `failure`: why the request failed, shown in place of the page, with only the way back
+ * offered.
+ */
 export type RenewalStoreState =
-  { loading: true; failed?: boolean } | { loading: false; url: string };
+  { loading: true; failure?: string } | { loading: false; url: string };
 
 export const initialRenewalStore = (): RenewalStoreState => ({ loading: true });
 
@@ -30,7 +33,8 @@ export async function loadRenewalStore({
     const url = readRenewalStoreUrl(await client.getRenewalStoreUrl(headers));
     return { loading: false, url };
   } catch (caught) {
-    errorToast({ text: failureMessage(caught) });
-    return { loading: true, failed: true };
+    const failure = failureMessage(caught);
+    errorToast({ text: failure });
+    return { loading: true, failure };
   }
 }

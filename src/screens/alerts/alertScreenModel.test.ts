@@ -7,14 +7,20 @@ import {
   alertSettings,
   buildAlertList,
   onValueChange,
+  pickerItems,
   updateAlerts,
   type AlertScreenDeps,
 } from './alertScreenModel';
 
 const answerOf = (data: unknown) => ({ status: 1, data });
 const labels = (alertTypes: AlertType[]) => alertTypes.map((alert) => alert['form-label']);
-/** The one row's items as "label=value". */
-const itemsOf = (alert: AlertType) => {
+/** The items the options give, as "label=value". */
+const itemsOf = (alert: AlertType) =>
+  pickerItems(buildAlertList(answerOf({ 1: alert }))[0]).map(
+    (item) => `${item.label}=${item.value}`,
+  );
+/** The one row's items as "label=value": the options, and the stored value where they lack it. */
+const rowItemsOf = (alert: AlertType) => {
   const [row] = alertRows(buildAlertList(answerOf({ 1: alert })));
   if (row.kind !== 'picker') throw new Error('a picker row was expected');
   return row.items.map((item) => `${item.label}=${item.value}`);
@@ -76,6 +82,26 @@ describe('building the list', () => {
     ['null', null, ['Off=0.0']],
   ])('options that are %s', (_case, options, items) => {
     expect(itemsOf(anAlert({ options, measurement: 'min' }))).toEqual(items);
+  });
+
+  test.each([
+    [
+      'an empty value of options with their own 0',
+      { 0: 5, 1: 10 },
+      '',
+      ['Off=0.0', '5 min=5.0', '10 min=10.0'],
+    ],
+    ['a value that is an option', { 1: 5, 2: 10 }, '10', ['Off=0.0', '5 min=5.0', '10 min=10.0']],
+    [
+      'a value no option carries',
+      { 1: '11.8', 2: '12.2' },
+      1,
+      ['1 min=1.0', 'Off=0.0', '11.8 min=11.8', '12.2 min=12.2'],
+    ],
+  ])('the drop-down always holds the stored value: %s', (_case, options, value, items) => {
+    const alert = anAlert({ options, value, measurement: 'min' });
+    expect(rowItemsOf(alert)).toEqual(items);
+    expect(items.map((item) => item.split('=')[1])).toContain(selectedOf(alert));
   });
 
   test('an absent measurement leaves the value alone; other kinds get no "Off"', () => {

@@ -80,23 +80,39 @@ export function buildAlertList(answer: unknown): AlertType[] {
   return readAlerts(answer).filter(isSupported).map(withOffOption);
 }
 
+/** An option as an item: "Off" for a value not above 0, else the value and the unit. */
+function itemOf(option: unknown, measurement: string): DropDownItem {
+  const label =
+    leadingDecimal(option) > 0
+      ? [textOf(option), measurement].filter((part) => part !== '').join(' ')
+      : ALERT_TEXTS.off;
+  return { label, value: oneDecimal(option) };
+}
+
 /** One item per option, in name order: "Off" for values not above 0, else value and unit. */
 export function pickerItems(alert: AlertType): DropDownItem[] {
   const options = optionsRecord(alert.options);
   const measurement = textOf(alert.measurement);
-  return namesInOrder(options).map((name) => {
-    const option = options[name];
-    const label =
-      leadingDecimal(option) > 0
-        ? [textOf(option), measurement].filter((part) => part !== '').join(' ')
-        : ALERT_TEXTS.off;
-    return { label, value: oneDecimal(option) };
-  });
+  return namesInOrder(options).map((name) => itemOf(options[name], measurement));
 }
+
+/**
+ * The items a drop-down offers: its options, and first, when no option carries it, the stored
+ * value as it is ("Off" when empty). A drop-down cannot show a value it does not list, and would
+ * show some other item as if that were the one stored.
+ */
+function offeredItems(alert: AlertType, held: string): DropDownItem[] {
+  const items = pickerItems(alert);
+  if (items.some((item) => item.value === held)) return items;
+  const stored = itemOf(isEmpty(alert.value) ? 0 : alert.value, textOf(alert.measurement));
+  return [stored, ...items];
+}
+
+const isEmpty = (value: unknown) => textOf(value).trim() === '';
 
 /** The item the alert's value selects; a value left empty selects "Off". */
 export function selectedValue(alert: AlertType): string {
-  return textOf(alert.value).trim() === '' ? oneDecimal(0) : oneDecimal(alert.value);
+  return isEmpty(alert.value) ? oneDecimal(0) : oneDecimal(alert.value);
 }
 
 export type AlertRow =
@@ -117,13 +133,14 @@ export function alertRows(alertTypes: readonly AlertType[]): AlertRow[] {
     if (isToggle(alert)) {
       return { kind: 'switch', alert, name, text: `${name} `, on: isOn(alert.value) };
     }
+    const held = selectedValue(alert);
     return {
       kind: 'picker',
       alert,
       name,
       text: ` ${name} `,
-      items: pickerItems(alert),
-      selectedValue: selectedValue(alert),
+      items: offeredItems(alert, held),
+      selectedValue: held,
     };
   });
 }

@@ -39,9 +39,13 @@ async function search(start: Date, end: Date) {
   await spinnerThenAnswer();
 }
 
-/** The spinner shows under the data box until the answer is in. */
+/** The spinner shows under the data box, on a light disc that lets it read there, until the answer is in. */
 async function spinnerThenAnswer() {
-  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  const spinner = screen.getByLabelText('Loading');
+  expect(spinner).toHaveProp('color', '#1F3B49');
+  let disc = spinner.parent;
+  while (disc && typeof disc.type !== 'string') disc = disc.parent;
+  expect(disc).toHaveStyle({ backgroundColor: 'rgba(255,255,255,0.9)' });
   await waitForAnswer();
 }
 

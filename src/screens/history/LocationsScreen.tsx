@@ -49,7 +49,7 @@ function DataBox({ lines, loading }: { lines: readonly string[]; loading: boolea
           {line}
         </Text>
       ))}
-      {loading && <Spinner />}
+      {loading && <Spinner onDark />}
     </DarkPanel>
   );
 }

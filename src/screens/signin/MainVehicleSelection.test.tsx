@@ -220,16 +220,19 @@ describe('searching', () => {
     );
   });
 
-  test('the clear icon empties the field and shows the whole list, events that came meanwhile included', async () => {
+  test('a text that matches nothing says so; the clear icon shows the whole list, events that came meanwhile included', async () => {
     const events = tracking.hold('getLastEvent');
     await openSelection(await tracking.signIn());
     const everything = shownRows();
     expect(screen.queryAllByText(EVENT_TIME)).toEqual([]);
+    expect(screen.queryByText('No vehicles match your search.')).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzz');
     expect(shownRows().every((row) => row.startsWith('# '))).toBe(true);
+    expect(screen.getByText('No vehicles match your search.')).toBeOnTheScreen();
     await act(() => events.release(units().length));
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.getByPlaceholderText('Search')).toHaveProp('value', '');
+    expect(screen.queryByText('No vehicles match your search.')).toBeNull();
     expect(shownRows()).toEqual(everything);
     expect(screen.getAllByText(EVENT_TIME)).toHaveLength(reportingUnits().length);
   });

@@ -6,7 +6,7 @@ import { HiddenHeading } from '../../chrome/HiddenHeading';
 import { Icon } from '../../chrome/Icon';
 import { ScreenHeader } from '../../chrome/ScreenHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
-import { TextInput } from '../../chrome/Text';
+import { Text, TextInput } from '../../chrome/Text';
 import { visualTabOrder } from '../../chrome/visualTabOrder';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { useMainVehicleSelection } from './useMainVehicleSelection';
@@ -48,6 +48,7 @@ function SearchBar({ value, onChangeText, onClear }: SearchBarProps) {
 }
 
 const keyOfRow = (row: GroupListRow) => row.key;
+const NO_MATCH = 'No vehicles match your search.';
 const FIRST_DRAW = {
   initialDrawBatchSize: Math.ceil(Metrics.screenHeight / ROW_HEIGHTS.title),
 };
@@ -59,6 +60,7 @@ export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVe
     loading,
     failed,
     searchText,
+    noMatch,
     rows,
     events,
     setSearchText,
@@ -95,6 +97,11 @@ export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVe
         </>
       }
     >
+      {noMatch ? (
+        <Text accessibilityRole="alert" style={styles.noMatch}>
+          {NO_MATCH}
+        </Text>
+      ) : null}
       <View style={styles.list} {...visualTabOrder}>
         <FlashList
           accessibilityRole="list"
@@ -116,6 +123,12 @@ export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVe
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  noMatch: {
+    margin: Metrics.doubleBaseMargin,
+    textAlign: 'center',
+    fontSize: Fonts.size.body,
+    color: Colors.text,
+  },
   searchBar: {
     height: Metrics.navBarHeight,
     justifyContent: 'center',

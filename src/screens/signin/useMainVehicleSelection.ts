@@ -60,6 +60,10 @@ export function useMainVehicleSelection(navigation: Pick<NavigationHandle, 'navi
     );
   }, [vehicleList, vehicleListBackup, collapsedGroups, unitRows]);
 
+  // A search that leaves no vehicle says so, above the group titles it leaves.
+  const noMatch =
+    vehicleList !== vehicleListBackup && vehicleList.every((group) => group.units.length === 0);
+
   const setSearchText = useCallback(
     (text: string) => dispatch({ type: 'searchChanged', text }),
     [],
@@ -79,6 +83,7 @@ export function useMainVehicleSelection(navigation: Pick<NavigationHandle, 'navi
     loading: state.loading,
     failed: state.failed,
     searchText: state.searchText,
+    noMatch,
     rows,
     events,
     setSearchText,
