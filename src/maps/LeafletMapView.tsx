@@ -35,9 +35,9 @@ import { Colors } from '../theme';
 import { tileLayersFor } from './tileSources';
 import { installMapStyle } from './leafletStyle';
 import { useShapePane } from './LeafletShapes';
+import { useCreditLinksApart } from './linksApart';
 
 installMapStyle();
-import { useCreditLinksApart } from './linksApart';
 
 // The browser map on Leaflet, loaded by MapView.web.tsx when the first map is drawn. A region's
 // span becomes the bounds centre ± span/2, fitted with no padding and fractional zoom, so the
