@@ -14,7 +14,8 @@ installFocusStyle();
 export function AppRoot({ store = AppStore }: { store?: Store }) {
   // In the browser the page's history follows the stack; the phones' back key stays their own.
   useEffect(() => {
-    return Platform.OS === 'web' ? followBrowserHistory(store, window) : undefined;
+    const inBrowser = Platform.OS === 'web' && typeof window.history?.pushState === 'function';
+    return inBrowser ? followBrowserHistory(store, window) : undefined;
   }, [store]);
   return (
     <SafeAreaProvider>

@@ -58,3 +58,21 @@ test.each([
   expect(screen.queryByLabelText('Day')).toBeNull();
   expect(screen.getByRole('button', { name: '07/04/19' })).toBeOnTheScreen();
 });
+
+test.each(['1975-12-31', '2076-01-01'])(
+  'Confirm on %p, outside the years the field can name, says so and keeps the box open',
+  (text) => {
+    const onChange = renderField('07/04/19');
+    fireEvent.press(screen.getByRole('button', { name: '07/04/19' }));
+
+    typeDay(text);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByText('Choose a day from 01/01/1976 to 12/31/2075.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Day')).toHaveProp('value', text);
+    typeDay('2024-03-10');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(onChange).toHaveBeenCalledWith('03/10/24');
+  },
+);

@@ -48,12 +48,13 @@ export function DateField({ value, onChange, style, testID }: DateFieldProps) {
   const cancel = () => setBox((now) => ({ ...now, open: false }));
   const confirm = () => {
     const day = inputDateToPickerDate(box.draft);
-    if (!day) {
+    // The browser empties the input that holds no whole day: that is no day to refuse.
+    if (!day && box.draft !== '') {
       setBox((now) => ({ ...now, refused: true }));
       return;
     }
     setBox((now) => ({ ...now, open: false }));
-    onChange(day);
+    if (day) onChange(day);
   };
   return (
     <>
@@ -73,7 +74,9 @@ export function DateField({ value, onChange, style, testID }: DateFieldProps) {
           max={toInputDate(last)}
           // A box on its way out takes no more typing.
           readOnly={!box.open}
-          onChange={(event) => setBox((now) => ({ ...now, draft: event.target.value }))}
+          onChange={(event) =>
+            setBox((now) => ({ ...now, draft: event.target.value, refused: false }))
+          }
           style={inputStyle}
         />
         {box.refused ? (
