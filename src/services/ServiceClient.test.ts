@@ -314,7 +314,7 @@ describe('a value in a path segment cannot reach another resource', () => {
     await expect(ServiceClient.getStarterStatus(headers, '..', type)).rejects.toThrow(
       'cannot be sent as part of a request path',
     );
-    await expect(ServiceClient.deleteLandmark(headers, '.')).resolves.toMatch('cannot be sent');
+    await expect(ServiceClient.deleteLandmark(headers, '.')).rejects.toThrow('cannot be sent');
     expect(tracking.requests()).toHaveLength(0);
   });
 });
@@ -331,9 +331,11 @@ describe('answers that are not what was asked for', () => {
   });
 
   test('a key the service no longer knows ends the session; a refused sign-in is an answer', async () => {
-    await expect(ServiceClient.getAllLandMarks({ 'x-api-key': 'nope' })).rejects.toThrow(
-      'Your session has ended. Please sign in again.',
-    );
+    await expect(ServiceClient.getAllLandMarks({ 'x-api-key': 'nope' })).rejects.toMatchObject({
+      kind: 'sessionEnded',
+      message: 'Your session has ended. Please sign in again.',
+      cause: new Error('HTTP 401 to a keyed request'),
+    });
     await expect(ServiceClient.toggleBoundary('nope', 501, 'on')).rejects.toThrow(
       'Your session has ended. Please sign in again.',
     );
@@ -347,23 +349,32 @@ describe('answers that are not what was asked for', () => {
     [
       'an HTML page',
       'html',
+      'unreadable',
       "The tracking service's answer could not be read. Please try again later.",
+      'SyntaxError',
     ],
     [
       'a body cut short',
       'malformed',
+      'unreadable',
       "The tracking service's answer could not be read. Please try again later.",
+      'SyntaxError',
     ],
     [
       'a dropped connection',
       'drop',
+      'unreachable',
       'The tracking service could not be reached. Please check the connection and try again.',
+      'TypeError',
     ],
-  ] as const)('%s fails in plain words', async (_case, fault, message) => {
+  ] as const)('%s fails in plain words, with its kind and cause', async (...cell) => {
+    const [, fault, kind, message, cause] = cell;
     tracking.setFault('getLastEvent', fault);
     const failure = await ServiceClient.getLastEvent(headers, hid, type).catch((e: Error) => e);
     expect(failure).toBeInstanceOf(ServiceFailure);
-    expect((failure as Error).message).toBe(message);
+    expect(failure).toMatchObject({ kind, message });
+    // By name: the network's errors come from another realm than the test's.
+    expect((failure as Error).cause).toMatchObject({ name: cause });
   });
 
   test('a request unanswered past the time limit is given up; a late answer within it is used', async () => {
@@ -371,13 +382,14 @@ describe('answers that are not what was asked for', () => {
     APIConstants.requestTimeoutMs = 300;
     try {
       tracking.setFault('getVehicles', { delayMs: 1500 });
-      await expect(ServiceClient.getVehicles(headers)).rejects.toThrow(
-        'The tracking service did not answer in time.',
-      );
+      await expect(ServiceClient.getVehicles(headers)).rejects.toMatchObject({
+        kind: 'timedOut',
+        message: 'The tracking service did not answer in time.',
+      });
       tracking.setFault('getVehicles', { delayMs: 100 });
       await expect(ServiceClient.getVehicles(headers)).resolves.toMatchObject({ status: 1 });
       tracking.setFault('deleteLandmark', { delayMs: 1500 });
-      await expect(ServiceClient.deleteLandmark(headers, 99999)).resolves.toBe(
+      await expect(ServiceClient.deleteLandmark(headers, 99999)).rejects.toThrow(
         'The tracking service did not answer in time.',
       );
     } finally {
@@ -420,10 +432,12 @@ describe('with the service down', () => {
     );
   });
 
-  test('deleteLandmark completes with that message instead of failing', async () => {
-    await expect(ServiceClient.deleteLandmark(headers, 501)).resolves.toBe(
-      'The tracking service could not be reached. Please check the connection and try again.',
-    );
+  test('deleteLandmark fails the same way', async () => {
+    await expect(ServiceClient.deleteLandmark(headers, 501)).rejects.toMatchObject({
+      kind: 'unreachable',
+      message:
+        'The tracking service could not be reached. Please check the connection and try again.',
+    });
   });
 
   test('the address is read when a request is sent, without a trailing slash', () => {

@@ -1,7 +1,6 @@
 // Every request of the tracking service's REST interface. Answers are handed back parsed,
 // whatever their HTTP status: the calling screen decides what an answer means.
 import { APIConstants } from './APIConstants';
-import { failureMessage } from './failureMessage';
 import { encodeForm, pathSegment, type FormValue } from './formEncoding';
 import type { ServiceValue } from './records';
 import { sendRequest, sendUnread } from './transport';
@@ -142,18 +141,10 @@ export const ServiceClient = {
     return get(headers, '/renewal_store_url');
   },
 
-  /**
-   * Completes with nothing once any answer arrives (the body is never read), and with the
-   * failure's message when none can; it never fails.
-   */
-  async deleteLandmark(headers: ApiHeaders, id: ServiceValue): Promise<string | undefined> {
-    try {
-      const path = `/landmark/id/${pathSegment(id)}`;
-      await sendUnread(path, { method: 'DELETE', headers: { ...headers }, keyed: true });
-      return undefined;
-    } catch (failure) {
-      return failureMessage(failure);
-    }
+  /** Completes with nothing once any answer arrives: the body is never read. */
+  async deleteLandmark(headers: ApiHeaders, id: ServiceValue): Promise<void> {
+    const path = `/landmark/id/${pathSegment(id)}`;
+    await sendUnread(path, { method: 'DELETE', headers: { ...headers }, keyed: true });
   },
 
   /** Sent with `Content-Type` alone: there is no key yet. */

@@ -20,6 +20,7 @@ function outcome(read: (answer: unknown) => unknown, answer: unknown) {
     return { value: read(answer) };
   } catch (failure) {
     expect(failure).toBeInstanceOf(UnreadableAnswer);
+    expect(failure).toMatchObject({ kind: 'unreadable' });
     return { failure: (failure as Error).message };
   }
 }
@@ -271,6 +272,23 @@ describe('lists', () => {
     expect(readAlerts({ data: 'none' })).toEqual([]);
   });
 });
+
+test('a reader that fails keeps the part it could not read as the cause', () => {
+  const boundaries = { lmid: 1 };
+  const failure = failureOf(() => readLandmarks({ data: { landmarks: boundaries } }));
+  expect(failure.cause).toBe(boundaries);
+  const answer = { status: 1 };
+  expect(failureOf(() => readAlertHistory(answer)).cause).toBe(answer);
+});
+
+function failureOf(read: () => unknown): Error {
+  try {
+    read();
+  } catch (failure) {
+    return failure as Error;
+  }
+  throw new Error('the reader did not fail');
+}
 
 describe('outcomes', () => {
   test.each([

@@ -1,6 +1,7 @@
 // One reader per answer the screens read. Each checks the members it needs and hands back a
-// typed record, or throws an UnreadableAnswer whose message says in plain words what was wrong;
-// screens show that message as it is.
+// typed record, or throws an UnreadableAnswer (a ServiceFailure of the kind "unreadable") whose
+// message says in plain words what was wrong, and whose cause is the part that was; screens show
+// that message as it is.
 import { isRecord, membersInOrder } from './answerValues';
 import type {
   AlertHistoryEntry,
@@ -13,11 +14,12 @@ import type {
   VehicleMake,
 } from './records';
 import { numericValue } from './numbers';
+import { ServiceFailure } from './transport';
 
-/** An answer that parsed as JSON but lacks what the screen needs. */
-export class UnreadableAnswer extends Error {
-  constructor(message: string) {
-    super(message);
+/** An answer that parsed as JSON but lacks what the screen needs; its cause is the answer. */
+export class UnreadableAnswer extends ServiceFailure {
+  constructor(message: string, answer?: unknown) {
+    super('unreadable', message, answer);
     this.name = 'UnreadableAnswer';
   }
 }
@@ -38,7 +40,7 @@ export const UNREADABLE = {
 /** The answer's `data` record, or the reader's failure. */
 function dataOf(answer: unknown, missing: string): Record<string, unknown> {
   const data = isRecord(answer) ? answer.data : undefined;
-  if (!isRecord(data)) throw new UnreadableAnswer(missing);
+  if (!isRecord(data)) throw new UnreadableAnswer(missing, answer);
   return data;
 }
 
@@ -51,7 +53,7 @@ const recordsIn = <T>(list: readonly unknown[]): T[] => list.filter(isRecord) as
  */
 function optionalList<T>(value: unknown, unreadable: string): T[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new UnreadableAnswer(unreadable);
+  if (!Array.isArray(value)) throw new UnreadableAnswer(unreadable, value);
   return recordsIn<T>(value);
 }
 
@@ -69,10 +71,10 @@ export function readVehicleGroups(answer: unknown): VehicleGroup[] {
   const listed = dataOf(answer, UNREADABLE.vehicleList).vehicle_groups;
   if (listed === undefined || listed === null) return [];
   const members = Array.isArray(listed) ? listed : isRecord(listed) ? membersInOrder(listed) : null;
-  if (members === null) throw new UnreadableAnswer(UNREADABLE.vehicleList);
+  if (members === null) throw new UnreadableAnswer(UNREADABLE.vehicleList, listed);
   return members.map((member) => {
     if (!isRecord(member) || !Array.isArray(member.units)) {
-      throw new UnreadableAnswer(UNREADABLE.vehicleGroup);
+      throw new UnreadableAnswer(UNREADABLE.vehicleGroup, member);
     }
     return { ...member, units: recordsIn<Vehicle>(member.units) };
   });
@@ -92,7 +94,7 @@ export function readStarterStatus(answer: unknown): boolean {
 export function readReportRows(answer: unknown): ReportRow[] {
   const { report } = dataOf(answer, UNREADABLE.reportRows);
   const rows = isRecord(report) ? report.rows : undefined;
-  if (!Array.isArray(rows)) throw new UnreadableAnswer(UNREADABLE.reportRows);
+  if (!Array.isArray(rows)) throw new UnreadableAnswer(UNREADABLE.reportRows, report);
   return recordsIn<ReportRow>(rows);
 }
 
@@ -127,7 +129,7 @@ export function readVehicleMakes(answer: unknown): VehicleMake[] {
 export function readRenewalStoreUrl(answer: unknown): string {
   const { url } = dataOf(answer, UNREADABLE.renewalStoreUrl);
   if (typeof url !== 'string' || url.trim() === '') {
-    throw new UnreadableAnswer(UNREADABLE.renewalStoreUrl);
+    throw new UnreadableAnswer(UNREADABLE.renewalStoreUrl, url);
   }
   return url;
 }

@@ -10,13 +10,28 @@ export const TRANSPORT_FAILURES = {
   sessionEnded: 'Your session has ended. Please sign in again.',
 } as const;
 
-/** A request that did not come back with an answer the app can use. */
+/** Why a request gave the app nothing it can use; the words say it, the kind lets code tell. */
+export type FailureKind = 'unreachable' | 'timedOut' | 'sessionEnded' | 'unreadable';
+
+/**
+ * A request that did not come back with an answer the app can use: its kind, the plain words a
+ * user reads, and what caused it (the network's error, the parser's, the answer itself) for
+ * whoever looks into it.
+ */
 export class ServiceFailure extends Error {
-  constructor(message: string) {
+  readonly kind: FailureKind;
+
+  constructor(kind: FailureKind, message: string, cause?: unknown) {
     super(message);
     this.name = 'ServiceFailure';
+    this.kind = kind;
+    if (cause !== undefined) this.cause = cause;
   }
 }
+
+/** A failure of the request itself, in the transport's own words. */
+const failed = (kind: FailureKind, cause: unknown) =>
+  new ServiceFailure(kind, TRANSPORT_FAILURES[kind], cause);
 
 interface Exchange {
   method: 'GET' | 'POST' | 'DELETE';
@@ -41,10 +56,8 @@ async function exchange(path: string, { method, headers, body }: Exchange) {
       signal: controller.signal,
     });
     return { status: response.status, text: await response.text() };
-  } catch {
-    throw new ServiceFailure(
-      controller.signal.aborted ? TRANSPORT_FAILURES.timedOut : TRANSPORT_FAILURES.unreachable,
-    );
+  } catch (error) {
+    throw failed(controller.signal.aborted ? 'timedOut' : 'unreachable', error);
   } finally {
     clearTimeout(timer);
   }
@@ -56,11 +69,13 @@ async function exchange(path: string, { method, headers, body }: Exchange) {
  */
 export async function sendRequest(path: string, request: Exchange): Promise<unknown> {
   const { status, text } = await exchange(path, request);
-  if (request.keyed && status === 401) throw new ServiceFailure(TRANSPORT_FAILURES.sessionEnded);
+  if (request.keyed && status === 401) {
+    throw failed('sessionEnded', new Error(`HTTP ${status} to a keyed request`));
+  }
   try {
     return JSON.parse(text) as unknown;
-  } catch {
-    throw new ServiceFailure(TRANSPORT_FAILURES.unreadable);
+  } catch (error) {
+    throw failed('unreadable', error);
   }
 }
 

@@ -9,6 +9,7 @@ import {
 } from '../../maps/mapTypeChoice';
 import type { LatLng, MapRegion } from '../../maps/MapView';
 import { pointRegion } from '../../maps/region';
+import { failureMessage } from '../../services/failureMessage';
 import { textOf } from '../../services/answerValues';
 import type { Landmark } from '../../services/records';
 import type { ServiceClient } from '../../services/ServiceClient';
@@ -90,9 +91,10 @@ export interface ViewBoundaryDeps {
 export async function deleteBoundary(deps: ViewBoundaryDeps, landmark: Landmark): Promise<void> {
   const { client, requests, dispatch, errorToast, deleted, openList } = deps;
   const lmid = landmark.lmid ?? '';
-  const failure = await client.deleteLandmark(requests.headers, lmid);
-  if (failure !== undefined) {
-    errorToast({ text: failure });
+  try {
+    await client.deleteLandmark(requests.headers, lmid);
+  } catch (caught) {
+    errorToast({ text: failureMessage(caught) });
     return;
   }
   deleted(textOf(lmid));
