@@ -1,4 +1,4 @@
-import { emptyVehicle } from '../src/state/vehicle';
+import { aBlankVehicle } from '../src/testing/exampleData';
 import { createFleet, type Unit } from './fleet';
 import { vehicleEvent } from './reports';
 import { lastEvent } from './tracks';
@@ -40,8 +40,8 @@ describe('the default fleet exercises every case the screens meet', () => {
   });
 
   test('every unit has every field of a vehicle, in order', () => {
-    const fields = Object.keys(emptyVehicle());
-    const aboutFields = Object.keys(emptyVehicle().about_unit);
+    const fields = Object.keys(aBlankVehicle());
+    const aboutFields = Object.keys(aBlankVehicle().about_unit);
     for (const { record } of all) {
       expect(Object.keys(record)).toEqual(fields);
       expect(Object.keys(record.about_unit)).toEqual(aboutFields);

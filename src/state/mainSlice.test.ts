@@ -2,39 +2,14 @@ import { rootReducer } from './AppStore';
 import { initialMainState, login, logout, mainReducer, setVehicle } from './mainSlice';
 import { navigateAction } from '../navigation/router';
 import { aVehicle, anEvent } from '../testing/exampleData';
-import { emptyVehicle } from './vehicle';
 
 const truck = aVehicle({ event: anEvent() });
 
 describe('main reducer', () => {
-  test('starts signed out with the empty vehicle, fields in order and no event', () => {
+  test('starts signed out with no vehicle, the same shape as after a sign-in', () => {
     const state = mainReducer(undefined, { type: '@@INIT' });
-    expect(Object.keys(state)).toEqual(['username', 'x-api-key', 'selectedVehicle']);
-    expect(state).toEqual({ username: '', 'x-api-key': '', selectedVehicle: emptyVehicle() });
-    const vehicle = state.selectedVehicle!;
-    expect(Object.keys(vehicle).slice(0, 6)).toEqual([
-      'unitdata_id',
-      'compid',
-      'type',
-      'hid',
-      'label',
-      'tz',
-    ]);
-    expect(Object.keys(vehicle)).toHaveLength(30);
-    expect(Object.keys(vehicle.about_unit)).toEqual([
-      'make',
-      'model',
-      'year',
-      'color',
-      'vin',
-      'stocknumber',
-      'license',
-      'address',
-      'notes',
-      'installed',
-    ]);
-    expect(Object.values(vehicle.about_unit).every((value) => value === '')).toBe(true);
-    expect('event' in vehicle).toBe(false);
+    expect(state).toStrictEqual({ username: '', 'x-api-key': '' });
+    expect(mainReducer(state, login('Bob', 'K2')).selectedVehicle).toBeUndefined();
   });
 
   const selected = { username: 'ann', 'x-api-key': 'K1', selectedVehicle: truck };

@@ -1,10 +1,9 @@
 import type { Vehicle } from '../services/records';
-import { emptyVehicle } from './vehicle';
 
 export interface MainState {
   username: string;
   'x-api-key': string;
-  /** Absent between a sign-in and the next vehicle selection. */
+  /** Absent until a vehicle is selected after a sign-in: at start, after sign-in and sign-out. */
   selectedVehicle?: Vehicle;
 }
 
@@ -24,7 +23,7 @@ export const logout = (): MainAction => ({ type: 'LOG_OUT' });
 export const setVehicle = (vehicle: Vehicle): MainAction => ({ type: 'SET_VEHICLE', vehicle });
 
 export function initialMainState(): MainState {
-  return { username: '', 'x-api-key': '', selectedVehicle: emptyVehicle() };
+  return { username: '', 'x-api-key': '' };
 }
 
 export function mainReducer(state: MainState = initialMainState(), action: { type: string }) {

@@ -1,7 +1,6 @@
 // Example records for tests, as the tracking service would send them. Each builder returns a
 // new record, frozen all the way down, so no test can change what another one reads; pass the
 // members a test cares about as changes.
-import { emptyVehicle } from '../state/vehicle';
 import type { AlertType, Landmark, ReportRow, Vehicle, VehicleEvent } from '../services/records';
 
 function deepFreeze<T>(value: T): T {
@@ -32,15 +31,60 @@ export const anEvent = built<VehicleEvent>(() => ({
   Utime: EXAMPLE_UTIME,
 }));
 
+/** A unit with every field the empty text and no event, as some units are listed. */
+export const aBlankVehicle = built<Vehicle>(() => ({
+  unitdata_id: '',
+  compid: '',
+  type: '',
+  hid: '',
+  label: '',
+  tz: '',
+  function: '',
+  programming: '',
+  yearly_price: '',
+  r_compid: '',
+  r_markup: '',
+  d_compid: '',
+  d_markup: '',
+  kore_status: '',
+  last_activated: '',
+  about_unit: {
+    make: '',
+    model: '',
+    year: '',
+    color: '',
+    vin: '',
+    stocknumber: '',
+    license: '',
+    address: '',
+    notes: '',
+    installed: '',
+  },
+  pings_enabled: '',
+  unlimited_pings: '',
+  preload: '',
+  salesrep: '',
+  category: '',
+  vzw_vpn: '',
+  vzw_bucket: '',
+  gid: '',
+  next_renew_date: '',
+  SN: '',
+  IMEI: '',
+  SimNumb: '',
+  SimPhone: '',
+  SimType: '',
+}));
+
 export const aVehicle = built<Vehicle>(() => ({
-  ...emptyVehicle(),
+  ...aBlankVehicle(),
   unitdata_id: 9001,
   type: 'lmu3030',
   hid: 40006,
   label: 'Tow Truck 3',
   tz: 'America/Chicago',
   about_unit: {
-    ...emptyVehicle().about_unit,
+    ...aBlankVehicle().about_unit,
     make: 12,
     model: 'F-450',
     year: '2019',

@@ -1,6 +1,5 @@
-import { emptyVehicle } from '../../state/vehicle';
 import type { ServiceValue, Vehicle } from '../../services/records';
-import { aLandmark, anEvent } from '../../testing/exampleData';
+import { aLandmark, anEvent, aBlankVehicle } from '../../testing/exampleData';
 import {
   addBoundaryReducer,
   firstShow,
@@ -35,7 +34,7 @@ test.each([
 
 describe('the add screen', () => {
   const vehicleAt = (Lat: ServiceValue, Long: ServiceValue): Vehicle => ({
-    ...emptyVehicle(),
+    ...aBlankVehicle(),
     event: anEvent({ Lat, Long }),
   });
   const shown = firstShow(vehicleAt(' 32.7767 ', '-96.797'));
@@ -63,7 +62,7 @@ describe('the add screen', () => {
 
   test.each([
     ['no vehicle', undefined],
-    ['a vehicle without an event', emptyVehicle()],
+    ['a vehicle without an event', aBlankVehicle()],
   ])('%s: no marker, region or circle', (_case, vehicle) => {
     const state = firstShow(vehicle);
     expect([state.locations, state.region, state.circle]).toEqual([

@@ -1,6 +1,5 @@
-import { emptyVehicle } from '../../state/vehicle';
 import type { VehicleEvent } from '../../services/records';
-import { anEvent } from '../../testing/exampleData';
+import { anEvent, aBlankVehicle } from '../../testing/exampleData';
 import {
   calloutLines,
   detailLines,
@@ -17,7 +16,7 @@ import {
 
 const portrait = initialSpans({ width: 412, height: 839 });
 const event = anEvent({ Lat: ' 32.7767 ' });
-const shown = firstShow({ ...emptyVehicle(), event }, portrait);
+const shown = firstShow({ ...aBlankVehicle(), event }, portrait);
 
 test('the longitude span is 0.0922 times width over height, smaller on a portrait window', () => {
   expect(portrait.latitudeDelta).toBe(0.0922);
@@ -40,8 +39,11 @@ describe('the first show', () => {
 
   test.each([
     ['no selected vehicle', undefined],
-    ['a vehicle without an event', emptyVehicle()],
-    ['an event that is no record', { ...emptyVehicle(), event: 'none' as unknown as VehicleEvent }],
+    ['a vehicle without an event', aBlankVehicle()],
+    [
+      'an event that is no record',
+      { ...aBlankVehicle(), event: 'none' as unknown as VehicleEvent },
+    ],
   ])('%s gives the no-events state at latitude 0, longitude 0', (_case, vehicle) => {
     expect(firstShow(vehicle, portrait)).toMatchObject({
       region: { latitude: 0, longitude: 0, ...portrait },
@@ -56,7 +58,10 @@ describe('the first show', () => {
     ['empty texts', { Lat: '', Long: ' ' }, 0, 0],
     ['numbers', { Lat: 40.7, Long: -74 }, 40.7, -74],
   ])('a position that is %s', (_case, position, latitude, longitude) => {
-    const { region } = firstShow({ ...emptyVehicle(), event: { ...event, ...position } }, portrait);
+    const { region } = firstShow(
+      { ...aBlankVehicle(), event: { ...event, ...position } },
+      portrait,
+    );
     expect(region).toEqual({ latitude, longitude, ...portrait });
   });
 });

@@ -1,4 +1,4 @@
-import { emptyVehicle } from '../../state/vehicle';
+import { aBlankVehicle } from '../../testing/exampleData';
 import type { Vehicle, VehicleGroup } from '../../services/records';
 import {
   EVENT_SLICE_MS,
@@ -11,7 +11,7 @@ import {
 import { createUnitEvents } from './unitEvents';
 
 const unit = (label: unknown, hid = String(label)): Vehicle => ({
-  ...emptyVehicle(),
+  ...aBlankVehicle(),
   hid,
   label: label as string,
 });

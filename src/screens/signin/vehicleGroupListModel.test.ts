@@ -1,14 +1,14 @@
-import { emptyVehicle } from '../../state/vehicle';
+import { aBlankVehicle } from '../../testing/exampleData';
 import type { Vehicle } from '../../services/records';
 import { createUnitRows, groupRows, selectVehicle, unitRowTexts } from './vehicleGroupListModel';
 
 const unit = (changes: Partial<Vehicle> = {}): Vehicle => ({
-  ...emptyVehicle(),
+  ...aBlankVehicle(),
   label: 'Truck 1',
   ...changes,
 });
 const withVin = (vin: unknown) =>
-  unit({ about_unit: { ...emptyVehicle().about_unit, vin: vin as string } });
+  unit({ about_unit: { ...aBlankVehicle().about_unit, vin: vin as string } });
 
 describe('unitRowTexts', () => {
   test.each([
