@@ -10,7 +10,7 @@ import { ServiceClient } from '../../services/ServiceClient';
 import {
   initialVehicleDetails,
   loadVehicleDetails,
-  persistVehicleData,
+  saveVehicleDetails,
   vehicleDetailsReducer,
   type DetailRow,
   type RowValue,
@@ -45,7 +45,7 @@ export function useVehicleDetailsScreen() {
       errorToast,
       successToast,
     };
-    start(() => persistVehicleData(deps, state));
+    start(() => saveVehicleDetails(deps, state));
   }, [start, store, appDispatch, key, state]);
 
   return { state, changeValue, save, saving: busy() };

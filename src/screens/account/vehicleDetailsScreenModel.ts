@@ -233,7 +233,7 @@ export interface SaveDeps extends NoticeDeps {
  * user may have picked another one meanwhile, which must not take this one's details); a
  * refusal or a failure changes nothing and says so. An empty form sends nothing.
  */
-export async function persistVehicleData(deps: SaveDeps, state: VehicleDetailsState) {
+export async function saveVehicleDetails(deps: SaveDeps, state: VehicleDetailsState) {
   const request = detailsRequest(state);
   if (!request) return;
   const { client, key, selectedVehicle, dispatch, errorToast, successToast } = deps;

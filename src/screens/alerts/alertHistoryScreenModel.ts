@@ -70,7 +70,7 @@ export interface AlertHistoryDeps {
  * The load, on the first show and on every refresh. A failure ends the spinner and keeps the
  * list of the last load that succeeded; a vehicle without a zone is not asked about at all.
  */
-export async function getAlerts(deps: AlertHistoryDeps): Promise<void> {
+export async function loadAlertHistory(deps: AlertHistoryDeps): Promise<void> {
   const { client, requests, dispatch, errorToast } = deps;
   const { headers, unit, vehicle } = requests;
   dispatch({ type: 'loadStarted' });

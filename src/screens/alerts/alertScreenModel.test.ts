@@ -8,7 +8,7 @@ import {
   buildAlertList,
   onValueChange,
   pickerItems,
-  updateAlerts,
+  saveAlerts,
   type AlertScreenDeps,
 } from './alertScreenModel';
 
@@ -214,7 +214,7 @@ describe('the outcome of a save', () => {
       errorToast: ({ text }) => void notices.push(`error: ${text}`),
       successToast: ({ text }) => void notices.push(`success: ${text}`),
     };
-    await updateAlerts(deps, []);
+    await saveAlerts(deps, []);
     return notices;
   }
 

@@ -200,7 +200,7 @@ export async function loadAlerts(deps: AlertScreenDeps): Promise<void> {
  * "Save": every alert in one request. A refusal or a failure says so; either way the settings
  * stay on the screen as the user left them, to be saved again.
  */
-export async function updateAlerts(
+export async function saveAlerts(
   deps: AlertScreenDeps,
   alertTypes: readonly AlertType[],
 ): Promise<void> {

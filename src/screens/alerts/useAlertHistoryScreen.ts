@@ -6,7 +6,7 @@ import { errorToast } from '../../chrome/notices';
 import { ServiceClient } from '../../services/ServiceClient';
 import {
   alertHistoryReducer,
-  getAlerts,
+  loadAlertHistory,
   historyRows,
   initialAlertHistoryState,
   type AlertHistoryDeps,
@@ -21,10 +21,10 @@ export function useAlertHistoryScreen(navigation: Pick<NavigationHandle, 'naviga
     [requests],
   );
 
-  const refresh = useCallback(() => void getAlerts(deps), [deps]);
+  const refresh = useCallback(() => void loadAlertHistory(deps), [deps]);
   // The first load starts when the screen is first shown; after that only the refresh icon
   // loads again.
-  useOnFirstShow(() => void getAlerts(deps));
+  useOnFirstShow(() => void loadAlertHistory(deps));
 
   const rows = useMemo(() => historyRows(state.alert_history), [state.alert_history]);
   const open = useCallback(

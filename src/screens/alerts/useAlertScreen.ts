@@ -11,7 +11,7 @@ import {
   initialAlertScreenState,
   loadAlerts,
   onValueChange,
-  updateAlerts,
+  saveAlerts,
   type AlertScreenDeps,
 } from './alertScreenModel';
 
@@ -34,7 +34,7 @@ export function useAlertScreen() {
   );
   const { start, busy } = useUnderWay();
   const save = useCallback(
-    () => start(() => updateAlerts(deps, alertTypes)),
+    () => start(() => saveAlerts(deps, alertTypes)),
     [start, deps, alertTypes],
   );
 

@@ -113,7 +113,7 @@ export interface BoundariesScreenDeps {
 }
 
 /** The first show. A failure leaves the list empty and says why. */
-export async function getAllLandMarks(deps: BoundariesScreenDeps): Promise<void> {
+export async function loadBoundaries(deps: BoundariesScreenDeps): Promise<void> {
   const { client, requests, dispatch, errorToast } = deps;
   try {
     const landmarks = readLandmarks(await client.getAllLandMarks(requests.headers));
@@ -129,7 +129,7 @@ export async function getAllLandMarks(deps: BoundariesScreenDeps): Promise<void>
  * back; any other answer counts as done. A request that fails puts it back too, with the
  * failure's message: the list shows what the service was last known to hold.
  */
-export async function toggleBoundary(
+export async function saveBoundaryAlert(
   deps: BoundariesScreenDeps,
   row: number,
   landmark: Landmark,

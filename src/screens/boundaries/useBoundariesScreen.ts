@@ -10,9 +10,9 @@ import {
   boundariesScreenReducer,
   boundaryRows,
   canScroll,
-  getAllLandMarks,
+  loadBoundaries,
   initialBoundariesState,
-  toggleBoundary,
+  saveBoundaryAlert,
   type BoundariesScreenDeps,
 } from './boundariesScreenModel';
 
@@ -25,7 +25,7 @@ export function useBoundariesScreen(navigation: Pick<NavigationHandle, 'navigate
   );
 
   // Loaded once, with the key of the moment the screen was built.
-  useOnFirstShow(() => void getAllLandMarks(deps));
+  useOnFirstShow(() => void loadBoundaries(deps));
 
   const dropDeleted = useCallback(
     (lmid: string) => dispatch({ type: 'landmarkDeleted', lmid }),
@@ -34,7 +34,8 @@ export function useBoundariesScreen(navigation: Pick<NavigationHandle, 'navigate
   useBoundaryDeletions(dropDeleted);
 
   const toggle = useCallback(
-    (row: number, landmark: Landmark, on: boolean) => void toggleBoundary(deps, row, landmark, on),
+    (row: number, landmark: Landmark, on: boolean) =>
+      void saveBoundaryAlert(deps, row, landmark, on),
     [deps],
   );
   const open = useCallback(

@@ -4,7 +4,7 @@ import { aReportRow } from '../../testing/exampleData';
 import { answerOf, reportSearchHarness } from './testing/reportSearchHarness';
 import {
   dataBoxLines,
-  findLocationsInDateRange,
+  loadLocations,
   initialLocationsState,
   locationsOf,
   locationsScreenReducer,
@@ -133,7 +133,7 @@ describe('the screen state', () => {
   });
 });
 
-describe('findLocationsInDateRange', () => {
+describe('loadLocations', () => {
   function harness(answer: unknown) {
     const moves: MapRegion[] = [];
     const base = reportSearchHarness<LocationsScreenAction>(answer);
@@ -147,14 +147,14 @@ describe('findLocationsInDateRange', () => {
     ['no start date', { startDate: '', endDate: '03/09/18' }],
   ])('with %s nothing is asked and nothing changes', async (_case, partial) => {
     const { deps, getReport, actions } = harness(answerOf(rowsAt(3)));
-    await findLocationsInDateRange(deps, partial);
+    await loadLocations(deps, partial);
     expect(getReport).not.toHaveBeenCalled();
     expect(actions).toEqual([]);
   });
 
   test('asks for the default report with both days as DD-MM-YYYY, an inverted range as chosen', async () => {
     const { deps, getReport } = harness(answerOf([]));
-    await findLocationsInDateRange(deps, { startDate: '03/09/18', endDate: '03/07/18' });
+    await loadLocations(deps, { startDate: '03/09/18', endDate: '03/07/18' });
     expect(getReport).toHaveBeenCalledWith(
       { 'x-api-key': 'k1' },
       { hid: 40006, type: 'lmu3030', startDate: '09-03-2018', endDate: '07-03-2018' },
@@ -171,7 +171,7 @@ describe('findLocationsInDateRange', () => {
       aReportRow({ lat: '45.1', long: 'garbled' }),
     ];
     const { deps, actions, moves } = harness(answerOf(rows));
-    await findLocationsInDateRange(deps, range);
+    await loadLocations(deps, range);
     expect(actions.map((action) => action.type)).toEqual(['searchStarted', 'locationsFound']);
     expect(moves).toHaveLength(1);
     const [region] = moves;
@@ -184,7 +184,7 @@ describe('findLocationsInDateRange', () => {
   test('with no usable position the markers change but the map does not move', async () => {
     const rows = [aReportRow({ lat: 0, long: 0 }), aReportRow({ lat: '', long: '-96.8' })];
     const { deps, actions, moves } = harness(answerOf(rows));
-    await findLocationsInDateRange(deps, range);
+    await loadLocations(deps, range);
     expect(actions.at(-1)).toMatchObject({ type: 'locationsFound', overLimit: false });
     expect(moves).toEqual([]);
   });
@@ -205,7 +205,7 @@ describe('findLocationsInDateRange', () => {
     'an answer with %s ends the search, says why and leaves the map',
     async (_case, answer, notice) => {
       const { deps, actions, moves, notices } = harness(answer);
-      await findLocationsInDateRange(deps, range);
+      await loadLocations(deps, range);
       expect(actions).toEqual([{ type: 'searchStarted' }, { type: 'searchEnded' }]);
       expect(notices).toEqual([notice]);
       expect(moves).toEqual([]);

@@ -14,7 +14,7 @@ import { exportFileName } from './exportFiles';
 import { locationsGpx, trackLocations } from './locationsGpx';
 import {
   emptyRange,
-  fetchReportRows,
+  loadReportRows,
   isComplete,
   type DateFieldName,
   type DateRange,
@@ -191,13 +191,10 @@ export interface LocationsScreenDeps extends ReportSearchDeps {
  * are applied as they arrive, and the first one ends the spinner. An empty answer or a failure
  * leaves the markers of the previous search on the map.
  */
-export async function findLocationsInDateRange(
-  deps: LocationsScreenDeps,
-  range: DateRange,
-): Promise<void> {
+export async function loadLocations(deps: LocationsScreenDeps, range: DateRange): Promise<void> {
   if (!isComplete(range)) return;
   deps.dispatch({ type: 'searchStarted' });
-  const rows = await fetchReportRows(deps, range, LOCATIONS_TEXTS.noLocations);
+  const rows = await loadReportRows(deps, range, LOCATIONS_TEXTS.noLocations);
   if (!rows) {
     deps.dispatch({ type: 'searchEnded' });
     return;

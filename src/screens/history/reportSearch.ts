@@ -32,7 +32,7 @@ export interface ReportSearchDeps {
  * undefined after telling the user why there are none: `noRowsText` for an empty answer, the
  * failure's own message otherwise.
  */
-export async function fetchReportRows(
+export async function loadReportRows(
   deps: ReportSearchDeps,
   range: DateRange,
   noRowsText: string,

@@ -8,7 +8,7 @@ import { deliverFile } from '../../sharing/deliverFile';
 import { useOneAtATime } from '../../sharing/useOneAtATime';
 import { exportRows } from './exportFiles';
 import {
-  findLocationsInDateRange,
+  loadLocations,
   initialLocationsState,
   locationsScreenReducer,
   trackFile,
@@ -39,7 +39,7 @@ export function useLocationsScreen(entryKey: string) {
   const chooseDate = useCallback(
     (field: DateFieldName, value: string) => {
       dispatch({ type: 'dateChosen', field, value });
-      void findLocationsInDateRange(deps, { startDate, endDate, [field]: value });
+      void loadLocations(deps, { startDate, endDate, [field]: value });
     },
     [deps, startDate, endDate],
   );
@@ -65,7 +65,7 @@ export function useLocationsScreen(entryKey: string) {
   const chooseRange = useCallback(
     (range: DateRange) => {
       dispatch({ type: 'rangeChosen', range });
-      void findLocationsInDateRange(deps, range);
+      void loadLocations(deps, range);
     },
     [deps],
   );

@@ -9,7 +9,7 @@ import { useOneAtATime } from '../../sharing/useOneAtATime';
 import { exportRows } from './exportFiles';
 import type { DateFieldName, DateRange } from './reportSearch';
 import {
-  getReportData,
+  loadReport,
   initialHistoryState,
   isReportName,
   mapDataOf,
@@ -31,7 +31,7 @@ export function useVehicleHistoryScreen(navigation: Pick<NavigationHandle, 'navi
   // Each change asks anew once both days are set, with the values the state now holds.
   const searchWith = useCallback(
     (change: Partial<ReportSearch>) =>
-      void getReportData(deps, { report, startDate, endDate, ...change }),
+      void loadReport(deps, { report, startDate, endDate, ...change }),
     [deps, report, startDate, endDate],
   );
   const chooseReport = useCallback(

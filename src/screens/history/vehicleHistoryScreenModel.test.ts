@@ -5,7 +5,7 @@ import { Colors } from '../../theme';
 import { answerOf, reportSearchHarness } from './testing/reportSearchHarness';
 import {
   getEventColor,
-  getReportData,
+  loadReport,
   initialHistoryState,
   mapDataOf,
   REPORT_TYPES,
@@ -133,13 +133,13 @@ describe('the screen state', () => {
   });
 });
 
-describe('getReportData', () => {
+describe('loadReport', () => {
   const harness = (answer: unknown) => reportSearchHarness<VehicleHistoryAction>(answer);
   const search: ReportSearch = { report: 'ignition', startDate: '12/30/25', endDate: '01/02/26' };
 
   test('with one date only nothing is asked', async () => {
     const { deps, getReport, actions } = harness(answerOf([aReportRow()]));
-    await getReportData(deps, { ...search, endDate: '' });
+    await loadReport(deps, { ...search, endDate: '' });
     expect(getReport).not.toHaveBeenCalled();
     expect(actions).toEqual([]);
   });
@@ -147,7 +147,7 @@ describe('getReportData', () => {
   test('asks for the chosen report over the range and shows its rows in order', async () => {
     const rows = [aReportRow({ time: 'b' }), aReportRow({ time: 'a' })];
     const { deps, getReport, actions, notices } = harness(answerOf(rows));
-    await getReportData(deps, search);
+    await loadReport(deps, search);
     expect(getReport).toHaveBeenCalledWith(
       { 'x-api-key': 'k1' },
       {
@@ -170,7 +170,7 @@ describe('getReportData', () => {
     ['a failure', new Error('The request timed out.'), 'error: The request timed out.'],
   ])('an answer with %s keeps the rows and says why', async (_case, answer, notice) => {
     const { deps, actions, notices } = harness(answer);
-    await getReportData(deps, search);
+    await loadReport(deps, search);
     expect(actions).toEqual([{ type: 'requestStarted' }, { type: 'requestEnded' }]);
     expect(notices).toEqual([notice]);
   });

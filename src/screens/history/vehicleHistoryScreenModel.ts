@@ -9,7 +9,7 @@ import { exportFileName } from './exportFiles';
 import { reportCsv } from './reportCsv';
 import {
   emptyRange,
-  fetchReportRows,
+  loadReportRows,
   isComplete,
   type DateFieldName,
   type DateRange,
@@ -180,10 +180,10 @@ export interface ReportSearch extends DateRange {
  * The chosen report over the range. Requests are not cancelled: answers are applied as they
  * arrive, and the first one ends the spinner. An empty answer or a failure keeps the rows shown.
  */
-export async function getReportData(deps: VehicleHistoryDeps, search: ReportSearch) {
+export async function loadReport(deps: VehicleHistoryDeps, search: ReportSearch) {
   if (!isComplete(search)) return;
   deps.dispatch({ type: 'requestStarted' });
-  const rows = await fetchReportRows(deps, search, HISTORY_TEXTS.noData, search.report);
+  const rows = await loadReportRows(deps, search, HISTORY_TEXTS.noData, search.report);
   const range = { startDate: search.startDate, endDate: search.endDate };
   deps.dispatch(rows ? { type: 'rowsArrived', rows, range } : { type: 'requestEnded' });
 }

@@ -4,11 +4,11 @@ import {
   calloutLines,
   detailLines,
   firstShow,
-  getLastEvent,
-  getStarterStatus,
+  loadLastEvent,
+  loadStarterStatus,
   initialSpans,
   mapsScreenReducer,
-  toggleStarterStatus,
+  sendStarterCommand,
   type LiveMapClient,
   type MapsScreenAction,
   type MapsScreenState,
@@ -228,7 +228,7 @@ describe('the operations', () => {
       outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome),
     );
     const { deps, actions, notices } = harness({ getLastEvent: fetchLastEvent });
-    await getLastEvent(deps, portrait);
+    await loadLastEvent(deps, portrait);
     expect(fetchLastEvent).toHaveBeenCalledWith({ 'x-api-key': 'k1' }, 40006, 'lmu3030');
     expect(actions).toEqual([{ type: 'refreshStarted' }, { type: 'refreshFailed' }]);
     expect(notices).toEqual([notice]);
@@ -238,7 +238,7 @@ describe('the operations', () => {
     const { deps, actions, notices } = harness({
       getStarterStatus: () => Promise.resolve({ status: 0 }),
     });
-    await getStarterStatus(deps);
+    await loadStarterStatus(deps);
     expect(actions).toEqual([{ type: 'starterOpened' }, { type: 'starterReadFailed' }]);
     expect(notices).toEqual(["The tracking service's answer had no starter status."]);
   });
@@ -250,7 +250,7 @@ describe('the operations', () => {
   ])('with the status %p held, the toggle sends %p', async (held, value) => {
     const toggleStarter = jest.fn(() => Promise.resolve({ status: 1 }));
     const { deps, actions } = harness({ toggleStarter });
-    await toggleStarterStatus(deps, held);
+    await sendStarterCommand(deps, held);
     expect(toggleStarter).toHaveBeenCalledWith('k1', {
       hid: 40006,
       type: 'lmu3030',
@@ -268,7 +268,7 @@ describe('the operations', () => {
     ],
   ])('a toggle met by %s opens no confirmation', async (_case, toggleStarter, notice) => {
     const { deps, actions, notices } = harness({ toggleStarter });
-    await toggleStarterStatus(deps, undefined);
+    await sendStarterCommand(deps, undefined);
     expect(actions).toEqual([]);
     expect(notices).toEqual([notice]);
   });

@@ -187,7 +187,7 @@ export interface MapsScreenDeps {
  * The refresh button. The new event opens at the spans in use when the refresh started; a
  * failure brings the previous event back.
  */
-export async function getLastEvent(deps: MapsScreenDeps, spans: Spans): Promise<void> {
+export async function loadLastEvent(deps: MapsScreenDeps, spans: Spans): Promise<void> {
   const { client, requests, dispatch, errorToast } = deps;
   const { headers, unit } = requests;
   dispatch({ type: 'refreshStarted' });
@@ -201,7 +201,7 @@ export async function getLastEvent(deps: MapsScreenDeps, spans: Spans): Promise<
 }
 
 /** The key button: the box opens at once, waiting, and shows the status once it is read. */
-export async function getStarterStatus(deps: MapsScreenDeps): Promise<void> {
+export async function loadStarterStatus(deps: MapsScreenDeps): Promise<void> {
   const { client, requests, dispatch, errorToast } = deps;
   const { headers, unit } = requests;
   dispatch({ type: 'starterOpened' });
@@ -221,7 +221,7 @@ export async function getStarterStatus(deps: MapsScreenDeps): Promise<void> {
  * failure keeps the starter box open and says so. The held status is not changed: the next
  * press of the key button reads it anew.
  */
-export async function toggleStarterStatus(
+export async function sendStarterCommand(
   deps: MapsScreenDeps,
   starterStatus: boolean | undefined,
 ): Promise<void> {

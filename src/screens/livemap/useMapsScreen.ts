@@ -7,12 +7,12 @@ import { useMapTypeChooser } from '../../maps/mapTypeChoice';
 import { ServiceClient } from '../../services/ServiceClient';
 import {
   firstShow,
-  getLastEvent,
-  getStarterStatus,
+  loadLastEvent,
+  loadStarterStatus,
   initialSpans,
   mapsScreenReducer,
   spansOf,
-  toggleStarterStatus,
+  sendStarterCommand,
   type MapsScreenDeps,
 } from './mapsScreenModel';
 
@@ -31,12 +31,12 @@ export function useMapsScreen() {
 
   const { region, starterStatus } = state;
   const refresh = useCallback(() => {
-    if (region) void getLastEvent(deps, spansOf(region));
+    if (region) void loadLastEvent(deps, spansOf(region));
   }, [deps, region]);
-  const openStarter = useCallback(() => void getStarterStatus(deps), [deps]);
+  const openStarter = useCallback(() => void loadStarterStatus(deps), [deps]);
   const { start, busy } = useUnderWay();
   const toggleStarter = useCallback(
-    () => start(() => toggleStarterStatus(deps, starterStatus)),
+    () => start(() => sendStarterCommand(deps, starterStatus)),
     [start, deps, starterStatus],
   );
   const closeModal = useCallback(() => dispatch({ type: 'starterClosed' }), []);
