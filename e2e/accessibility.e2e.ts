@@ -103,6 +103,10 @@ test('the live map with its boxes, the menu, and a vehicle without events', asyn
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(box(page, 'Map type')).toBeHidden();
 
+  await page.getByRole('button', { name: 'Copy coordinates' }).click();
+  await expect(page.getByText(/^Coordinates copied: /)).toBeVisible();
+  await audit(page, 'live map, coordinates copied');
+
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
   await audit(page, 'menu');

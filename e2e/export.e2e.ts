@@ -8,6 +8,8 @@ import { chooseDay, dateFields, daysAgo, pickVehicle, shown, signIn } from './jo
 
 // "Pool Car 4" reports on weekdays; no other journey uses it.
 const VEHICLE = 'Pool Car 4';
+// "Field Tech 1" reports events; no other journey uses it.
+const SHARING_VEHICLE = 'Field Tech 1';
 
 async function openVehicle(page: Page) {
   await signIn(page);
@@ -134,4 +136,66 @@ test('locations: the markers download as a GPX 1.1 track that validates', async 
   expect(result.valid).toBe(true);
   expect(text.match(/<trkpt /g)).toHaveLength(markers);
   expect(text.match(/<time>/g)).toHaveLength(markers);
+});
+
+test('live map and one-point map: Share, Directions and Copy coordinates do what they say', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+  await signIn(page);
+  await pickVehicle(page, SHARING_VEHICLE);
+  await expect(page.getByRole('heading', { name: SHARING_VEHICLE })).toBeVisible();
+  const address = (await page.getByText(/^Address: /).innerText()).replace(/^Address: /, '');
+  const time = (await page.getByText(/^Time: /).innerText()).replace(/^Time: /, '');
+
+  // This browser has no share of its own: the position goes to the clipboard, and it says so.
+  await shown(page.getByRole('button', { name: 'Share' })).click();
+  await expect(
+    page.getByText('The position was copied. Paste it where you want to share it.'),
+  ).toBeVisible();
+  const [who, where, when, link] = (await clipboard()).split('\n');
+  expect([who, where, when]).toEqual([
+    expect.stringMatching(`^${SHARING_VEHICLE} – \\S`),
+    address,
+    time,
+  ]);
+  const [, lat, lon] =
+    /^https:\/\/www\.openstreetmap\.org\/\?mlat=(-?[\d.]+)&mlon=(-?[\d.]+)#map=16\/\1\/\2$/.exec(
+      link,
+    )!;
+
+  await shown(page.getByRole('button', { name: 'Copy coordinates' })).click();
+  await expect(page.getByText(`Coordinates copied: ${lat}, ${lon}`)).toBeVisible();
+  expect(await clipboard()).toBe(`${lat}, ${lon}`);
+
+  // A browser with a share of its own gets the same message; and a new tab opens the route
+  // planner (stopped here, since the journeys reach nothing outside this machine).
+  await page.evaluate(() => {
+    const calls: unknown[] = [];
+    Object.assign(window, { __calls: calls });
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: ShareData) => void calls.push(['share', data]),
+    });
+    window.open = (...args: unknown[]) => (calls.push(['open', ...args]), null);
+  });
+  const calls = () => page.evaluate(() => (window as unknown as { __calls: unknown[] }).__calls);
+  await shown(page.getByRole('button', { name: 'Share' })).click();
+  await shown(page.getByRole('button', { name: 'Directions' })).click();
+  await expect.poll(calls).toHaveLength(2);
+  expect(await calls()).toEqual([
+    ['share', { title: SHARING_VEHICLE, text: [who, where, when, link].join('\n') }],
+    ['open', `https://www.openstreetmap.org/directions?to=${lat}%2C${lon}`, '_blank', 'noopener'],
+  ]);
+
+  // The one-point map of a history row has the same three.
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Vehicle History' }).click();
+  await chooseRange(page, daysAgo(7), daysAgo(1));
+  const row = page.getByRole('list', { name: 'Report rows' }).getByRole('button').first();
+  await row.click();
+  await expect(shown(page.getByRole('button', { name: 'Copy coordinates' }))).toBeVisible();
+  await shown(page.getByRole('button', { name: 'Copy coordinates' })).click();
+  await expect(page.getByText(/^Coordinates copied: -?\d+(\.\d+)?, -?\d+(\.\d+)?$/)).toBeVisible();
 });

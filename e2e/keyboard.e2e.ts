@@ -109,7 +109,7 @@ test('sign in, pick a vehicle, work the starter and the map, and open every tab 
   await page.keyboard.press('Enter');
 
   // The live map, read in order from its heading (Back lies before it): header, the panel's
-  // commands, the map, its button, the tabs.
+  // commands, the position's actions, the map, its button, the tabs.
   await expect(page.getByRole('heading', { name: VEHICLE })).toBeFocused();
   await expect(page).toHaveTitle(`Live map – ${VEHICLE} – Vorel GPS Tracking`);
   await page.keyboard.press('Shift+Tab');
@@ -121,6 +121,9 @@ test('sign in, pick a vehicle, work the starter and the map, and open every tab 
     button(page, 'Menu'),
     button(page, 'Refresh'),
     button(page, 'Starter'),
+    button(page, 'Share'),
+    button(page, 'Directions'),
+    button(page, 'Copy coordinates'),
     shown(page.getByRole('application', { name: 'Map of the last event' })),
     marker,
   ]);

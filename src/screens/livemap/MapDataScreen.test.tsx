@@ -1,7 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Linking, Share } from 'react-native';
 import type { MapData } from '../../navigation/routes';
 import { renderApp } from '../../testing/renderApp';
+import { aVehicle } from '../../testing/exampleData';
 import { Colors } from '../../theme';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const reportRow: MapData = {
   lat: '32.7767',
@@ -87,4 +92,46 @@ test('the Maps tab opens the live map', async () => {
 
   expect(routeNames(app)).toEqual(['LoginScreen', 'MapDataScreen', 'MapsScreen']);
   expect(await screen.findByText('no events found for vehicle')).toBeOnTheScreen();
+});
+
+describe('Share, Directions and Copy coordinates', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('hand over the row: the vehicle and event, address, time and a link, at the position', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderApp({
+      main: { username: 'demo', 'x-api-key': 'k', selectedVehicle: aVehicle() },
+      stack: [['MapDataScreen', { mapData: { ...reportRow, time: '12/07/2026 04:05:12 PM CST' } }]],
+    });
+    await screen.findByLabelText('Map standard');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share.mock.calls[0][0]).toEqual({
+      title: 'Tow Truck 3',
+      message: [
+        'Tow Truck 3 – Ignition Off',
+        '1500 Marilla St, Dallas, TX',
+        '12/07/2026 04:05:12 PM CST',
+        'https://www.openstreetmap.org/?mlat=32.7767&mlon=-96.797#map=16/32.7767/-96.797',
+      ].join('\n'),
+    });
+
+    // Jest runs the iOS build: Apple Maps.
+    fireEvent.press(screen.getByRole('button', { name: 'Directions' }));
+    expect(open).toHaveBeenCalledWith(
+      'https://maps.apple.com/?daddr=32.7767,-96.797&q=Tow%20Truck%203',
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Copy coordinates' }));
+    expect(await screen.findByText('Coordinates copied: 32.7767, -96.797')).toBeOnTheScreen();
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('32.7767, -96.797');
+  });
+
+  test('a position that is no number offers nothing to hand over', async () => {
+    await openMapData({ ...reportRow, lat: 'n/a' });
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Copy coordinates' })).toBeNull();
+  });
 });

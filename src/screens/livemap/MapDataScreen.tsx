@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/screenTypes';
 import { ScreenFooter } from '../../chrome/ScreenFooter';
 import { ScreenHeader } from '../../chrome/ScreenHeader';
@@ -6,6 +6,7 @@ import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { MapMarker, MapView } from '../../maps/MapView';
 import { MAP_LOADING } from '../../maps/mapLoading';
 import { MapTypeChooser } from '../../maps/MapTypeChooser';
+import { PositionActions } from './PositionActions';
 import { useMapDataScreen } from './useMapDataScreen';
 
 export default function MapDataScreen({ navigation }: ScreenProps<'MapDataScreen'>) {
@@ -16,19 +17,22 @@ export default function MapDataScreen({ navigation }: ScreenProps<'MapDataScreen
       header={<ScreenHeader navigation={navigation} title={view.title} right="" />}
       footer={<ScreenFooter navigation={navigation} />}
     >
-      <MapView
-        style={styles.map}
-        mapType={screen.mapType}
-        region={view.region}
-        accessibilityLabel="Map of the location"
-        {...MAP_LOADING}
-      >
-        <MapMarker
-          coordinate={{ latitude: view.region.latitude, longitude: view.region.longitude }}
-          title={view.marker.title}
-          description={view.marker.description}
-        />
-      </MapView>
+      <View style={styles.map}>
+        {screen.position && <PositionActions position={screen.position} />}
+        <MapView
+          style={styles.map}
+          mapType={screen.mapType}
+          region={view.region}
+          accessibilityLabel="Map of the location"
+          {...MAP_LOADING}
+        >
+          <MapMarker
+            coordinate={{ latitude: view.region.latitude, longitude: view.region.longitude }}
+            title={view.marker.title}
+            description={view.marker.description}
+          />
+        </MapView>
+      </View>
       <MapTypeChooser visible={screen.mapModal} {...screen.mapTypeChooser} />
     </ScreenSkeleton>
   );

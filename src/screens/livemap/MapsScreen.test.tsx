@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, Share } from 'react-native';
 import { navigateAction } from '../../navigation/router';
 import { readLastEvent } from '../../services/answerReaders';
 import type { Vehicle, VehicleEvent } from '../../services/records';
@@ -351,4 +351,31 @@ describe('the starter', () => {
     expect(screen.getByText('The Starter is currently enabled')).toBeOnTheScreen();
     expect(button('Disable Now')).toBeOnTheScreen();
   });
+});
+
+test('Share hands over the event as the details panel shows it; a failed share says so', async () => {
+  const share = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValueOnce({ action: Share.sharedAction })
+    .mockRejectedValueOnce(new Error('E_SHARE_FAILED'));
+  const vehicle = vehicleOf();
+  await openMaps(vehicle);
+  const [address, event, , , time] = screen
+    .getAllByText(/^(Address|Event|Speed|Heading|Time):/)
+    .map((line) => String(line.props.children).replace(/^\w+: ?/, ''));
+
+  fireEvent.press(button('Share'));
+  await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+  const { message } = share.mock.calls[0][0] as { message: string };
+  const [lat, long] = mapRegion().split(' ')[0].split(',');
+  expect(message.split('\n')).toEqual([
+    `${vehicle.label} – ${event}`,
+    address,
+    time,
+    `https://www.openstreetmap.org/?mlat=${lat}&mlon=${long}#map=16/${lat}/${long}`,
+  ]);
+
+  fireEvent.press(button('Share'));
+  expect(await screen.findByText('The position could not be shared.')).toBeOnTheScreen();
+  share.mockRestore();
 });

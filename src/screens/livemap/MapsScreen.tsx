@@ -13,6 +13,7 @@ import { Colors, Fonts, Metrics } from '../../theme';
 import { ConfirmationModal } from './ConfirmationModal';
 import { EventDetailsPanel } from './EventDetailsPanel';
 import { calloutLines, detailLines, MAPS_TEXTS } from './mapsScreenModel';
+import { PositionActions } from './PositionActions';
 import { StarterModal } from './StarterModal';
 import { useMapsScreen } from './useMapsScreen';
 
@@ -57,6 +58,7 @@ export default function MapsScreen({ navigation }: ScreenProps<'MapsScreen'>) {
             onStarter={screen.openStarter}
           />
           <View style={styles.mapArea}>
+            {screen.position && <PositionActions position={screen.position} />}
             <MapView
               style={styles.map}
               mapType={state.mapType}

@@ -15,6 +15,7 @@ import {
   sendStarterCommand,
   type MapsScreenDeps,
 } from './mapsScreenModel';
+import { positionOfEvent } from './positionActions';
 
 // The window's shape as the app started; a later rotation does not change the spans.
 const OPENING_SPANS = initialSpans(Dimensions.get('window'));
@@ -42,6 +43,12 @@ export function useMapsScreen() {
   const closeModal = useCallback(() => dispatch({ type: 'starterClosed' }), []);
   const closeConfirmation = useCallback(() => dispatch({ type: 'confirmClosed' }), []);
   const mapTypeChooser = useMapTypeChooser(dispatch);
+  const { title } = requests;
+  const { event } = state;
+  const position = useMemo(
+    () => (event && region ? positionOfEvent(title, event, region) : undefined),
+    [title, event, region],
+  );
 
   return {
     state,
@@ -53,5 +60,6 @@ export function useMapsScreen() {
     closeModal,
     closeConfirmation,
     mapTypeChooser,
+    position,
   };
 }
