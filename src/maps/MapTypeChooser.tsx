@@ -11,6 +11,13 @@ export const MAP_TYPE_CHOICES = [
   { mapType: 'hybrid', label: ' Hybrid ' },
 ] as const satisfies readonly { mapType: MapType; label: string }[];
 
+/**
+ * How far above the map's lower edge its buttons sit: in the browser the tile credits take that
+ * edge, on up to two lines.
+ */
+export const MAP_BUTTON_BOTTOM =
+  Platform.OS === 'web' ? Metrics.doubleSection + Metrics.baseMargin : Metrics.section;
+
 const CANCEL_LABEL = ' Cancel ';
 const CHOOSER_NAME = 'Map type';
 
@@ -71,8 +78,7 @@ const styles = StyleSheet.create({
   mapButton: {
     position: 'absolute',
     right: Metrics.doubleBaseMargin,
-    // In the browser the tile credits take the map's lower edge, on up to two lines.
-    bottom: Platform.OS === 'web' ? Metrics.doubleSection + Metrics.baseMargin : Metrics.section,
+    bottom: MAP_BUTTON_BOTTOM,
     width: 44,
     height: 44,
     borderRadius: 22,

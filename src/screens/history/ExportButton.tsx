@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { HeaderTextButton } from '../../chrome/HeaderTextButton';
 import { MapActionButton } from '../../maps/MapActionButton';
+import { MAP_BUTTON_BOTTOM } from '../../maps/MapTypeChooser';
 import { Colors, Metrics } from '../../theme';
 import { EXPORT_TEXTS } from './exportFiles';
 
@@ -12,8 +13,9 @@ export function HeaderExportButton({ onPress }: { onPress(): void }) {
 }
 
 /**
- * "Export" over a map's upper right corner, clear of the map's own controls. It comes before
- * the map in the page, so it is drawn above the map's layers.
+ * "Export" over a map's lower left corner, level with the map-type button at the right and
+ * clear of the speed legend at the top. It comes before the map in the page, so it is drawn
+ * above the map's layers.
  */
 export function MapExportButton({ onPress }: { onPress(): void }) {
   return (
@@ -27,8 +29,9 @@ const styles = StyleSheet.create({
   headerText: { color: Colors.vorelBlue, fontWeight: '600' },
   overMap: {
     position: 'absolute',
-    top: Metrics.smallMargin,
-    right: Metrics.smallMargin,
+    left: Metrics.doubleBaseMargin,
+    // Centred on the 44-unit map-type button.
+    bottom: MAP_BUTTON_BOTTOM + Metrics.smallMargin,
     zIndex: 1000,
   },
 });
