@@ -101,6 +101,9 @@ const isAlert = (member: AlertSettings[string]): member is ServiceAlert =>
 const isSupported = (alert: ServiceAlert) =>
   alert.supported !== undefined && readNumber(alert.supported) === 1;
 
+/** A threshold is a short number; a longer text would only be kept to fill memory. */
+const MAX_VALUE_LENGTH = 20;
+
 interface Change {
   targets: ServiceAlert[];
   value: string | number;
@@ -118,6 +121,9 @@ function readChange(entry: unknown, settings: AlertSettings): Change | string {
   if (targets.length === 0) return `this unit has no alert "${alert}"`;
   if (typeof value !== 'string' && typeof value !== 'number') {
     return `alert "${alert}" needs a number in "value"`;
+  }
+  if (typeof value === 'string' && value.length > MAX_VALUE_LENGTH) {
+    return `alert "${alert}" has a value longer than ${MAX_VALUE_LENGTH} characters`;
   }
   const number = readNumber(value);
   if (!Number.isFinite(number) || number < 0) return `alert "${alert}" has an unreadable value`;

@@ -27,6 +27,8 @@ interface BadRequest {
   apiKey?: string | null;
   contentType?: string;
   extraHeaders?: string;
+  /** The Host header; this service's own address unless given. */
+  host?: string;
 }
 
 function encode(form: Record<string, string> | string): string {
@@ -34,12 +36,13 @@ function encode(form: Record<string, string> | string): string {
 }
 
 /** The request written out by hand, and its answer as the socket gave it. */
-function send({ method = 'GET', path, form, apiKey, contentType, extraHeaders = '' }: BadRequest) {
+function send(request: BadRequest) {
+  const { method = 'GET', path, form, apiKey, contentType, extraHeaders = '' } = request;
   const body = form === undefined ? '' : encode(form);
   const usedKey = apiKey === undefined ? key : apiKey;
   const head = [
     `${method} ${path} HTTP/1.1`,
-    'Host: 127.0.0.1',
+    `Host: ${request.host ?? '127.0.0.1'}`,
     ...(usedKey === null ? [] : [`x-api-key: ${usedKey}`]),
     ...(form === undefined
       ? []
@@ -107,6 +110,7 @@ function keyCases(request: BadRequest): [string, BadRequest][] {
     ['a key of 10,000 characters', { ...request, apiKey: key.repeat(114).slice(0, 10_000) }],
     ['headers too large', { ...request, extraHeaders: `x-pad: ${'a'.repeat(20_000)}\r\n` }],
     ['two Host headers', { ...request, extraHeaders: 'Host: tracking.example.com\r\n' }],
+    ['a Host of another site', { ...request, host: 'rebound.example' }],
   ];
 }
 
@@ -179,7 +183,7 @@ const ROUTES: [string, [string, BadRequest][]][] = [
           apiKey: null,
         },
         'password',
-        ['', 'Demo', ...INJECTIONS, 'a'.repeat(100_000)],
+        ['', 'Demo', ...INJECTIONS, 'a'.repeat(201), 'a'.repeat(100_000)],
       ),
       ...fieldCases(
         {
@@ -189,7 +193,7 @@ const ROUTES: [string, [string, BadRequest][]][] = [
           apiKey: null,
         },
         'username',
-        ['', 'demo\u0000', "demo' --"],
+        ['', 'demo\u0000', "demo' --", 'd'.repeat(201)],
       ),
     ],
   ],
@@ -253,6 +257,7 @@ const ROUTES: [string, [string, BadRequest][]][] = [
         '{"alerts":[{"alert":"__proto__","value":1}]}',
         '{"alerts":[{"alert":"ignition","value":1},{"alert":"ignition\' OR 1=1","value":1}]}',
         `{"alerts":[{"alert":"${'x'.repeat(100_000)}","value":1}]}`,
+        `{"alerts":[{"alert":"ignition","value":"${'0'.repeat(100)}1"}]}`,
       ]),
     ],
   ],
@@ -289,7 +294,16 @@ const ROUTES: [string, [string, BadRequest][]][] = [
         '180.5',
         '-1e308',
       ]),
-      ...fieldCases({ method: 'POST', path: '/rest/landmark', form: BOUNDARY_FORM }, 'title', ['']),
+      ...fieldCases({ method: 'POST', path: '/rest/landmark', form: BOUNDARY_FORM }, 'title', [
+        '',
+        'T'.repeat(201),
+        'T'.repeat(1_000_000),
+      ]),
+      ...['address', 'notes'].flatMap((name) =>
+        fieldCases({ method: 'POST', path: '/rest/landmark', form: BOUNDARY_FORM }, name, [
+          'A'.repeat(201),
+        ]),
+      ),
     ],
   ],
   [
@@ -364,6 +378,10 @@ const ROUTES: [string, [string, BadRequest][]][] = [
         '{"color":{"$gt":""}}',
         '{"year":[2020]}',
         '{"vin":true}',
+        `{"color":"${'R'.repeat(201)}"}`,
+      ]),
+      ...fieldCases({ method: 'POST', path: '/rest/vehicle', form: details }, 'label', [
+        'L'.repeat(201),
       ]),
       ...fieldCases({ method: 'POST', path: '/rest/vehicle', form: details }, 'hid', [
         '',

@@ -23,6 +23,18 @@ export function field(fields: Fields | undefined, name: string): string {
   return value;
 }
 
+/** The most characters a title, a name or any other text field may hold. */
+export const MAX_TEXT_LENGTH = 200;
+
+/** A text field of at most `MAX_TEXT_LENGTH` characters. */
+export function textField(fields: Fields | undefined, name: string): string {
+  const value = field(fields, name);
+  if (value.length > MAX_TEXT_LENGTH) {
+    throw refuse(400, `field "${name}" must be at most ${MAX_TEXT_LENGTH} characters`);
+  }
+  return value;
+}
+
 export function numberField(fields: Fields | undefined, name: string): number {
   const text = field(fields, name).trim();
   const value = DECIMAL.test(text) ? Number(text) : NaN;

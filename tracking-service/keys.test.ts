@@ -26,6 +26,31 @@ describe('KeyStore', () => {
     expect(issued.size).toBe(50);
   });
 
+  test('a key ends once unused for the idle time; each use keeps it alive that much longer', () => {
+    let now = 0;
+    const keys = new KeyStore(100, { idleMs: 1000, now: () => now });
+    const key = keys.issue();
+    for (const step of [999, 999, 999]) {
+      now += step;
+      expect(keys.isValid(key)).toBe(true);
+    }
+    now += 1000;
+    expect(keys.isValid(key)).toBe(false);
+    // Once ended it stays ended, even if the clock went back.
+    now -= 1000;
+    expect(keys.isValid(key)).toBe(false);
+    expect(keys.size).toBe(0);
+  });
+
+  test('past the limit the key unused the longest is the one forgotten', () => {
+    const keys = new KeyStore(2);
+    const [first, second] = [keys.issue(), keys.issue()];
+    expect(keys.isValid(first)).toBe(true);
+    keys.issue();
+    expect(keys.isValid(first)).toBe(true);
+    expect(keys.isValid(second)).toBe(false);
+  });
+
   test('the oldest key is forgotten once more than the limit were issued', () => {
     const keys = new KeyStore(100);
     const first = keys.issue();

@@ -23,6 +23,9 @@ export async function listen(settings: ServiceSettings) {
     publicOrigin: settings.publicOrigin,
     faultControl: settings.faultControl,
     keptKeys: settings.keptKeys,
+    keyIdleMs: settings.keyIdleMs,
+    maxBoundaries: settings.maxBoundaries,
+    tileOrigins: settings.tileOrigins,
   });
   await app.listen({ host: settings.host, port: settings.port, backlog: LISTEN_BACKLOG });
   const { port } = app.server.address() as AddressInfo;

@@ -37,8 +37,19 @@ export interface TrackingServiceOptions {
    * faults of browsers side by side apart (their `fault-lane` cookie).
    */
   faultControl?: boolean;
-  /** How many sign-in keys are kept; each one past it ends the oldest. */
+  /** How many sign-in keys are kept; each one past it ends the one unused the longest. */
   keptKeys?: number;
+  /** How long a key may go unused before it ends. */
+  keyIdleMs?: number;
+  /** How many boundaries the account may hold; adding one more is refused. */
+  maxBoundaries?: number;
+  /**
+   * How long a client may take to send a whole request, and how long a connection may stay
+   * silent, before it is closed.
+   */
+  requestTimeoutMs?: number;
+  /** Origins the web export may load map tiles from (its pages' Content-Security-Policy). */
+  tileOrigins?: readonly string[];
 }
 
 export const DEFAULTS = {
@@ -48,6 +59,11 @@ export const DEFAULTS = {
   demoPassword: 'demo',
   starterDelayMs: 4000,
   keptKeys: 10_000,
+  keyIdleMs: 12 * 60 * 60 * 1000,
+  maxBoundaries: 1_000,
+  requestTimeoutMs: 20_000,
+  // The web map's default tile services.
+  tileOrigins: ['https://tile.openstreetmap.org', 'https://server.arcgisonline.com'],
 } as const;
 
 /** The options with every default filled in. */

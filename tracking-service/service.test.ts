@@ -1,8 +1,8 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { get, request } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precompressWebRoot } from './precompress';
 import { reportRows } from './reports';
@@ -153,6 +153,33 @@ describe('sign-in', () => {
       null,
     );
     expect(json(accepted).data.key).toEqual(expect.any(String));
+  });
+
+  test('past five failed tries for an account every try is refused, the right password too: 429, JSON and Retry-After', async () => {
+    const { origin, state } = await serviceWith();
+    const signIn = (username: string, password: string) =>
+      fetch(`${origin}/rest/auth`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ username, password }).toString(),
+      });
+    // Sign-ins that succeed take no place in the limit.
+    for (let i = 0; i < 10; i++) expect((await signIn('demo', 'demo')).status).toBe(200);
+    for (let i = 0; i < 5; i++) expect((await signIn('demo', `guess ${i}`)).status).toBe(401);
+    const keys = state.keys.size;
+    for (const password of ['guess 5', 'demo']) {
+      const response = await signIn('demo', password);
+      expect(response.status).toBe(429);
+      expect(Number(response.headers.get('retry-after'))).toBeGreaterThanOrEqual(59);
+      expect(Number(response.headers.get('retry-after'))).toBeLessThanOrEqual(60);
+      expect(await response.json()).toEqual({ status: 0, data: {}, error: expect.any(String) });
+    }
+    expect(state.keys.size).toBe(keys);
+    // Another account from the same address is not held up by this one's failures.
+    expect((await signIn('someone else', 'guess')).status).toBe(401);
+    // One address trying many accounts is held up too, after twenty failures in all.
+    for (let i = 0; i < 12; i++) expect((await signIn(`user ${i}`, 'guess')).status).toBe(401);
+    expect((await signIn('yet another user', 'guess')).status).toBe(429);
   });
 
   test('a sign-in without a password is bad input', async () => {
@@ -601,7 +628,7 @@ describe('answers for the screens', () => {
       const { key, origin } = await serviceWith({ publicOrigin });
       const answer = await new Promise<string>((resolve, reject) => {
         const port = new URL(origin).port;
-        const headers = { host: 'attacker.example', 'x-api-key': key };
+        const headers = { host: 'localhost:1', 'x-api-key': key };
         request({ port, path: '/rest/renewal_store_url', headers }, (response) => {
           let body = '';
           response.on('data', (chunk) => (body += chunk));
@@ -921,6 +948,95 @@ describe('the web export', () => {
       expect(encoding ?? 'none').toBe(expected);
       expect(DECODERS[expected](bytes).toString()).toBe(script);
     }
+  });
+  test('the page, a script and an answer carry the security headers; hashed files are kept for good', async () => {
+    const scripts = join(webRoot, '_expo', 'static', 'js', 'web');
+    mkdirSync(scripts, { recursive: true });
+    writeFileSync(join(scripts, 'index-0123abcd.js'), 'var app = 1;');
+    const { origin, key } = await serviceWith({ webRoot });
+    const [index, script, answer] = await Promise.all([
+      fetch(`${origin}/`),
+      fetch(`${origin}/_expo/static/js/web/index-0123abcd.js`),
+      fetch(`${origin}/rest/vehicle_makes`, { headers: { 'x-api-key': key } }),
+    ]);
+    for (const response of [index, script, answer]) {
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-security-policy')).toBe(
+        "default-src 'self';script-src 'self';script-src-attr 'none';" +
+          "style-src 'self' 'unsafe-inline';" +
+          "img-src 'self' data: blob: https://tile.openstreetmap.org https://server.arcgisonline.com;" +
+          "font-src 'self' data:;connect-src 'self';frame-src 'self';frame-ancestors 'self';" +
+          "object-src 'none';base-uri 'self';form-action 'self'",
+      );
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+    }
+    expect(index.headers.get('cache-control')).toBe('no-cache');
+    expect(script.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(answer.headers.get('cache-control')).toBe('no-store');
+  });
+});
+
+describe('facing a network', () => {
+  /** The status of a request naming this Host. */
+  const statusFor = (origin: string, host: string, key: string) =>
+    new Promise<number>((resolve, reject) => {
+      const port = new URL(origin).port;
+      const headers = { host, 'x-api-key': key };
+      request({ port, path: '/rest/vehicle_makes', headers }, (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      })
+        .on('error', reject)
+        .end();
+    });
+
+  test('only the Host names it was started for are served', async () => {
+    const { origin, key } = await serviceWith({ publicOrigin: 'https://tracking.example.com' });
+    const port = new URL(origin).port;
+    for (const [host, status] of [
+      [`127.0.0.1:${port}`, 200],
+      [`localhost:${port}`, 200],
+      [`LOCALHOST:${port}`, 200],
+      ['tracking.example.com', 200],
+      ['rebound.example', 421],
+      [`rebound.example:${port}`, 421],
+      ['127.0.0.1.rebound.example', 421],
+      ['tracking.example.com.rebound.example', 421],
+    ] as const) {
+      expect([host, await statusFor(origin, host, key)]).toEqual([host, status]);
+    }
+  });
+
+  test('a client that sends its body too slowly is answered 408 and cut off', async () => {
+    const { origin } = await serviceWith({ requestTimeoutMs: 300 });
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(new URL(origin).port), '127.0.0.1', () =>
+        socket.write(
+          'POST /rest/auth HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+            'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\nusername=',
+        ),
+      );
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(text));
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({
+      status: 0,
+      error: 'the request took too long to arrive',
+    });
+  });
+
+  test('an account at its boundary limit is refused one more, and nothing changes', async () => {
+    const { send, snapshot } = await serviceWith({ maxBoundaries: 12 });
+    expect((await send('POST', '/landmark', BOUNDARY_FORM)).statusCode).toBe(200);
+    const before = snapshot();
+    const refused = await send('POST', '/landmark', BOUNDARY_FORM);
+    expect(refused.statusCode).toBe(409);
+    expect(json(refused)).toEqual({ status: 0, error: expect.stringContaining('12') });
+    expect(snapshot()).toBe(before);
   });
 });
 

@@ -3,6 +3,7 @@
 // behind the checks every request passes.
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { initialLandmarks } from './boundaries';
@@ -25,6 +26,7 @@ import type { ResourceOptions } from './routes/shared';
 import { vehicleRoutes } from './routes/vehicles';
 import { answerClientError } from './socketReplies';
 import { createState, type TrackingServiceState } from './state';
+import { cacheRule, checkHost, securityHeaders } from './webHeaders';
 
 export { DEFAULTS, type TrackingServiceOptions } from './options';
 export type { RecordedRequest } from './requestRecorder';
@@ -39,7 +41,8 @@ export function createTrackingService(given: TrackingServiceOptions = {}) {
     fleet: createFleet(fleetSeed, options.fleetSize),
     landmarks: initialLandmarks(options.boundaries, fleetSeed),
     faults: given.faults instanceof FaultTable ? given.faults : new FaultTable(given.faults ?? {}),
-    keys: new KeyStore(options.keptKeys),
+    // Keys end by the wall clock, whatever moment the simulated events have reached.
+    keys: new KeyStore(options.keptKeys, { idleMs: options.keyIdleMs, now: Date.now }),
     now: given.now ?? Date.now,
   });
   const firstLandmarkId =
@@ -50,6 +53,15 @@ export function createTrackingService(given: TrackingServiceOptions = {}) {
   const app: FastifyInstance = Fastify({
     logger: false,
     forceCloseConnections: true,
+    // A client that sends its request slowly, or opens a connection and says nothing, is cut
+    // off (408) rather than held for ever; the server looks for such clients every second.
+    requestTimeout: options.requestTimeoutMs,
+    connectionTimeout: options.requestTimeoutMs + 5000,
+    keepAliveTimeout: 5000,
+    // Node takes the request time-out only when the server is made, so it goes in here too.
+    http: { connectionsCheckingInterval: 1000, requestTimeout: options.requestTimeoutMs },
+    // The largest form the app sends is a few kilobytes.
+    bodyLimit: 64 * 1024,
     // Requests refused before they reach a route carry the body every refusal has.
     frameworkErrors: (_failure, _request, reply) => {
       (reply as FastifyReply).code(400).send({ status: 0, error: 'the address could not be read' });
@@ -67,8 +79,12 @@ export function createTrackingService(given: TrackingServiceOptions = {}) {
     global: options.compressAnswers ?? true,
     globalDecompression: false,
   });
+  securityHeaders(app, options);
+  // Only sign-in is limited, by the limiters its route makes.
+  app.register(rateLimit, { global: false, continueExceeding: true, cache: 10_000 });
   if (options.faultControl) registerFaultControl(app, state.faults);
   if (options.recordRequests) recordRequests(app, state.requests);
+  checkHost(app, options.publicOrigin);
   guardRequests(app, state, options);
 
   // The routes are added once the plugins above are loaded, so that compression reaches them.
@@ -129,6 +145,8 @@ function serveWebRoot(app: FastifyInstance, webRoot: string | undefined) {
       prefix: '/',
       wildcard: false,
       preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => reply.setHeader('cache-control', cacheRule(webRoot, file)),
     });
   } else {
     app.get('/', (_request, reply) => {

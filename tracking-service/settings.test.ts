@@ -19,6 +19,9 @@ describe('readSettings', () => {
       publicOrigin: undefined,
       faultControl: false,
       keptKeys: 10_000,
+      keyIdleMs: 12 * 60 * 60_000,
+      maxBoundaries: 1000,
+      tileOrigins: ['https://tile.openstreetmap.org', 'https://server.arcgisonline.com'],
     });
     expect(settings.faults.get('getVehicles')).toBeUndefined();
   });
@@ -28,7 +31,7 @@ describe('readSettings', () => {
       PORT: '9090',
       HOST: '0.0.0.0',
       DEMO_USERNAME: 'fleet',
-      DEMO_PASSWORD: 'long secret',
+      DEMO_PASSWORD: 'a long secret',
       FLEET_SIZE: '5000',
       FLEET_SEED: 'demo day',
       REPORT_ROWS: '10000',
@@ -39,12 +42,15 @@ describe('readSettings', () => {
       WEB_ROOT: 'dist',
       PUBLIC_ORIGIN: 'https://Tracking.Example.com:8443',
       KEPT_KEYS: '20',
+      KEY_IDLE_MINUTES: '30',
+      MAX_BOUNDARIES: '50',
+      TILE_ORIGINS: 'https://tiles.example.com  http://10.0.0.5:8081',
     });
     expect(settings).toMatchObject({
       port: 9090,
       host: '0.0.0.0',
       demoUsername: 'fleet',
-      demoPassword: 'long secret',
+      demoPassword: 'a long secret',
       defaultPassword: false,
       fleetSize: 5000,
       seed: 'demo day',
@@ -55,6 +61,9 @@ describe('readSettings', () => {
       webRoot: 'dist',
       publicOrigin: 'https://tracking.example.com:8443',
       keptKeys: 20,
+      keyIdleMs: 30 * 60_000,
+      maxBoundaries: 50,
+      tileOrigins: ['https://tiles.example.com', 'http://10.0.0.5:8081'],
     });
     expect(settings.faults.get('getVehicles')).toEqual({ delayMs: 300, answer: undefined });
     expect(settings.faults.get('getLastEvent')).toEqual({ answer: 'html' });
@@ -73,8 +82,26 @@ describe('readSettings', () => {
     [{ PUBLIC_ORIGIN: 'javascript:alert(1)' }, 'PUBLIC_ORIGIN'],
     [{ PUBLIC_ORIGIN: 'http://tracking.example.com/store' }, 'PUBLIC_ORIGIN'],
     [{ KEPT_KEYS: '0' }, 'KEPT_KEYS'],
+    [{ KEY_IDLE_MINUTES: '0' }, 'KEY_IDLE_MINUTES'],
+    [{ MAX_BOUNDARIES: '0' }, 'MAX_BOUNDARIES'],
+    [{ TILE_ORIGINS: 'https://tiles.example.com tiles.example.org' }, 'TILE_ORIGINS'],
+    ...[
+      'demo',
+      'a',
+      '1234',
+      'eleven char',
+      '123456789012',
+      'password1234',
+      'Demo-Demo-Demo',
+      'changeme!!!!',
+      'xxxxxxxxxxxx',
+      'fleet manager',
+    ].map((DEMO_PASSWORD): [Record<string, string>, string] => [
+      { HOST: '0.0.0.0', DEMO_USERNAME: 'Fleet Manager', DEMO_PASSWORD },
+      'DEMO_PASSWORD',
+    ]),
     [{ FAULT_CONTROL: 'yes' }, 'FAULT_CONTROL'],
-    [{ FAULT_CONTROL: 'on', HOST: '0.0.0.0', DEMO_PASSWORD: 'long secret' }, 'FAULT_CONTROL'],
+    [{ FAULT_CONTROL: 'on', HOST: '0.0.0.0', DEMO_PASSWORD: 'a long secret' }, 'FAULT_CONTROL'],
   ])('%p is refused, naming %p', (env, named) => {
     expect(() => readSettings(env)).toThrow(named);
   });

@@ -22,8 +22,14 @@ export interface ServiceSettings {
   publicOrigin?: string;
   /** Tests only: faults switched at run time through a route of its own. */
   faultControl: boolean;
-  /** How many sign-in keys are kept; past it, the oldest ends. */
+  /** How many sign-in keys are kept; past it, the one unused the longest ends. */
   keptKeys: number;
+  /** How long a key may go unused before it ends. */
+  keyIdleMs: number;
+  /** How many boundaries the account may hold. */
+  maxBoundaries: number;
+  /** Origins the web map may load tiles from. */
+  tileOrigins: readonly string[];
 }
 
 /** Where the app looks for the service when nothing else is configured. */
@@ -61,6 +67,10 @@ export function isLoopback(host: string): boolean {
 function readOrigin(env: Environment, name: string): string | undefined {
   const text = env[name];
   if (text === undefined || text === '') return undefined;
+  return originOf(text, name);
+}
+
+function originOf(text: string, name: string): string {
   const url = URL.canParse(text) ? new URL(text) : undefined;
   const bare = url && url.pathname === '/' && !url.search && !url.hash && !url.username;
   if (!url || !bare || !['http:', 'https:'].includes(url.protocol)) {
@@ -78,13 +88,42 @@ function readSwitch(env: Environment, name: string): boolean {
   return text === 'on';
 }
 
+/** Origins separated by blanks; the web map's default tile services when not set. */
+function readOrigins(env: Environment, name: string): readonly string[] {
+  const text = env[name]?.trim();
+  if (!text) return DEFAULTS.tileOrigins;
+  return text.split(/\s+/).map((origin) => originOf(origin, name));
+}
+
+/** Passwords anyone would try first: the demo's own and the usual defaults. */
+const KNOWN_PASSWORDS = ['demo', 'password', 'admin', 'changeme', 'secret', 'letmein', 'qwerty'];
+
+/**
+ * Whether a password is too weak to guard a service others can reach: shorter than 12
+ * characters, all digits, one character over and over, the user name, or a known password
+ * repeated or padded with digits and signs ("password1234", "demodemodemo").
+ */
+export function isWeakPassword(password: string, username: string): boolean {
+  const letters = password.toLowerCase().replace(/[^a-z]/g, '');
+  const knownRepeated = KNOWN_PASSWORDS.some((known) => new RegExp(`^(${known})+$`).test(letters));
+  return (
+    password.length < 12 ||
+    letters === '' ||
+    new Set(password).size === 1 ||
+    password.toLowerCase() === username.toLowerCase() ||
+    knownRepeated
+  );
+}
+
 export function readSettings(env: Environment): ServiceSettings {
   const host = env.HOST || '127.0.0.1';
   const password = env.DEMO_PASSWORD || undefined;
+  const username = env.DEMO_USERNAME || DEFAULTS.demoUsername;
   // The documented demo password may guard a service only this machine can reach.
-  if (!isLoopback(host) && password === undefined) {
+  if (!isLoopback(host) && (password === undefined || isWeakPassword(password, username))) {
     throw new Error(
-      `HOST=${host} reaches beyond this machine: set DEMO_PASSWORD to a password of your own`,
+      `HOST=${host} reaches beyond this machine: set DEMO_PASSWORD to a password of your own, ` +
+        'at least 12 characters and not a well-known one',
     );
   }
   const groupsAs = env.VEHICLE_GROUPS || 'list';
@@ -101,7 +140,7 @@ export function readSettings(env: Environment): ServiceSettings {
   return {
     port: integer(env, 'PORT', DEFAULT_PORT, 0, 65_535),
     host,
-    demoUsername: env.DEMO_USERNAME || DEFAULTS.demoUsername,
+    demoUsername: username,
     demoPassword: password ?? DEFAULTS.demoPassword,
     defaultPassword: password === undefined,
     fleetSize: integer(env, 'FLEET_SIZE', DEFAULTS.fleetSize, 1, 100_000),
@@ -115,5 +154,8 @@ export function readSettings(env: Environment): ServiceSettings {
     publicOrigin: readOrigin(env, 'PUBLIC_ORIGIN'),
     faultControl,
     keptKeys: integer(env, 'KEPT_KEYS', DEFAULTS.keptKeys, 1, 10_000_000),
+    keyIdleMs: integer(env, 'KEY_IDLE_MINUTES', DEFAULTS.keyIdleMs / 60_000, 1, 525_600) * 60_000,
+    maxBoundaries: integer(env, 'MAX_BOUNDARIES', DEFAULTS.maxBoundaries, 1, 100_000),
+    tileOrigins: readOrigins(env, 'TILE_ORIGINS'),
   };
 }

@@ -1,7 +1,15 @@
 // The account's boundaries: listed, added, deleted, their alerts switched on and off.
 import type { FastifyInstance } from 'fastify';
 import type { StoredLandmark } from '../boundaries';
-import { choiceField, field, numberField, optionalText, refuse, type Fields } from '../fields';
+import {
+  choiceField,
+  field,
+  numberField,
+  optionalText,
+  refuse,
+  textField,
+  type Fields,
+} from '../fields';
 import type { TrackingServiceState } from '../state';
 import { body, operation, params, type ResourceOptions } from './shared';
 
@@ -15,7 +23,7 @@ export interface BoundaryOptions extends ResourceOptions {
 
 /** A new boundary's fields, every one checked; the id is left to the caller. */
 function readBoundary(fields: Fields | undefined): Omit<StoredLandmark, 'lmid'> {
-  const title = field(fields, 'title');
+  const title = textField(fields, 'title');
   if (title === '') throw refuse(400, 'field "title" must not be empty');
   const lat = numberField(fields, 'lat');
   const long = numberField(fields, 'long');
@@ -28,8 +36,8 @@ function readBoundary(fields: Fields | undefined): Omit<StoredLandmark, 'lmid'> 
       `field "radius_feet" must be a positive number of at most ${MAX_RADIUS_FEET}`,
     );
   }
-  const address = optionalText(field(fields, 'address'));
-  const notes = optionalText(field(fields, 'notes'));
+  const address = optionalText(textField(fields, 'address'));
+  const notes = optionalText(textField(fields, 'notes'));
   return { title, address, lat, long, radius, alert_active: 1, notes };
 }
 
@@ -50,6 +58,10 @@ export async function boundaryRoutes(scope: FastifyInstance, options: BoundaryOp
 
   operation(scope, 'POST', '/landmark', 'addBoundaryService', (request) => {
     const fields = readBoundary(body(request));
+    const most = options.options.maxBoundaries;
+    if (state.landmarks.length >= most) {
+      throw refuse(409, `the account holds its most boundaries, ${most}: delete one first`);
+    }
     // Every field has been checked: only now is an id taken, so a refusal uses none up.
     const landmark: StoredLandmark = { lmid: nextLandmarkId++, ...fields };
     state.landmarks.push(landmark);

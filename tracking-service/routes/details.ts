@@ -1,7 +1,7 @@
 // A unit's details: the makes to choose from, and saving its label, time zone and "about" record.
 import type { FastifyInstance } from 'fastify';
 import { MAKES } from '../catalog';
-import { field, refuse, type Fields } from '../fields';
+import { field, MAX_TEXT_LENGTH, refuse, textField, type Fields } from '../fields';
 import { isTimeZone } from '../zones';
 import { body, operation, unitInBody, type ResourceOptions } from './shared';
 
@@ -32,6 +32,9 @@ function readAbout(text: string): Fields {
     if (value !== null && typeof value !== 'string' && typeof value !== 'number') {
       throw refuse(400, `"about.${name}" must be a text, a number or null`);
     }
+    if (typeof value === 'string' && value.length > MAX_TEXT_LENGTH) {
+      throw refuse(400, `"about.${name}" must be at most ${MAX_TEXT_LENGTH} characters`);
+    }
   }
   return about as Fields;
 }
@@ -47,7 +50,7 @@ export async function detailRoutes(scope: FastifyInstance, { state }: ResourceOp
     const unit = unitInBody(state, request);
     const timezone = field(fields, 'timezone');
     if (!isTimeZone(timezone)) throw refuse(400, `unknown time zone "${timezone}"`);
-    const label = field(fields, 'label');
+    const label = textField(fields, 'label');
     const about = readAbout(field(fields, 'about'));
     Object.assign(unit.record, { label, tz: timezone });
     Object.assign(unit.record.about_unit, about);
