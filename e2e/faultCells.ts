@@ -46,6 +46,8 @@ export const PLAIN_NOTICES: readonly string[] = [
   "The tracking service's answer could not be read. Please try again later.",
   'The tracking service did not answer in time.',
   'Your session has ended. Please sign in again.',
+  'Too many sign-in attempts. Please wait a minute and try again.',
+  'The tracking service is busy. Please wait a minute and try again.',
   "The tracking service's answer to the sign-in could not be read. Please try again.",
   "The tracking service's answer had no vehicle list.",
   "The tracking service's answer had a vehicle group without its vehicles.",
@@ -84,6 +86,8 @@ function transportOutcome(column: Column): Outcome | undefined {
       return { failed: 'The tracking service did not answer in time.' };
     case 'session ended':
       return { failed: 'Your session has ended. Please sign in again.' };
+    case 'too many tries':
+      return { failed: 'The tracking service is busy. Please wait a minute and try again.' };
     case 'slow':
       return { applied: true };
     default:
@@ -174,6 +178,9 @@ const loginService: Driver = {
   },
   outcome(column) {
     const invalid = 'The username or password entered is invalid. Please try again.';
+    if (column === 'too many tries') {
+      return { failed: 'Too many sign-in attempts. Please wait a minute and try again.' };
+    }
     if (column === 'session ended')
       return {
         failed: "The tracking service's answer to the sign-in could not be read. Please try again.",

@@ -23,6 +23,7 @@ export const COLUMNS = [
   'no answer',
   'stopped',
   'session ended',
+  'too many tries',
   'no data',
   'data text',
   'data number',
@@ -66,6 +67,8 @@ export function faultFor(column: Column, bodies: CraftedBodies): unknown {
       return undefined;
     case 'session ended':
       return { status: 401, body: { status: 0, error: 'a valid x-api-key header is required' } };
+    case 'too many tries':
+      return { status: 429, body: { status: 0, data: {}, error: 'too many sign-in attempts' } };
     case 'no data':
       return crafted({ status: 1 });
     case 'data text':

@@ -345,6 +345,18 @@ describe('answers that are not what was asked for', () => {
     });
   });
 
+  test('a 429 asks the user to wait: at sign-in as too many tries, elsewhere as a busy service', async () => {
+    const tooMany = { status: 429, body: { status: 0, data: {}, error: 'too many requests' } };
+    tracking.setFault('loginService', tooMany);
+    tracking.setFault('getVehicles', tooMany);
+    await expect(ServiceClient.loginService('demo', 'demo')).rejects.toThrow(
+      'Too many sign-in attempts. Please wait a minute and try again.',
+    );
+    await expect(ServiceClient.getVehicles(headers)).rejects.toThrow(
+      'The tracking service is busy. Please wait a minute and try again.',
+    );
+  });
+
   test.each([
     [
       'an HTML page',

@@ -8,10 +8,20 @@ export const TRANSPORT_FAILURES = {
   unreadable: "The tracking service's answer could not be read. Please try again later.",
   timedOut: 'The tracking service did not answer in time.',
   sessionEnded: 'Your session has ended. Please sign in again.',
+  tooManySignIns: 'Too many sign-in attempts. Please wait a minute and try again.',
+  busy: 'The tracking service is busy. Please wait a minute and try again.',
 } as const;
 
 /** Why a request gave the app nothing it can use; the words say it, the kind lets code tell. */
-export type FailureKind = 'unreachable' | 'timedOut' | 'sessionEnded' | 'unreadable';
+export type FailureKind =
+  | 'unreachable'
+  | 'timedOut'
+  | 'sessionEnded'
+  | 'unreadable'
+  /** A sign-in refused for now (429): too many tries for the account or from this address. */
+  | 'tooManySignIns'
+  /** Any other request refused for now (429). */
+  | 'busy';
 
 /**
  * A request that did not come back with an answer the app can use: its kind, the plain words a
@@ -65,12 +75,16 @@ async function exchange(path: string, { method, headers, body }: Exchange) {
 
 /**
  * The parsed body, whatever its HTTP status: what an answer means is its reader's business.
- * Only a keyed request refused with 401 is told apart, as the end of the session.
+ * Only a keyed request refused with 401 is told apart, as the end of the session, and a request
+ * refused with 429, which asks the user to wait: at sign-in, the service slows down guessing.
  */
 export async function sendRequest(path: string, request: Exchange): Promise<unknown> {
   const { status, text } = await exchange(path, request);
   if (request.keyed && status === 401) {
     throw failed('sessionEnded', new Error(`HTTP ${status} to a keyed request`));
+  }
+  if (status === 429) {
+    throw failed(request.keyed ? 'busy' : 'tooManySignIns', new Error(`HTTP ${status}`));
   }
   try {
     return JSON.parse(text) as unknown;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { noticeBoard } from '../../chrome/notices';
 import { renderApp } from '../../testing/renderApp';
 import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
@@ -138,6 +138,23 @@ describe('signing in against the tracking service', () => {
     } finally {
       tracking.setFault('loginService', undefined);
     }
+  });
+
+  test('past five failed tries the service makes the user wait, and the screen says so', async () => {
+    const app = signInWith('guesser', 'guess 0');
+    await answered(LOGIN_TEXTS.invalid);
+    for (let i = 1; i <= 5; i++) {
+      // Each try goes once the one before it has been answered.
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).not.toBeBusy());
+      fireEvent.changeText(screen.getByLabelText('Password'), `guess ${i}`);
+      fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+      await waitFor(() => expect(signInRequests()).toHaveLength(i + 1));
+    }
+    expect(
+      await answered('Too many sign-in attempts. Please wait a minute and try again.'),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Password')).toHaveProp('value', 'guess 5');
+    expect(topRoute(app)).toBe('LoginScreen');
   });
 
   test('the button is live again once the answer is in: a second try sends its own request', async () => {
