@@ -32,7 +32,31 @@ describe(`the header title on ${Platform.OS}`, () => {
     ['15 characters', 'Abcdefghijklmno', 'Abcdefghijklmno', 'Abcdefghijklmno'],
     ['16 characters', 'Abcdefghijklmnop', 'Abcdefghijklmno', 'Abcdefghijklmnop'],
     ['"Add Boundary"', 'Add Boundary', 'Add Boundary', 'Add Boundary'],
-    ['UTF-16 units, not letters', 'Truck 🚚 number 9', 'Truck 🚚 number', 'Truck 🚚 number 9'],
+    [
+      'whole characters, not UTF-16 units',
+      'Truck 🚚 number 9',
+      'Truck 🚚 number ',
+      'Truck 🚚 number 9',
+    ],
+    ['ten emoji, twenty UTF-16 units', '🚚'.repeat(10), '🚚'.repeat(10), '🚚'.repeat(10)],
+    [
+      'an emoji at the cut kept whole',
+      'Abcdefghijklmn🚚x',
+      'Abcdefghijklmn🚚',
+      'Abcdefghijklmn🚚x',
+    ],
+    [
+      'a family emoji of five code points kept whole',
+      'Abcdefghijklmn👨‍👩‍👧x',
+      'Abcdefghijklmn👨‍👩‍👧',
+      'Abcdefghijklmn👨‍👩‍👧x',
+    ],
+    [
+      'a letter with its accent kept whole',
+      'Abcdefghijklmne\u0301x',
+      'Abcdefghijklmne\u0301',
+      'Abcdefghijklmne\u0301x',
+    ],
     ['absent', undefined, '', ''],
     ['null', null, '', ''],
   ])('%s', (_name, title, offIos, ios) => {
