@@ -51,6 +51,17 @@ describe('formatUnixSeconds', () => {
     expect(formatUnixSeconds(seconds)).toBe(inPhoneZone({ utc, chicago }));
   });
 
+  test.each([
+    [1, '01/01/0001, 12:00 pm'],
+    [999, '01/01/0999, 12:00 pm'],
+    [-44, '01/01/-0044, 12:00 pm'],
+    [12345, '01/01/12345, 12:00 pm'],
+  ])('the year %p shows with four digits at least', (year, text) => {
+    const noon = new Date(2000, 0, 1, 12, 0);
+    noon.setFullYear(year);
+    expect(formatUnixSeconds(noon.getTime() / 1000)).toBe(text);
+  });
+
   test('a time beyond what a date can hold is no date', () => {
     expect(formatUnixSeconds(1e16)).toBe('Invalid date');
   });

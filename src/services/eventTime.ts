@@ -32,12 +32,16 @@ export const DETAILS_TIME_RULES = {
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
+/** A year always with four digits at least ("0001"), so an early year reads as one. */
+const fourDigitYear = (year: number) =>
+  `${year < 0 ? '-' : ''}${String(Math.abs(year)).padStart(4, '0')}`;
+
 /** Seconds since 1970-01-01 00:00 UTC, written in the phone's time zone. */
 export function formatUnixSeconds(seconds: number): string {
   const date = new Date(seconds * 1000);
   if (Number.isNaN(date.getTime())) return INVALID_DATE;
   const hour = date.getHours();
-  const day = `${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())}/${date.getFullYear()}`;
+  const day = `${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())}/${fourDigitYear(date.getFullYear())}`;
   const clock = `${hour % 12 === 0 ? 12 : hour % 12}:${twoDigits(date.getMinutes())}`;
   return `${day}, ${clock} ${hour < 12 ? 'am' : 'pm'}`;
 }
