@@ -39,3 +39,11 @@ describe('font scaling', () => {
     expect(input.props.allowFontScaling).toBe(true);
   });
 });
+
+test('a text field takes 200 characters at most, as the service does, unless told otherwise', () => {
+  render(<TextInput accessibilityLabel="Name" />);
+  expect(screen.getByLabelText('Name')).toHaveProp('maxLength', 200);
+  screen.unmount();
+  render(<TextInput accessibilityLabel="Name" maxLength={8} />);
+  expect(screen.getByLabelText('Name')).toHaveProp('maxLength', 8);
+});

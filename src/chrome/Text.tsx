@@ -14,8 +14,21 @@ export function Text(props: TextProps) {
   return <NativeText allowFontScaling={allowTextFontScaling} {...props} />;
 }
 
+/**
+ * The most characters the tracking service takes in a text field (a title, a name, a detail):
+ * a field stops there, so the user never types what would be refused.
+ */
+export const TEXT_FIELD_LIMIT = 200;
+
 export const TextInput = React.forwardRef<NativeTextInput, TextInputProps>(
   function TextInput(props, ref) {
-    return <NativeTextInput ref={ref} allowFontScaling={allowTextFontScaling} {...props} />;
+    return (
+      <NativeTextInput
+        ref={ref}
+        allowFontScaling={allowTextFontScaling}
+        maxLength={TEXT_FIELD_LIMIT}
+        {...props}
+      />
+    );
   },
 );
