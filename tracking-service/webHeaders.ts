@@ -33,6 +33,9 @@ export function securityHeaders(app: FastifyInstance, options: ServiceOptions) {
       },
     },
     referrerPolicy: { policy: 'no-referrer' },
+    // The service speaks plain HTTP; HTTPS, and whether to insist on it, is the business of
+    // whatever serves it at its public origin.
+    strictTransportSecurity: false,
   });
 }
 
