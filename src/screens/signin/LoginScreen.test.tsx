@@ -142,7 +142,7 @@ describe('signing in against the tracking service', () => {
 
   test('past five failed tries the service makes the user wait, and the screen says so', async () => {
     const app = signInWith('guesser', 'guess 0');
-    await answered(LOGIN_TEXTS.invalid);
+    await answered('The username or password entered is invalid. Please try again.');
     for (let i = 1; i <= 5; i++) {
       // Each try goes once the one before it has been answered.
       await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).not.toBeBusy());
