@@ -16,6 +16,11 @@ const reports = {
     file: 'reports/jest-node-lts.json',
     count: (r) => [r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites],
   },
+  // The generated Android and iOS projects: what the build's settings put in them.
+  'native projects': {
+    file: 'reports/native-projects.json',
+    count: (r) => [r.passed, r.failed],
+  },
   playwright: {
     file: 'reports/playwright.json',
     count: (r) => [r.stats.expected + r.stats.flaky, r.stats.unexpected + (r.errors?.length ?? 0)],

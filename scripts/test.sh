@@ -1,13 +1,13 @@
 #!/usr/bin/env bash
-# Every check of the project: types, lint, import loops and layers, unit and screen tests, the
-# three platform bundles, and the browser journeys on the web export. Each step runs even when
-# an earlier one failed, so one run shows everything that is wrong; the exit status says whether
-# all passed.
+# Every check of the project: types, lint, import loops and layers, unit and screen tests (also
+# on the current long-term-support Node.js), the three platform bundles, the generated native
+# projects, and the browser journeys on the web export. Each step runs even when an earlier one
+# failed, so one run shows everything that is wrong; the exit status says whether all passed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p reports
-rm -f reports/layers.json reports/jest.json reports/jest-node-lts.json reports/playwright.json \
-  reports/fault-matrix.json reports/fault-matrix.md
+rm -f reports/layers.json reports/jest.json reports/jest-node-lts.json reports/native-projects.json \
+  reports/playwright.json reports/fault-matrix.json reports/fault-matrix.md
 
 status=0
 step() {
@@ -59,6 +59,7 @@ step "jest on Node.js $NODE_LTS_VERSION" jest_on_node_lts
 step "export web" export_bundle web build/web
 step "export android" export_bundle android build/android
 step "export ios" export_bundle ios build/ios
+step "native projects" npx tsx scripts/check-native-projects.ts --report reports/native-projects.json
 if [[ -n "${CHROMIUM_PATH:-}" ]]; then
   step "browser tests" npx playwright test
 fi

@@ -1,7 +1,11 @@
+// The brand's colours live in brand.json, which the build's settings (app.config.ts) and the
+// script that draws the app icons read as well.
+import brand from './brand.json';
+
 // Colour texts as the platform reads them. The brand colour, the map background and the event
 // palette have fixed values; the rest are named by the role they play on screen.
 export const Colors = {
-  vorelBlue: '#1F3B49',
+  vorelBlue: brand.vorelBlue,
   cloud: 'rgba(200,200,200, 0.35)',
 
   driveEvent: '#2E8020',
@@ -19,7 +23,7 @@ export const Colors = {
   textOnDark: '#FFFFFF',
   /** Secondary text: tab labels, notes, floating labels at rest. */
   textMuted: '#5E5E5E',
-  screenBackground: '#FFFFFF',
+  screenBackground: brand.screenBackground,
   /** Header bars, the search bar and the tab bar. */
   barBackground: '#F7F7F7',
   /** The tab of the screen the user is on. */

@@ -1,9 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { hide as hideSplash } from 'expo-splash-screen';
+import { Image } from 'react-native';
 import { noticeBoard } from '../../chrome/notices';
 import { renderApp } from '../../testing/renderApp';
 import { startTrackingService, type RunningTrackingService } from '../../testing/trackingService';
 import { serveCraftedAnswers } from '../../testing/craftedAnswers';
 
+jest.mock('expo-splash-screen', () => ({
+  ...jest.requireActual('expo-splash-screen'),
+  hide: jest.fn(),
+}));
 const toastShown = jest.spyOn(noticeBoard, 'show');
 
 let tracking: RunningTrackingService;
@@ -56,6 +62,16 @@ describe('the sign-in form', () => {
     expect(screen.getByLabelText('Username')).toHaveProp('autoCapitalize', 'none');
     // The label is drawn, though only the field itself is announced.
     expect(screen.getByText('Username', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test("the phone's splash screen stays until the form is laid out, then goes", () => {
+    renderApp();
+    expect(hideSplash).not.toHaveBeenCalled();
+
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 150 } } };
+    for (const image of screen.UNSAFE_getAllByType(Image)) fireEvent(image, 'layout', layout);
+
+    expect(hideSplash).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -8,7 +8,7 @@ import { Colors, Fonts, Images, Metrics } from '../../theme';
 import { useLoginScreen } from './useLoginScreen';
 
 export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
-  const { state, setUsername, setPassword, startOnForm, signIn, signingIn } =
+  const { state, setUsername, setPassword, startOnForm, signIn, signingIn, laidOut } =
     useLoginScreen(navigation);
   return (
     <ScreenSkeleton background="light" keyboardOffset={0} contentStyle={styles.content}>
@@ -16,6 +16,8 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
         source={Images.largeLogo}
         resizeMode="contain"
         style={styles.logo}
+        // The phone's splash screen stays until the form is in place.
+        onLayout={laidOut}
         accessibilityIgnoresInvertColors
       />
       <HiddenHeading>Sign in</HiddenHeading>

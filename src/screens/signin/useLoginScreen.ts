@@ -1,3 +1,4 @@
+import { hide as hideSplashScreen } from 'expo-splash-screen';
 import { useCallback, useRef, useState } from 'react';
 import { useAppDispatch } from '../../state/hooks';
 import { preloadScreens } from '../../navigation/lazyScreen';
@@ -46,5 +47,13 @@ export function useLoginScreen(navigation: NavigationHandle) {
       }),
     );
   }, [start, state, dispatch, navigation]);
-  return { state, setUsername, setPassword, startOnForm, signIn: onSignIn, signingIn: busy() };
+  return {
+    state,
+    setUsername,
+    setPassword,
+    startOnForm,
+    signIn: onSignIn,
+    signingIn: busy(),
+    laidOut: hideSplashScreen,
+  };
 }

@@ -1,0 +1,90 @@
+// Draws the app's icons from the brand's logo (src/theme/images/vorel_logo.png, a dark disc with
+// the pin) and writes the web app's manifest. Run it after the logo or a brand colour changes:
+//
+//   npx tsx scripts/brand-images.ts
+//
+// The phones' icons go to src/theme/images (app.config.ts names them; prebuild makes every size
+// the platforms want from them), the web's to public/ (served at the site's root).
+import {
+  compositeImagesAsync,
+  generateImageAsync,
+  generateImageBackgroundAsync,
+} from '@expo/image-utils';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import brand from '../src/theme/brand.json';
+
+const root = join(__dirname, '..');
+const LOGO = join(root, 'src/theme/images/vorel_logo.png');
+
+/** The logo at `logoSize`, centred on a square of `size`: opaque on the brand colour, or clear. */
+async function logoOn(size: number, logoSize: number, opaque: boolean): Promise<Buffer> {
+  const { source: logo } = await generateImageAsync(
+    { projectRoot: root },
+    {
+      src: LOGO,
+      width: logoSize,
+      height: logoSize,
+      resizeMode: 'contain',
+      // The logo's disc is the brand colour, so on it an opaque icon is of one colour to its edges.
+      backgroundColor: opaque ? brand.vorelBlue : 'transparent',
+      removeTransparency: opaque,
+    },
+  );
+  if (logoSize === size) return logo;
+  const background = await generateImageBackgroundAsync({
+    width: size,
+    height: size,
+    resizeMode: 'contain',
+    backgroundColor: opaque ? brand.vorelBlue : 'transparent',
+  });
+  const offset = Math.round((size - logoSize) / 2);
+  return compositeImagesAsync({ foreground: logo, background, x: offset, y: offset });
+}
+
+// Android's adaptive icon shows only the middle two thirds of its foreground, and the web's
+// maskable icon the middle four fifths: the logo keeps inside both.
+const SAFE = 2 / 3;
+
+const images: [string, () => Promise<Buffer>][] = [
+  ['src/theme/images/appIcon.png', () => logoOn(1024, 1024, true)],
+  [
+    'src/theme/images/adaptiveIconForeground.png',
+    () => logoOn(1024, Math.round(1024 * SAFE), false),
+  ],
+  ['public/icons/icon-192.png', () => logoOn(192, 192, true)],
+  ['public/icons/icon-512.png', () => logoOn(512, 512, true)],
+  ['public/icons/maskable-512.png', () => logoOn(512, Math.round(512 * SAFE), true)],
+  ['public/apple-touch-icon.png', () => logoOn(180, 180, true)],
+];
+
+const manifest = {
+  name: 'Vorel GPS Tracking',
+  short_name: 'Vorel GPS',
+  start_url: '/',
+  scope: '/',
+  display: 'standalone',
+  orientation: 'portrait',
+  theme_color: brand.vorelBlue,
+  background_color: brand.screenBackground,
+  icons: [
+    { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ],
+};
+
+async function main() {
+  mkdirSync(join(root, 'public/icons'), { recursive: true });
+  for (const [file, draw] of images) {
+    writeFileSync(join(root, file), await draw());
+    console.log(file);
+  }
+  writeFileSync(
+    join(root, 'public/manifest.webmanifest'),
+    `${JSON.stringify(manifest, null, 2)}\n`,
+  );
+  console.log('public/manifest.webmanifest');
+}
+
+void main();
