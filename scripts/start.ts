@@ -16,6 +16,8 @@ const SOURCES = [
   'src',
   'index.ts',
   'app.json',
+  'app.config.ts',
+  'public',
   'metro.config.js',
   '.env.production',
   'assets',
