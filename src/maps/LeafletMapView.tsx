@@ -36,6 +36,9 @@ import { tileLayersFor } from './tileSources';
 import { installMapStyle } from './leafletStyle';
 import { useShapePane } from './LeafletShapes';
 import { useCreditLinksApart } from './linksApart';
+import { RegionReporter } from './leafletSymbols';
+
+export { MapSymbol } from './leafletSymbols';
 
 installMapStyle();
 
@@ -96,6 +99,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     testID,
     accessibilityLabel,
     onPress,
+    onRegionChangeComplete,
     children,
   },
   ref,
@@ -163,6 +167,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
             eventHandlers={{ load: () => setTilesLoaded(true) }}
           />
         ))}
+        {onRegionChangeComplete && <RegionReporter onChange={onRegionChangeComplete} />}
         {children}
       </MapContainer>
       {loadingEnabled && !tilesLoaded && (

@@ -19,8 +19,10 @@ import type {
   MapViewProps,
 } from './mapTypes';
 
+export { MapSymbol } from './MapSymbol.native';
+
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
-  { region, initialRegion, style, onPress, children, ...rest },
+  { region, initialRegion, style, onPress, onRegionChangeComplete, children, ...rest },
   ref,
 ) {
   const mapRef = useRef<NativeMapView>(null);
@@ -57,6 +59,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           if (event.nativeEvent.action !== 'marker-press') onPress(event.nativeEvent.coordinate);
         })
       }
+      onRegionChangeComplete={onRegionChangeComplete && ((shown) => onRegionChangeComplete(shown))}
       {...rest}
     >
       {children}

@@ -7,6 +7,7 @@ export {
   MapCircle,
   MapMarker,
   MapPolyline,
+  MapSymbol,
   MapTrackMark,
   MapView,
 } from './MapView.native';
@@ -16,6 +17,7 @@ export type {
   MapCircleProps,
   MapMarkerProps,
   MapPolylineProps,
+  MapSymbolProps,
   MapTrackMarkProps,
   MapType,
   MapViewHandle,

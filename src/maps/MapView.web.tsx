@@ -5,6 +5,7 @@ import type {
   MapCircleProps,
   MapMarkerProps,
   MapPolylineProps,
+  MapSymbolProps,
   MapTrackMarkProps,
   MapViewHandle,
   MapViewProps,
@@ -41,6 +42,11 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 export function MapMarker(props: MapMarkerProps) {
   const leafletMap = leaflet.current();
   return leafletMap ? <leafletMap.MapMarker {...props} /> : null;
+}
+
+export function MapSymbol(props: MapSymbolProps) {
+  const leafletMap = leaflet.current();
+  return leafletMap ? <leafletMap.MapSymbol {...props} /> : null;
 }
 
 export function MapCallout(props: MapCalloutProps) {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { MapRegion } from './region';
+import type { MapSymbolShape } from './symbolLook';
 
 export type MapType = 'standard' | 'satellite' | 'hybrid';
 
@@ -28,7 +29,9 @@ export interface MapViewProps {
    * which gives the point at its centre). Taps on a marker are the marker's own.
    */
   onPress?: (coordinate: LatLng) => void;
-  /** `MapMarker` and `MapCircle` elements. */
+  /** Called with the region shown once the user (or an animation) has moved the map. */
+  onRegionChangeComplete?: (region: MapRegion) => void;
+  /** `MapMarker`, `MapSymbol` and `MapCircle` elements. */
   children?: ReactNode;
 }
 
@@ -54,6 +57,26 @@ export interface MapMarkerProps {
   testID?: string;
   /** An optional `MapCallout` that replaces the default title-and-description bubble. */
   children?: ReactNode;
+}
+
+/**
+ * A symbol of the app's own at a point: a round dot, a round badge with a number, or an arrow.
+ * One with `onPress` is a button named by `accessibilityLabel`; one without is decoration, out
+ * of the pointer's and of assistive technology's way.
+ */
+export interface MapSymbolProps {
+  coordinate: LatLng;
+  shape: MapSymbolShape;
+  color: string;
+  /** The number a 'count' symbol shows. */
+  count?: number;
+  /** An arrow's direction, in degrees clockwise from north. */
+  rotation?: number;
+  /** How far right of the point the symbol's centre sits, in points (beside a pin). */
+  offsetX?: number;
+  accessibilityLabel?: string;
+  onPress?: () => void;
+  testID?: string;
 }
 
 export interface MapCalloutProps {

@@ -70,6 +70,13 @@ export const Colors = {
   clear: 'transparent',
   /** The outline of the trip marks, so they stand out from the line beneath. */
   tripMarkOutline: '#FFFFFF',
+  /** A numbered group of units on the fleet map, and its number. */
+  mapCluster: '#1F3B49',
+  mapClusterText: '#FFFFFF',
+  /** The ring round a unit's dot on the fleet map, parting it from the map beneath. */
+  mapSymbolOutline: '#FFFFFF',
+  /** The arrow beside the live map's pin that points where the unit was heading. */
+  headingArrow: '#1F3B49',
   /**
    * The focus ring of a control on the web: a dark outer line and a white inner one, so that one
    * of the two stands out at least 3:1 against any background the ring meets.

@@ -5,8 +5,9 @@ import { View, type ViewProps } from 'react-native';
 // element is a plain View that carries what it was given, so screen tests can find it (by testID
 // or accessibility label) and read its props:
 // - the map: testID (default "map-view"), label "Map <type>", value text "<lat>,<lng> <dLat>x<dLng>"
-//   of the region it shows, which follows `region`, `animateToRegion` and the centre of
-//   `animateCamera` (`getMapBoundaries` gives its corners);
+//   of the region it shows, which follows `region`, `animateToRegion` (which also reports the
+//   new region to `onRegionChangeComplete`, as a map does when its animation ends) and the
+//   centre of `animateCamera` (`getMapBoundaries` gives its corners);
 // - a marker: testID "map-marker", label = title, hint = description; press it with
 //   fireEvent.press, drop it with fireEvent(marker, 'dragEnd', { latitude, longitude });
 // - a callout: testID "map-callout", pressable;
@@ -63,6 +64,7 @@ function sameRegion(a: Region | undefined, b: Region | undefined): boolean {
 
 interface MockMapViewProps {
   region?: Region;
+  onRegionChangeComplete?: (region: Region) => void;
   initialRegion?: Region;
   mapType?: string;
   testID?: string;
@@ -70,7 +72,14 @@ interface MockMapViewProps {
 }
 
 const MockMapView = forwardRef<unknown, MockMapViewProps>(function MockMapView(props, ref) {
-  const { region, initialRegion, mapType = 'standard', testID = 'map-view', ...rest } = props;
+  const {
+    region,
+    initialRegion,
+    mapType = 'standard',
+    testID = 'map-view',
+    onRegionChangeComplete,
+    ...rest
+  } = props;
   const [shown, setShown] = useState(region ?? initialRegion);
   const [heldRegion, setHeldRegion] = useState(region);
   if (!sameRegion(region, heldRegion)) {
@@ -80,7 +89,11 @@ const MockMapView = forwardRef<unknown, MockMapViewProps>(function MockMapView(p
     }
   }
   useImperativeHandle(ref, () => ({
-    animateToRegion: (target: Region) => setShown(target),
+    // As a map does once its animation ends, it reports where it came to rest.
+    animateToRegion: (target: Region) => {
+      setShown(target);
+      onRegionChangeComplete?.(target);
+    },
     fitToCoordinates: () => undefined,
     getMapBoundaries: async () => boundariesOf(shown),
     animateCamera: ({ center }: { center: LatLng }) =>

@@ -1,20 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 import { DarkPanel } from '../../chrome/DarkPanel';
 import { IconButton } from '../../chrome/IconButton';
+import { ReportAgeLine } from '../../chrome/ReportAgeLine';
 import { Text } from '../../chrome/Text';
 import { Colors, Fonts, Metrics } from '../../theme';
 
 interface EventDetailsPanelProps {
   lines: readonly string[];
+  /** The event's time, whose age shows under the lines. */
+  utime: unknown;
   onRefresh: () => void;
   onStarter: () => void;
 }
 
 /**
- * The event's lines in bold white on the dark background, each wrapping rather than cut, and
- * the two command buttons.
+ * The event's lines in bold white on the dark background, each wrapping rather than cut, how
+ * long ago the unit reported, and the two command buttons.
  */
-export function EventDetailsPanel({ lines, onRefresh, onStarter }: EventDetailsPanelProps) {
+export function EventDetailsPanel({ lines, utime, onRefresh, onStarter }: EventDetailsPanelProps) {
   return (
     <DarkPanel style={styles.panel}>
       {lines.map((line, index) => (
@@ -22,6 +25,7 @@ export function EventDetailsPanel({ lines, onRefresh, onStarter }: EventDetailsP
           {line}
         </Text>
       ))}
+      <ReportAgeLine utime={utime} style={styles.line} />
       <View style={styles.buttons}>
         <CommandButton icon="refresh" label="Refresh" onPress={onRefresh} />
         <CommandButton icon="key" label="Starter" onPress={onStarter} />

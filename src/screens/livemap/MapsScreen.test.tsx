@@ -379,3 +379,57 @@ test('Share hands over the event as the details panel shows it; a failed share s
   expect(await screen.findByText('The position could not be shared.')).toBeOnTheScreen();
   share.mockRestore();
 });
+
+describe('how old the position is, and where the unit was heading', () => {
+  const OPENED_AT = new Date(2026, 11, 25, 9, 30, 20).getTime();
+  const minutesBefore = (minutes: number) => OPENED_AT / 1000 - minutes * 60;
+  // Only the clock and the screen's timers are Jest's; nothing is asked of the service here.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      now: OPENED_AT,
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+  const passTime = (milliseconds: number) => act(() => jest.advanceTimersByTimeAsync(milliseconds));
+
+  test('the line under the details follows the clock, with no request', async () => {
+    await openMaps(vehicleOf(reportingUnit(), anEvent({ Utime: minutesBefore(0.5) })));
+    expect(screen.getByText('Last report just now')).toBeOnTheScreen();
+
+    await passTime(30_000);
+    expect(screen.getByText('Last report 1 min ago')).toBeOnTheScreen();
+    for (let minute = 2; minute < 60; minute += 1) await passTime(60_000);
+    expect(screen.getByText('Last report 59 min ago')).toBeOnTheScreen();
+    await passTime(60_000);
+    expect(screen.getByText('Last report 1 hour ago')).toBeOnTheScreen();
+    expect(served.tracking.requests()).toEqual([]);
+  });
+
+  test.each([
+    ['text that is no time', 'soon'],
+    ['empty', ''],
+  ])('a time that is %s shows no age line', async (_case, Utime) => {
+    await openMaps(vehicleOf(reportingUnit(), anEvent({ Utime })));
+    expect(screen.getByText(/^Time: /)).toBeOnTheScreen();
+    expect(screen.queryByText(/^Last report/)).toBeNull();
+  });
+
+  test.each([
+    ['a number', 270, 270],
+    ['a numeric text', ' 45 ', 45],
+  ])('a heading that is %s turns the arrow beside the pin', async (_case, Heading, rotation) => {
+    await openMaps(vehicleOf(reportingUnit(), anEvent({ Heading })));
+    expect(screen.getByTestId('map-marker')).toBeOnTheScreen();
+    // Decoration, hidden from screen readers: the details already read the heading.
+    const arrow = screen.getByTestId('heading-arrow', { includeHiddenElements: true });
+    expect(arrow.props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(arrow.props.children.props.rotation).toBe(rotation);
+  });
+
+  test('a heading that is no number draws no arrow', async () => {
+    await openMaps(vehicleOf(reportingUnit(), anEvent({ Heading: 'NE' })));
+    expect(screen.getByText('Heading: NE')).toBeOnTheScreen();
+    expect(screen.queryByTestId('heading-arrow', { includeHiddenElements: true })).toBeNull();
+  });
+});

@@ -6,13 +6,13 @@ import { LoadingScreen } from '../../chrome/LoadingScreen';
 import { NavHeader } from '../../chrome/NavHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Text } from '../../chrome/Text';
-import { MapCallout, MapMarker, MapView, type MapRegion } from '../../maps/MapView';
+import { MapCallout, MapMarker, MapSymbol, MapView, type MapRegion } from '../../maps/MapView';
 import { MapTypeChooser } from '../../maps/MapTypeChooser';
 import type { VehicleEvent } from '../../services/records';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { ConfirmationModal } from './ConfirmationModal';
 import { EventDetailsPanel } from './EventDetailsPanel';
-import { calloutLines, detailLines, MAPS_TEXTS } from './mapsScreenModel';
+import { calloutLines, detailLines, headingOf, MAPS_TEXTS } from './mapsScreenModel';
 import { PositionActions } from './PositionActions';
 import { StarterModal } from './StarterModal';
 import { useMapsScreen } from './useMapsScreen';
@@ -38,6 +38,25 @@ function EventMarker({ event, region }: { event: VehicleEvent; region: MapRegion
   );
 }
 
+/** How far right of the pin's point the heading arrow sits: clear of the pin itself. */
+const ARROW_OFFSET = 24;
+
+/** A small arrow beside the pin pointing the way the unit was heading; none without a number. */
+function HeadingArrow({ event, region }: { event: VehicleEvent; region: MapRegion }) {
+  const heading = headingOf(event);
+  if (heading === null) return null;
+  return (
+    <MapSymbol
+      coordinate={{ latitude: region.latitude, longitude: region.longitude }}
+      shape="arrow"
+      color={Colors.headingArrow}
+      rotation={heading}
+      offsetX={ARROW_OFFSET}
+      testID="heading-arrow"
+    />
+  );
+}
+
 export default function MapsScreen({ navigation }: ScreenProps<'MapsScreen'>) {
   const screen = useMapsScreen();
   const { state } = screen;
@@ -54,6 +73,7 @@ export default function MapsScreen({ navigation }: ScreenProps<'MapsScreen'>) {
         <>
           <EventDetailsPanel
             lines={detailLines(event)}
+            utime={event.Utime}
             onRefresh={screen.refresh}
             onStarter={screen.openStarter}
           />
@@ -66,6 +86,7 @@ export default function MapsScreen({ navigation }: ScreenProps<'MapsScreen'>) {
               accessibilityLabel="Map of the last event"
             >
               <EventMarker event={event} region={region} />
+              <HeadingArrow event={event} region={region} />
             </MapView>
             <MapTypeChooser visible={state.mapModal} {...screen.mapTypeChooser} />
           </View>

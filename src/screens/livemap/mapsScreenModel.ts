@@ -5,6 +5,7 @@ import { POINT_SPANS, pointRegion, shortestDecimal } from '../../maps/region';
 import { DETAILS_TIME_RULES, formatEventTime } from '../../services/eventTime';
 import { isRefusal, readLastEvent, readStarterStatus } from '../../services/answerReaders';
 import { isRecord, textOf } from '../../services/answerValues';
+import { numericValue } from '../../services/units';
 import type { Vehicle, VehicleEvent } from '../../services/records';
 import type { ServiceClient, StarterRequest } from '../../services/ServiceClient';
 import type { VehicleRequests } from '../../state/vehicleRequests';
@@ -150,6 +151,12 @@ export function detailLines(event: VehicleEvent): string[] {
     MAPS_TEXTS.headingLabel + textOf(event.Heading),
     MAPS_TEXTS.timeLabel + formatEventTime(event.Utime, DETAILS_TIME_RULES),
   ];
+}
+
+/** The direction the unit was heading, in degrees from north, when `Heading` reads as a number. */
+export function headingOf(event: VehicleEvent): number | null {
+  const heading = numericValue(event.Heading);
+  return Number.isFinite(heading) ? heading : null;
 }
 
 /** The marker's callout: the address, then the latitude and longitude the map is centred on. */
