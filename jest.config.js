@@ -15,6 +15,8 @@ const esmPackages = [
   'react-native-safe-area-context',
   'react-native-maps',
   'react-native-webview',
+  'supercluster',
+  'kdbush',
 ];
 
 // jest-expo's own Babel options (as its preset resolves them), with import() made to work under

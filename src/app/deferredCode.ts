@@ -13,6 +13,7 @@ import BoundariesScreen from '../screens/boundaries/BoundariesScreen';
 import ViewBoundaryScreen from '../screens/boundaries/ViewBoundaryScreen';
 import MapDataScreen from '../screens/livemap/MapDataScreen';
 import MapsScreen from '../screens/livemap/MapsScreen';
+import FleetMapScreen from '../screens/fleet/FleetMapScreen';
 import LocationsScreen from '../screens/history/LocationsScreen';
 import VehicleHistoryScreen from '../screens/history/VehicleHistoryScreen';
 import MainVehicleSelection from '../screens/signin/MainVehicleSelection';
@@ -25,6 +26,7 @@ export type LaterRoute = Exclude<RouteName, 'LoginScreen'>;
 
 export const LATER_SCREENS: { [R in LaterRoute]: ScreenComponent<R> } = {
   MainVehicleSelection,
+  FleetMapScreen,
   MapsScreen,
   MapDataScreen,
   LocationsScreen,

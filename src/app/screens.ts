@@ -26,6 +26,7 @@ preloadWhileSigningIn(() => loadDeferredCode().then((code) => code.preloadIconFo
 export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   LoginScreen,
   MainVehicleSelection: later('MainVehicleSelection', createElement(VehicleListLoading)),
+  FleetMapScreen: later('FleetMapScreen'),
   MapsScreen: later('MapsScreen'),
   MapDataScreen: later('MapDataScreen'),
   LocationsScreen: later('LocationsScreen'),

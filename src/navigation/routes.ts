@@ -15,6 +15,8 @@ export type { AlertHistoryEntry };
 export interface RouteParams {
   LoginScreen: undefined;
   MainVehicleSelection: undefined;
+  /** `list`: the key of the vehicle list's entry whose units the map shows. */
+  FleetMapScreen: { list: string };
   MapsScreen: undefined;
   MapDataScreen: { mapData: MapData };
   LocationsScreen: undefined;

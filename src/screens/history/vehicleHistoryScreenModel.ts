@@ -4,7 +4,7 @@ import { textOf } from '../../services/answerValues';
 import type { ReportRow } from '../../services/records';
 import { REPORT_NAMES, type ReportName } from '../../services/ServiceClient';
 import type { TextFile } from '../../sharing/textFile';
-import { Colors } from '../../theme';
+import { eventColorOf } from '../../theme';
 import { exportFileName } from './exportFiles';
 import { reportCsv } from './reportCsv';
 import {
@@ -91,18 +91,7 @@ export function vehicleHistoryReducer(
 }
 
 /** The colour of an event's name, by exact, case-sensitive comparison. */
-export function getEventColor(event: unknown): string {
-  switch (event) {
-    case 'Drive':
-      return Colors.driveEvent;
-    case 'Ignition On':
-      return Colors.ignitionOnEvent;
-    case 'Ignition Off':
-      return Colors.ignitionOffEvent;
-    default:
-      return Colors.otherEvent;
-  }
-}
+export const getEventColor = eventColorOf;
 
 /** What one row shows in a report type's layout, values as the service gave them. */
 export interface RowLayout {

@@ -287,7 +287,7 @@ describe('listening for events', () => {
       const real = createUnitEvents();
       hub = real;
       return {
-        attach: real.attach,
+        ...real,
         subscribe(unit, listener) {
           const heard = jest.fn(listener);
           listeners.push({ unit, heard });

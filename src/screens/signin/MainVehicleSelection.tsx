@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/screenTypes';
 import { HiddenHeading } from '../../chrome/HiddenHeading';
 import { Icon } from '../../chrome/Icon';
+import { IconButton } from '../../chrome/IconButton';
 import { ScreenHeader } from '../../chrome/ScreenHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Text, TextInput } from '../../chrome/Text';
@@ -18,9 +19,10 @@ interface SearchBarProps {
   value: string;
   onChangeText(text: string): void;
   onClear(): void;
+  onFleetMap(): void;
 }
 
-function SearchBar({ value, onChangeText, onClear }: SearchBarProps) {
+function SearchBar({ value, onChangeText, onClear, onFleetMap }: SearchBarProps) {
   return (
     <View style={styles.searchBar}>
       <View style={styles.searchField}>
@@ -43,6 +45,14 @@ function SearchBar({ value, onChangeText, onClear }: SearchBarProps) {
           <Icon name="close-circle" size={Metrics.icons.small} color={Colors.textMuted} />
         </Pressable>
       </View>
+      <IconButton
+        icon="map"
+        name="Fleet map"
+        onPress={onFleetMap}
+        size={Metrics.icons.small}
+        color={Colors.vorelBlue}
+        style={styles.fleetMapButton}
+      />
     </View>
   );
 }
@@ -67,6 +77,7 @@ export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVe
     clearSearch,
     toggleExpanded,
     selectVehicle,
+    openFleetMap,
   } = useMainVehicleSelection(navigation);
   const renderRow: ListRenderItem<GroupListRow> = useCallback(
     ({ item }) => (
@@ -93,7 +104,12 @@ export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVe
       header={
         <>
           <HiddenHeading>Vehicles</HiddenHeading>
-          <SearchBar value={searchText} onChangeText={setSearchText} onClear={clearSearch} />
+          <SearchBar
+            value={searchText}
+            onChangeText={setSearchText}
+            onClear={clearSearch}
+            onFleetMap={openFleetMap}
+          />
         </>
       }
     >
@@ -131,19 +147,27 @@ const styles = StyleSheet.create({
   },
   searchBar: {
     height: Metrics.navBarHeight,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: Metrics.baseMargin,
     backgroundColor: Colors.barBackground,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.separator,
   },
   searchField: {
+    flex: 1,
     height: 36,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Metrics.baseMargin,
     borderRadius: 8,
     backgroundColor: Colors.screenBackground,
+  },
+  fleetMapButton: {
+    marginLeft: Metrics.smallMargin,
+    paddingHorizontal: Metrics.smallMargin,
+    height: 36,
+    justifyContent: 'center',
   },
   searchInput: {
     flex: 1,

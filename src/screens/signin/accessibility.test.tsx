@@ -15,7 +15,7 @@ test('the sign-in screen reads as two named fields and a button', async () => {
   expect(screen.getByLabelText('Password')).toHaveProp('autoComplete', 'current-password');
 });
 
-test('the vehicle list: a named search, group titles read as their titles and unit rows', async () => {
+test('the vehicle list: a named search, the fleet map, group titles read as their titles and unit rows', async () => {
   renderApp({
     main: { username: 'demo', 'x-api-key': served.key },
     stack: ['MainVehicleSelection'],
@@ -23,9 +23,10 @@ test('the vehicle list: a named search, group titles read as their titles and un
   await screen.findByLabelText('Vehicles');
   fireEvent.changeText(screen.getByLabelText('Search'), 'Cargo Van 1');
   const controls = reachableControls();
-  expect(controls.slice(0, 3)).toEqual([
+  expect(controls.slice(0, 4)).toEqual([
     'TextInput: Search',
     'button: Clear search',
+    'button: Fleet map',
     'button: Cars',
   ]);
   expect(controls).toContainEqual(expect.stringMatching(/^button: Cargo Van 1 /));

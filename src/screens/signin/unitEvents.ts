@@ -9,14 +9,22 @@ export interface UnitEvents {
   attach(unit: Vehicle, event: VehicleEvent): void;
   /** Calls `listener` whenever an event reaches `unit`; returns the way to stop. */
   subscribe(unit: Vehicle, listener: () => void): () => void;
+  /** Calls `listener` whenever an event reaches any unit; returns the way to stop. */
+  subscribeAll(listener: () => void): () => void;
 }
 
 export function createUnitEvents(): UnitEvents {
   const listeners = new Map<Vehicle, Set<() => void>>();
+  const everyUnit = new Set<() => void>();
   return {
     attach(unit, event) {
       unit.event = event;
       listeners.get(unit)?.forEach((listener) => listener());
+      everyUnit.forEach((listener) => listener());
+    },
+    subscribeAll(listener) {
+      everyUnit.add(listener);
+      return () => everyUnit.delete(listener);
     },
     subscribe(unit, listener) {
       let forUnit = listeners.get(unit);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useAppDispatch } from '../../state/hooks';
 import type { NavigationHandle } from '../../navigation/router';
 import { useOnFirstShow } from '../../state/useOnFirstShow';
@@ -7,6 +7,7 @@ import { errorToast } from '../../chrome/notices';
 import { ServiceClient } from '../../services/ServiceClient';
 import { backgroundWindow } from '../../services/transport';
 import { initialSelectionState, loadVehicles, selectionReducer } from './mainVehicleSelectionModel';
+import { offerFleetSource } from './fleetSource';
 import { createUnitEvents } from './unitEvents';
 import {
   createUnitRows,
@@ -38,7 +39,9 @@ function nextTask(): Promise<void> {
 
 const LOAD_DEPS = { client: ServiceClient, wait, nextTask, now, inFlight: backgroundWindow };
 
-export function useMainVehicleSelection(navigation: Pick<NavigationHandle, 'navigate'>) {
+export function useMainVehicleSelection(
+  navigation: Pick<NavigationHandle<'MainVehicleSelection'>, 'navigate' | 'state'>,
+) {
   const appDispatch = useAppDispatch();
   // The list is loaded once, with the key of the moment the screen was built.
   const { key } = useVehicleRequests();
@@ -74,6 +77,21 @@ export function useMainVehicleSelection(navigation: Pick<NavigationHandle, 'navi
     [],
   );
 
+  // The fleet map draws the groups the list shows, with the events that keep reaching them.
+  const shownGroups = useRef({ groups: vehicleList, narrowed: vehicleList !== vehicleListBackup });
+  useEffect(() => {
+    shownGroups.current = { groups: vehicleList, narrowed: vehicleList !== vehicleListBackup };
+  }, [vehicleList, vehicleListBackup]);
+  const listKey = navigation.state.key;
+  useEffect(
+    () => offerFleetSource(listKey, { shown: () => shownGroups.current, events }),
+    [listKey, events],
+  );
+  const openFleetMap = useCallback(
+    () => navigation.navigate('FleetMapScreen', { list: listKey }),
+    [navigation, listKey],
+  );
+
   const select = useCallback(
     (row: Extract<GroupListRow, { kind: 'unit' }>) =>
       selectVehicle(row, { dispatch: appDispatch, navigation }),
@@ -90,5 +108,6 @@ export function useMainVehicleSelection(navigation: Pick<NavigationHandle, 'navi
     clearSearch,
     toggleExpanded,
     selectVehicle: select,
+    openFleetMap,
   };
 }

@@ -1,0 +1,195 @@
+import Supercluster from 'supercluster';
+import { calculateRegion, removeEmpty, toCoordinate, type MapRegion } from '../../maps/region';
+import { textOf } from '../../services/answerValues';
+import type { Vehicle, VehicleGroup } from '../../services/records';
+import { eventColorOf } from '../../theme';
+
+export const FLEET_TEXTS = {
+  title: 'Fleet map',
+  noPositions: 'No vehicle has reported a position yet.',
+  close: 'Close',
+} as const;
+
+/** A cluster's name: how many vehicles it holds. */
+export const clusterName = (count: number) => `${count} ${count === 1 ? 'vehicle' : 'vehicles'}`;
+
+/** A unit of the fleet whose last event placed it somewhere. */
+export interface FleetPoint {
+  unit: Vehicle;
+  latitude: number;
+  longitude: number;
+}
+
+/**
+ * Every unit of the groups whose last event has a usable position, in the groups' order; a
+ * unit listed in two groups is placed once.
+ */
+export function fleetPoints(groups: readonly VehicleGroup[]): FleetPoint[] {
+  const seen = new Set<Vehicle>();
+  const placed: FleetPoint[] = [];
+  for (const group of groups) {
+    for (const unit of group.units) {
+      if (!unit.event || seen.has(unit)) continue;
+      seen.add(unit);
+      placed.push({
+        unit,
+        latitude: toCoordinate(unit.event.Lat),
+        longitude: toCoordinate(unit.event.Long),
+      });
+    }
+  }
+  return removeEmpty(placed).filter(
+    (point) => Math.abs(point.latitude) <= 90 && Math.abs(point.longitude) <= 180,
+  );
+}
+
+/** How near, in pixels on the screen, markers must come before they are drawn as one. */
+const CLUSTER_RADIUS = 60;
+/**
+ * The deepest zoom of the maps, at which every unit stands alone: units parked side by side in
+ * a yard part only there, and short of it the map would have hundreds of dots on one spot.
+ */
+const LAST_CLUSTER_ZOOM = 20;
+
+export type FleetIndex = Supercluster<{ point: FleetPoint }, { point?: FleetPoint }>;
+
+/** The clustering index of the points, built once for each set of positions. */
+export function buildFleetIndex(points: readonly FleetPoint[]): FleetIndex {
+  const index: FleetIndex = new Supercluster({
+    radius: CLUSTER_RADIUS,
+    maxZoom: LAST_CLUSTER_ZOOM - 1,
+    // A cluster's properties need nothing from its points: only its count is shown.
+    map: () => ({}),
+  });
+  return index.load(
+    points.map((point) => ({
+      type: 'Feature',
+      geometry: { type: 'Point', coordinates: [point.longitude, point.latitude] },
+      properties: { point },
+    })),
+  );
+}
+
+/** A map's size in points, as laid out. */
+export interface MapSize {
+  width: number;
+  height: number;
+}
+
+/** Tiles are 256 points wide at every zoom, on the phones' maps as on the web's. */
+const TILE_SIZE = 256;
+
+/** The zoom level a region shows at on a map of this width (the web map's own measure). */
+export function zoomOf(region: MapRegion, size: MapSize): number {
+  const span = Math.min(360, Math.max(region.longitudeDelta, 1e-9));
+  return Math.log2((360 * size.width) / (TILE_SIZE * span));
+}
+
+/** The region of a map of this size centred on a point at a zoom level. */
+export function regionAtZoom(
+  centre: { latitude: number; longitude: number },
+  zoom: number,
+  size: MapSize,
+): MapRegion {
+  const longitudeDelta = (360 * size.width) / (TILE_SIZE * 2 ** zoom);
+  // Degrees of latitude shrink towards the poles on the map, by the cosine of the latitude.
+  const latitudeDelta =
+    (longitudeDelta * size.height * Math.cos((centre.latitude * Math.PI) / 180)) / size.width;
+  return { ...centre, latitudeDelta, longitudeDelta };
+}
+
+/** A key per unit record, kept while the record lives, so a unit's marker is never drawn anew. */
+const unitKeys = new WeakMap<Vehicle, string>();
+let keysMade = 0;
+
+function unitKeyOf(unit: Vehicle): string {
+  let key = unitKeys.get(unit);
+  if (!key) unitKeys.set(unit, (key = `u${++keysMade}`));
+  return key;
+}
+
+export type FleetMarker =
+  | { kind: 'cluster'; key: string; id: number; count: number; latitude: number; longitude: number }
+  | { kind: 'unit'; key: string; point: FleetPoint; label: string; color: string };
+
+/**
+ * What the map draws for the region it shows: one marker per unit standing alone and one per
+ * cluster, taken from the index at the region's whole zoom level. The same region and size give
+ * the same markers on every platform.
+ */
+export function markersIn(index: FleetIndex, region: MapRegion, size: MapSize): FleetMarker[] {
+  if (size.width <= 0) return [];
+  const halfLatitude = region.latitudeDelta / 2;
+  const halfLongitude = region.longitudeDelta / 2;
+  const whole = region.longitudeDelta >= 360;
+  const bounds: [number, number, number, number] = [
+    whole ? -180 : region.longitude - halfLongitude,
+    Math.max(-90, region.latitude - halfLatitude),
+    whole ? 180 : region.longitude + halfLongitude,
+    Math.min(90, region.latitude + halfLatitude),
+  ];
+  return index.getClusters(bounds, Math.floor(zoomOf(region, size))).map((feature) => {
+    const [longitude, latitude] = feature.geometry.coordinates;
+    const { properties } = feature;
+    if ('cluster' in properties && properties.cluster) {
+      return {
+        kind: 'cluster',
+        key: `c${properties.cluster_id}`,
+        id: properties.cluster_id,
+        count: properties.point_count,
+        latitude,
+        longitude,
+      };
+    }
+    const { point } = properties as { point: FleetPoint };
+    return {
+      kind: 'unit',
+      key: unitKeyOf(point.unit),
+      point,
+      label: textOf(point.unit.label),
+      color: eventColorOf(point.unit.event?.EventLabel),
+    };
+  });
+}
+
+/**
+ * Where pressing a cluster takes the map: centred on it, a little past the zoom at which it
+ * parts, so that rounding on the way never leaves it whole.
+ */
+export function clusterRegion(
+  index: FleetIndex,
+  cluster: { id: number; latitude: number; longitude: number },
+  size: MapSize,
+): MapRegion {
+  const zoom = Math.min(index.getClusterExpansionZoom(cluster.id), LAST_CLUSTER_ZOOM) + 0.25;
+  return regionAtZoom(cluster, zoom, size);
+}
+
+/** The whole world, for a fleet with no position yet. */
+const WHOLE_WORLD: MapRegion = {
+  latitude: 20,
+  longitude: 0,
+  latitudeDelta: 140,
+  longitudeDelta: 360,
+};
+
+/** Room round the positions when the map opens, as a share of their span on each side. */
+const OPENING_MARGIN = 0.2;
+/** The narrowest span the map opens at: a fleet in one yard opens on its street, not its cars. */
+const NARROWEST_OPENING_SPAN = 0.05;
+
+/** Where the map opens: round every position known then, or the world when there is none. */
+export function openingRegion(points: readonly FleetPoint[]): MapRegion {
+  const fitted = calculateRegion(points, {
+    latPadding: Number.MIN_VALUE,
+    longPadding: Number.MIN_VALUE,
+  });
+  if (!fitted) return WHOLE_WORLD;
+  const widened = (span: number) =>
+    Math.max(NARROWEST_OPENING_SPAN, span * (1 + 2 * OPENING_MARGIN));
+  return {
+    ...fitted,
+    latitudeDelta: widened(fitted.latitudeDelta),
+    longitudeDelta: widened(fitted.longitudeDelta),
+  };
+}
