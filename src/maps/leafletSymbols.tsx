@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import { useEffect, useMemo, useRef } from 'react';
-import { Marker, useMapEvents } from 'react-leaflet';
+import { Marker, useMap, useMapEvents } from 'react-leaflet';
 import { Colors } from '../theme';
 import { isDrawableCoordinate } from './drawable';
 import type { MapSymbolProps } from './mapTypes';
@@ -150,6 +150,7 @@ export function MapSymbol(props: MapSymbolProps) {
     const element = marker.current?.getElement();
     if (element && pressable) placeInReadingOrder(element, latitude, longitude);
   }, [icon, latitude, longitude, pressable]);
+  useKeepFocusInMap(marker);
 
   if (!isDrawableCoordinate(coordinate)) return null;
   return (
@@ -162,6 +163,23 @@ export function MapSymbol(props: MapSymbolProps) {
       eventHandlers={eventHandlers}
     />
   );
+}
+
+/**
+ * A symbol that goes while it has the focus (a cluster pressed from the keyboard parts into
+ * others) hands the focus to its map, so the next Tab reaches the symbols that took its place
+ * rather than starting again at the top of the page.
+ */
+function useKeepFocusInMap(marker: { current: L.Marker | null }) {
+  const map = useMap();
+  useEffect(() => {
+    const shown = marker.current;
+    return () => {
+      const element = shown?.getElement();
+      if (element?.contains(document.activeElement))
+        map.getContainer().focus({ preventScroll: true });
+    };
+  }, [map, marker]);
 }
 
 /** The region a Leaflet map shows, as the phones' maps report theirs. */

@@ -61,15 +61,26 @@ describe('fleetPoints', () => {
 });
 
 describe('zoom and region', () => {
-  test.each([2, 3.5, 12, 19])('a region made at zoom %p reads back as that zoom', (zoom) => {
-    const region = regionAtZoom({ latitude: 40, longitude: -90 }, zoom, PHONE);
-    expect(zoomOf(region, PHONE)).toBeCloseTo(zoom, 9);
-    // Portrait: the latitude span is the longer one, shortened by the latitude's cosine.
-    expect(region.latitudeDelta / region.longitudeDelta).toBeCloseTo(
-      (700 / 400) * Math.cos((40 * Math.PI) / 180),
-      9,
-    );
-  });
+  test.each([
+    [2, 0],
+    [3.5, 40],
+    [12, -33.9],
+    [19, 61.2],
+  ])(
+    'a region made at zoom %p round latitude %p reads back as that zoom and fits the map',
+    (zoom, latitude) => {
+      const region = regionAtZoom({ latitude, longitude: -90 }, zoom, PHONE);
+      expect(zoomOf(region, PHONE)).toBeCloseTo(zoom, 9);
+      // Its height on the map, in points, is the map's own: it is no taller than the map is.
+      const y = (degrees: number) => Math.log(Math.tan(Math.PI / 4 + (degrees * Math.PI) / 360));
+      const north = region.latitude + region.latitudeDelta / 2;
+      const south = region.latitude - region.latitudeDelta / 2;
+      const height = ((y(north) - y(south)) * 256 * 2 ** zoom) / (2 * Math.PI);
+      expect(height).toBeCloseTo(PHONE.height, 6);
+      // The point sits in the middle of the map's height.
+      expect(y(north) - y(latitude)).toBeCloseTo(y(latitude) - y(south), 9);
+    },
+  );
 });
 
 describe('markersIn', () => {

@@ -85,17 +85,33 @@ export function zoomOf(region: MapRegion, size: MapSize): number {
   return Math.log2((360 * size.width) / (TILE_SIZE * span));
 }
 
-/** The region of a map of this size centred on a point at a zoom level. */
+/** Web Mercator's vertical measure of a latitude, and back. */
+const mercatorY = (latitude: number) =>
+  Math.log(Math.tan(Math.PI / 4 + (latitude * Math.PI) / 360));
+const latitudeOfY = (y: number) => (360 / Math.PI) * Math.atan(Math.exp(y)) - 90;
+
+/**
+ * The region of a map of this size whose middle shows the point at a zoom level. A map stretches
+ * latitudes the further they lie from the equator, so the span north of the point is longer in
+ * degrees than the span south of it, and the region's centre in degrees lies north of the point.
+ */
 export function regionAtZoom(
-  centre: { latitude: number; longitude: number },
+  point: { latitude: number; longitude: number },
   zoom: number,
   size: MapSize,
 ): MapRegion {
-  const longitudeDelta = (360 * size.width) / (TILE_SIZE * 2 ** zoom);
-  // Degrees of latitude shrink towards the poles on the map, by the cosine of the latitude.
-  const latitudeDelta =
-    (longitudeDelta * size.height * Math.cos((centre.latitude * Math.PI) / 180)) / size.width;
-  return { ...centre, latitudeDelta, longitudeDelta };
+  const worldSize = TILE_SIZE * 2 ** zoom;
+  const longitudeDelta = (360 * size.width) / worldSize;
+  const halfHeight = (Math.PI * size.height) / worldSize;
+  const y = mercatorY(point.latitude);
+  const north = latitudeOfY(y + halfHeight);
+  const south = latitudeOfY(y - halfHeight);
+  return {
+    latitude: (north + south) / 2,
+    longitude: point.longitude,
+    latitudeDelta: north - south,
+    longitudeDelta,
+  };
 }
 
 /** A key per unit record, kept while the record lives, so a unit's marker is never drawn anew. */
