@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { auditPage, type Exclusion } from './audit';
 import { expect, test } from './fixtures';
-import { dateFields, daysAgo, fillSignIn, pickVehicle, shown, signIn } from './journeys';
+import { A_TIME, dateFields, daysAgo, fillSignIn, pickVehicle, shown, signIn } from './journeys';
 
 // Every route of the app, in each state a user meets, audited against WCAG 2.2 A and AA and the
 // best practices. A
@@ -220,4 +220,26 @@ test('the locations with the over-limit box, and each history report with its ro
     await expect(rows.first()).toBeVisible();
     await audit(page, `vehicle history, ${report} rows`);
   }
+});
+
+test('the fleet map, its clusters and a unit with its bubble open', async ({ page }) => {
+  await signIn(page);
+  const list = page.getByRole('list', { name: 'Vehicles' });
+  await expect(list.getByRole('button', { name: new RegExp(A_TIME.source) }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Fleet map' }).click();
+  const cluster = shown(page.getByRole('button', { name: /^\d+ vehicles$/ }));
+  await expect(cluster.first()).toBeVisible();
+  await audit(page, 'fleet map');
+
+  const unit = shown(page.getByRole('button').filter({ has: page.getByTestId('fleet-unit') }));
+  for (let press = 0; press < 12 && (await unit.count()) === 0; press += 1) {
+    const before = await cluster.count();
+    await cluster.first().click();
+    await expect
+      .poll(async () => (await cluster.count()) !== before || (await unit.count()) > 0)
+      .toBe(true);
+  }
+  await unit.first().click();
+  await expect(shown(page.getByRole('button', { name: /, Last report / }))).toBeVisible();
+  await audit(page, 'fleet map with a bubble open');
 });

@@ -102,6 +102,7 @@ test('sign in, pick a vehicle, work the starter and the map, and open every tab 
   const titles = list.getByRole('button', { expanded: true });
   await expectTabOrder(page, [
     button(page, 'Clear search'),
+    button(page, 'Fleet map'),
     ...(await titles.all()).slice(0, 5),
     row,
   ]);
@@ -392,4 +393,55 @@ test('choose a quick period and play the trip by keyboard', async ({ page }) => 
   await expect(button(page, 'Pause')).toBeVisible();
   await page.keyboard.press('Space');
   await expect(play).toBeVisible();
+});
+
+test('the fleet map by keyboard: clusters in reading order, into one, a unit, its bubble', async ({
+  page,
+}) => {
+  await signIn(page);
+  const list = page.getByRole('list', { name: 'Vehicles' });
+  await expect(list.getByRole('button', { name: A_TIME }).first()).toBeVisible();
+  await tabTo(page, button(page, 'Fleet map'));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Fleet map' })).toBeFocused();
+  await expect(page).toHaveTitle('Fleet map – Vorel GPS Tracking');
+  const map = shown(page.getByRole('application', { name: 'Map of the fleet' }));
+  await expectTabOrder(page, [map]);
+
+  // Tab reaches the markers from the north of the map down, as the eye reads them.
+  const markers = shown(page.getByRole('button', { name: /^(\d+ vehicles|[A-Z].*)$/ })).filter({
+    has: page.locator('[data-testid^="fleet-"]'),
+  });
+  await expect(markers.first()).toBeVisible();
+  const tops: number[] = [];
+  for (let index = 0; index < Math.min(4, await markers.count()); index += 1) {
+    await page.keyboard.press('Tab');
+    const focused = page.locator(':focus');
+    await expect(focused.locator('[data-testid^="fleet-"]')).toHaveCount(1);
+    tops.push((await focused.boundingBox())!.y);
+  }
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+
+  // Enter on a cluster zooms into it and leaves the focus on the map, ahead of what it became.
+  const unit = shown(page.getByRole('button').filter({ has: page.getByTestId('fleet-unit') }));
+  const cluster = shown(page.getByRole('button', { name: /^\d+ vehicles$/ }));
+  for (let press = 0; press < 12 && (await unit.count()) === 0; press += 1) {
+    await cluster.first().focus();
+    const before = await cluster.count();
+    await page.keyboard.press('Enter');
+    await expect(map).toBeFocused();
+    await expect
+      .poll(async () => (await cluster.count()) !== before || (await unit.count()) > 0)
+      .toBe(true);
+  }
+  await tabTo(page, unit.first());
+  const label = (await unit.first().getByTestId('fleet-unit').getAttribute('aria-label'))!;
+  await page.keyboard.press('Enter');
+  const bubble = button(page, new RegExp(`^${label}, .+, Last report`));
+  await tabTo(page, bubble);
+  await expectFocusRing(bubble);
+  await expectTabOrder(page, [button(page, 'Close')]);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: label })).toBeFocused();
 });

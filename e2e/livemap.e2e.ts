@@ -28,8 +28,14 @@ test('sign in, pick a vehicle, refresh, work the starter and switch the map type
   await expect(page.getByText(/^Address: /)).toBeVisible();
   await expect(page.getByText(/^Speed:\S/)).toBeVisible();
   await expect(page.getByText(new RegExp(`^Time: ${A_TIME.source}$`))).toBeVisible();
+  await expect(page.getByText(/^Last report (just now|\d+ (min|hours?|days?) ago)$/)).toBeVisible();
   await expect(marker(page)).toHaveCount(1);
   expect(mapCode).toHaveLength(1);
+  // The unit reports its heading in degrees: an arrow beside the pin points that way.
+  const heading = Number((await page.getByText(/^Heading: /).textContent())!.slice(9));
+  const arrow = page.getByTestId('heading-arrow');
+  await expect(arrow).toHaveAttribute('aria-hidden', 'true');
+  expect(await arrow.evaluate((element) => element.style.transform)).toBe(`rotate(${heading}deg)`);
 
   await marker(page).click();
   const callout = page.locator('.leaflet-popup-content');

@@ -9,6 +9,7 @@ export const PRODUCT_NAME = 'Vorel GPS Tracking';
 const SCREEN_NAMES: Record<RouteName, string> = {
   LoginScreen: 'Sign in',
   MainVehicleSelection: 'Vehicles',
+  FleetMapScreen: 'Fleet map',
   MapsScreen: 'Live map',
   MapDataScreen: 'Map',
   LocationsScreen: 'Locations',
@@ -25,7 +26,12 @@ const SCREEN_NAMES: Record<RouteName, string> = {
 };
 
 /** Screens that belong to no one vehicle: their title names none. */
-const ACCOUNT_SCREENS = new Set<RouteName>(['LoginScreen', 'MainVehicleSelection', 'MenuScreen']);
+const ACCOUNT_SCREENS = new Set<RouteName>([
+  'LoginScreen',
+  'MainVehicleSelection',
+  'FleetMapScreen',
+  'MenuScreen',
+]);
 
 function screenName(entry: RouteEntry): string {
   if (entry.routeName === 'ViewBoundaryScreen') {

@@ -1,7 +1,7 @@
 // How long ago a unit last reported, in the words the maps show under a position: a phone
 // brought back from the background must not show a position of hours ago as if it were now.
 
-import { numericValue } from './units';
+import { numericValue } from './numbers';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;

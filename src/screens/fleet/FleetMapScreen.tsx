@@ -103,6 +103,7 @@ export default function FleetMapScreen({ navigation }: ScreenProps<'FleetMapScre
         <MapView
           ref={map}
           style={styles.map}
+          accessibilityLabel={FLEET_TEXTS.mapName}
           initialRegion={screen.opening}
           onRegionChangeComplete={screen.onRegionChange}
           {...MAP_LOADING}

@@ -6,6 +6,7 @@ import { eventColorOf } from '../../theme';
 
 export const FLEET_TEXTS = {
   title: 'Fleet map',
+  mapName: 'Map of the fleet',
   noPositions: 'No vehicle has reported a position yet.',
   close: 'Close',
 } as const;

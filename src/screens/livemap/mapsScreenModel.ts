@@ -5,7 +5,7 @@ import { POINT_SPANS, pointRegion, shortestDecimal } from '../../maps/region';
 import { DETAILS_TIME_RULES, formatEventTime } from '../../services/eventTime';
 import { isRefusal, readLastEvent, readStarterStatus } from '../../services/answerReaders';
 import { isRecord, textOf } from '../../services/answerValues';
-import { numericValue } from '../../services/units';
+import { numericValue } from '../../services/numbers';
 import type { Vehicle, VehicleEvent } from '../../services/records';
 import type { ServiceClient, StarterRequest } from '../../services/ServiceClient';
 import type { VehicleRequests } from '../../state/vehicleRequests';
