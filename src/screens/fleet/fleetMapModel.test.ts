@@ -1,11 +1,10 @@
 import type { VehicleEvent, VehicleGroup } from '../../services/records';
 import { anEvent, aVehicle } from '../../testing/exampleData';
 import { Colors } from '../../theme';
+import { buildFleetIndex, fleetPoints } from '../signin/fleetIndex';
 import {
-  buildFleetIndex,
   clusterName,
   clusterRegion,
-  fleetPoints,
   markersIn,
   openingRegion,
   regionAtZoom,
@@ -38,27 +37,6 @@ const DALLAS = [
 const HOUSTON = unitAt('Houston 1', at(29.7604, -95.3698, 'Ignition Off'));
 const DALLAS_CENTRE = { latitude: 32.777, longitude: -96.7975 };
 const TEXAS = { latitude: 31, longitude: -96, latitudeDelta: 6, longitudeDelta: 4 };
-
-describe('fleetPoints', () => {
-  test('places the units whose last event holds a usable position, each record once', () => {
-    const shared = DALLAS[0];
-    const groups = [
-      groupOf(shared, unitAt('Never reported'), unitAt('No fix', at(0, 0))),
-      groupOf(
-        unitAt('Garbled', at('north', -96)),
-        unitAt('Off the globe', at(95, 10)),
-        shared,
-        HOUSTON,
-      ),
-    ];
-    expect(
-      fleetPoints(groups).map((point) => [point.unit.label, point.latitude, point.longitude]),
-    ).toEqual([
-      ['Dallas 1', 32.7767, -96.797],
-      ['Houston 1', 29.7604, -95.3698],
-    ]);
-  });
-});
 
 describe('zoom and region', () => {
   test.each([

@@ -1,8 +1,10 @@
-import Supercluster from 'supercluster';
-import { calculateRegion, removeEmpty, toCoordinate, type MapRegion } from '../../maps/region';
+import { calculateRegion, type MapRegion } from '../../maps/region';
 import { textOf } from '../../services/answerValues';
-import type { Vehicle, VehicleGroup } from '../../services/records';
+import type { Vehicle } from '../../services/records';
 import { eventColorOf } from '../../theme';
+import { LAST_CLUSTER_ZOOM, type FleetIndex, type FleetPoint } from '../signin/fleetIndex';
+
+export type { FleetIndex, FleetPoint };
 
 export const FLEET_TEXTS = {
   title: 'Fleet map',
@@ -13,63 +15,6 @@ export const FLEET_TEXTS = {
 
 /** A cluster's name: how many vehicles it holds. */
 export const clusterName = (count: number) => `${count} ${count === 1 ? 'vehicle' : 'vehicles'}`;
-
-/** A unit of the fleet whose last event placed it somewhere. */
-export interface FleetPoint {
-  unit: Vehicle;
-  latitude: number;
-  longitude: number;
-}
-
-/**
- * Every unit of the groups whose last event has a usable position, in the groups' order; a
- * unit listed in two groups is placed once.
- */
-export function fleetPoints(groups: readonly VehicleGroup[]): FleetPoint[] {
-  const seen = new Set<Vehicle>();
-  const placed: FleetPoint[] = [];
-  for (const group of groups) {
-    for (const unit of group.units) {
-      if (!unit.event || seen.has(unit)) continue;
-      seen.add(unit);
-      placed.push({
-        unit,
-        latitude: toCoordinate(unit.event.Lat),
-        longitude: toCoordinate(unit.event.Long),
-      });
-    }
-  }
-  return removeEmpty(placed).filter(
-    (point) => Math.abs(point.latitude) <= 90 && Math.abs(point.longitude) <= 180,
-  );
-}
-
-/** How near, in pixels on the screen, markers must come before they are drawn as one. */
-const CLUSTER_RADIUS = 60;
-/**
- * The deepest zoom of the maps, at which every unit stands alone: units parked side by side in
- * a yard part only there, and short of it the map would have hundreds of dots on one spot.
- */
-const LAST_CLUSTER_ZOOM = 20;
-
-export type FleetIndex = Supercluster<{ point: FleetPoint }, { point?: FleetPoint }>;
-
-/** The clustering index of the points, built once for each set of positions. */
-export function buildFleetIndex(points: readonly FleetPoint[]): FleetIndex {
-  const index: FleetIndex = new Supercluster({
-    radius: CLUSTER_RADIUS,
-    maxZoom: LAST_CLUSTER_ZOOM - 1,
-    // A cluster's properties need nothing from its points: only its count is shown.
-    map: () => ({}),
-  });
-  return index.load(
-    points.map((point) => ({
-      type: 'Feature',
-      geometry: { type: 'Point', coordinates: [point.longitude, point.latitude] },
-      properties: { point },
-    })),
-  );
-}
 
 /** A map's size in points, as laid out. */
 export interface MapSize {

@@ -4,19 +4,20 @@ import { useAppDispatch } from '../../state/hooks';
 import type { NavigationHandle } from '../../navigation/router';
 import type { MapRegion, MapViewHandle } from '../../maps/MapView';
 import { Metrics } from '../../theme';
+import { buildFleetIndex, type FleetIndexed } from '../signin/fleetIndex';
 import { fleetSourceOf } from '../signin/fleetSource';
 import type { UnitEvents } from '../signin/unitEvents';
 import { selectVehicle } from '../signin/vehicleGroupListModel';
 import {
-  buildFleetIndex,
   clusterRegion,
-  fleetPoints,
   markersIn,
   openingRegion,
   type FleetMarker,
   type FleetPoint,
   type MapSize,
 } from './fleetMapModel';
+
+const NO_FLEET: FleetIndexed = { points: [], index: buildFleetIndex([]) };
 
 const ROUGH_MAP_SIZE: MapSize = {
   width: Metrics.screenWidth,
@@ -25,8 +26,6 @@ const ROUGH_MAP_SIZE: MapSize = {
 
 /** How often events that keep arriving are taken into the map: often enough to see them come. */
 const EVENT_BATCH_MS = 250;
-/** The name under which the index's build time is noted in the browser's performance timeline. */
-export const INDEX_TIMING = 'fleet-map-cluster-index';
 
 /**
  * A count that goes up when events have reached the fleet's units, at most once a batch: the
@@ -51,13 +50,6 @@ function useArrivals(events: UnitEvents | undefined): number {
   return arrivals;
 }
 
-function timedIndex(points: readonly FleetPoint[]) {
-  const start = performance.now();
-  const index = buildFleetIndex(points);
-  performance.measure?.(INDEX_TIMING, { start, end: performance.now() });
-  return index;
-}
-
 export function useFleetMapScreen(
   navigation: Pick<NavigationHandle<'FleetMapScreen'>, 'navigate' | 'state'>,
 ) {
@@ -66,10 +58,13 @@ export function useFleetMapScreen(
   const [source] = useState(() => fleetSourceOf(navigation.state.params?.list ?? ''));
   const [{ groups, narrowed }] = useState(() => source?.shown() ?? { groups: [], narrowed: false });
   const arrivals = useArrivals(source?.events);
-  // Each batch of arrivals is a new set of positions (the records themselves took the events).
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const points = useMemo(() => fleetPoints(groups), [groups, arrivals]);
-  const index = useMemo(() => timedIndex(points), [points]);
+  // Each batch of arrivals is a new set of positions (the records themselves took the events);
+  // the list has usually built the index of what it shows before the map is opened.
+  const { points, index } = useMemo(
+    () => source?.indexed(groups) ?? NO_FLEET,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [source, groups, arrivals],
+  );
 
   // The map opens round the positions known then, and stays where the user takes it.
   const [opening] = useState(() => openingRegion(points));

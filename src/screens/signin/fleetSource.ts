@@ -1,4 +1,5 @@
 import type { VehicleGroup } from '../../services/records';
+import type { FleetIndexed } from './fleetIndex';
 import type { UnitEvents } from './unitEvents';
 
 /**
@@ -9,6 +10,8 @@ import type { UnitEvents } from './unitEvents';
 export interface FleetSource {
   shown(): { groups: readonly VehicleGroup[]; narrowed: boolean };
   events: UnitEvents;
+  /** The placed units and clustering index of these groups, as their events stand now. */
+  indexed(groups: readonly VehicleGroup[]): FleetIndexed;
 }
 
 /**

@@ -7,7 +7,8 @@ import { errorToast } from '../../chrome/notices';
 import { ServiceClient } from '../../services/ServiceClient';
 import { backgroundWindow } from '../../services/transport';
 import { initialSelectionState, loadVehicles, selectionReducer } from './mainVehicleSelectionModel';
-import { offerFleetSource } from './fleetSource';
+import { createFleetIndexCache } from './fleetIndex';
+import { offerFleetSource, type FleetSource } from './fleetSource';
 import { createUnitEvents } from './unitEvents';
 import {
   createUnitRows,
@@ -38,6 +39,33 @@ function nextTask(): Promise<void> {
 }
 
 const LOAD_DEPS = { client: ServiceClient, wait, nextTask, now, inFlight: backgroundWindow };
+
+/** How long events and the search text must rest before the list builds the fleet's index. */
+const SETTLED_MS = 1000;
+
+/**
+ * Builds the fleet map's index for the groups shown once the events stop arriving and the
+ * search text stops changing for a moment, so the map, when it is opened, finds it built. Only
+ * the last change counts: a fleet still loading its events builds nothing.
+ */
+function useIndexWhenSettled(source: FleetSource, shownList: readonly unknown[]) {
+  const { events, indexed, shown } = source;
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => indexed(shown().groups), SETTLED_MS);
+    };
+    settle();
+    const stop = events.subscribeAll(settle);
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+    // The source's functions read the latest list themselves; a new list starts the wait anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [events, indexed, shownList]);
+}
 
 export function useMainVehicleSelection(
   navigation: Pick<NavigationHandle<'MainVehicleSelection'>, 'navigate' | 'state'>,
@@ -82,10 +110,20 @@ export function useMainVehicleSelection(
   useEffect(() => {
     shownGroups.current = { groups: vehicleList, narrowed: vehicleList !== vehicleListBackup };
   }, [vehicleList, vehicleListBackup]);
+  const [fleetIndexed] = useState(() => createFleetIndexCache(events));
   const listKey = navigation.state.key;
   useEffect(
-    () => offerFleetSource(listKey, { shown: () => shownGroups.current, events }),
-    [listKey, events],
+    () =>
+      offerFleetSource(listKey, {
+        shown: () => shownGroups.current,
+        events,
+        indexed: fleetIndexed,
+      }),
+    [listKey, events, fleetIndexed],
+  );
+  useIndexWhenSettled(
+    { shown: () => shownGroups.current, events, indexed: fleetIndexed },
+    vehicleList,
   );
   const openFleetMap = useCallback(
     () => navigation.navigate('FleetMapScreen', { list: listKey }),
