@@ -6,7 +6,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { Colors, Fonts } from '../theme';
+import { Colors, Fonts, Metrics } from '../theme';
 import { Text, TextInput } from './Text';
 
 interface FloatingLabelInputProps extends Omit<TextInputProps, 'placeholder' | 'style'> {
@@ -70,8 +70,8 @@ const styles = StyleSheet.create({
   raisedLabel: { top: 2, fontSize: Fonts.size.small },
   input: {
     height: 40,
-    paddingHorizontal: 2,
-    paddingVertical: 6,
+    paddingHorizontal: Metrics.tinyMargin,
+    paddingVertical: Metrics.compactPadding,
     fontSize: Fonts.size.input,
     color: Colors.text,
   },

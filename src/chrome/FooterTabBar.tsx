@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { ChromeNavigation } from './chromeNavigation';
-import { Colors, Fonts } from '../theme';
+import { Colors, Fonts, Metrics } from '../theme';
 import { Icon } from './Icon';
 import { pressOnSpace } from './keyboard';
 import { FOOTER_TABS, isTabActive, type FooterTab } from './tabs';
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
     color: Colors.textMuted,
     fontSize: Fonts.size.tabLabel,
     textAlign: 'center',
-    marginTop: 2,
+    marginTop: Metrics.tinyMargin,
   },
 });

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end' },
   // Its buttons stretch to the bar's height, so all of it can be pressed.
   sideContent: { flexDirection: 'row', flexShrink: 0 },
-  rightContent: { paddingRight: 10 },
+  rightContent: { paddingRight: Metrics.baseMargin },
   middle: { flexShrink: 1, justifyContent: 'center', paddingVertical: Metrics.smallMargin },
   title: {
     fontSize: Fonts.size.headerTitle,

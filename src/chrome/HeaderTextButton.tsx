@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { UnderWayLabel, underWayProps } from './underWay';
-import { Colors, Fonts } from '../theme';
+import { Colors, Fonts, Metrics } from '../theme';
 
 interface HeaderTextButtonProps {
   label: string;
@@ -54,6 +54,6 @@ export function HeaderTextButton({
 
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
-  padded: { paddingHorizontal: 12 },
+  padded: { paddingHorizontal: Metrics.buttonPadding },
   text: { fontSize: Fonts.size.body, color: Colors.text },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, type IconName } from './Icon';
+import { Metrics } from '../theme';
 
 interface IconButtonProps {
   icon: IconName;
@@ -27,5 +28,9 @@ export function IconButton({ icon, name, onPress, size, color, style }: IconButt
 }
 
 const styles = StyleSheet.create({
-  button: { justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  button: {
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.buttonPadding,
+    paddingVertical: Metrics.controlPadding,
+  },
 });

@@ -4,6 +4,7 @@ import { HeaderBar } from './HeaderBar';
 import { HeaderTextButton } from './HeaderTextButton';
 import { IconButton } from './IconButton';
 import { navTitle } from './navTitle';
+import { Metrics } from '../theme';
 
 interface NavHeaderProps {
   nav: ChromeNavigation;
@@ -56,7 +57,7 @@ export function NavHeader({ nav, title, left, right, rightRoute }: NavHeaderProp
 
 const styles = StyleSheet.create({
   // Off iOS the button keeps its width with an empty label, so it can still be pressed.
-  left: { width: 150, paddingHorizontal: 10 },
+  left: { width: 150, paddingHorizontal: Metrics.baseMargin },
   leftIos: { padding: 0 },
-  iconButton: { justifyContent: 'center', padding: 8 },
+  iconButton: { justifyContent: 'center', padding: Metrics.controlPadding },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors, Fonts } from '../theme';
+import { Colors, Fonts, Metrics } from '../theme';
 import { Text } from './Text';
 import { noticeBoard, type NoticeLook, type ShownNotice } from './notices';
 
@@ -127,10 +127,14 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: Metrics.noticePadding,
+    paddingVertical: Metrics.baseMargin,
   },
   text: { flex: 1, color: Colors.textOnDark, fontSize: Fonts.size.notice },
-  button: { marginLeft: 12, paddingHorizontal: 8, paddingVertical: 6 },
+  button: {
+    marginLeft: Metrics.buttonPadding,
+    paddingHorizontal: Metrics.controlPadding,
+    paddingVertical: Metrics.compactPadding,
+  },
   buttonText: { color: Colors.textOnDark, fontWeight: 'bold', fontSize: Fonts.size.notice },
 });

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '../theme';
+import { Colors, Metrics } from '../theme';
 
 interface SpinnerProps {
   /** What a screen reader says is going on. */
@@ -25,7 +25,7 @@ export function Spinner({ label = 'Loading', style, onDark = false }: SpinnerPro
 const styles = StyleSheet.create({
   disc: {
     alignSelf: 'center',
-    padding: 6,
+    padding: Metrics.compactPadding,
     borderRadius: 999,
     backgroundColor: Colors.spinnerDisc,
   },

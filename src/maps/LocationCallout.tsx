@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../chrome/Text';
 import { MapCallout } from './MapView';
 import { shortestDecimal } from './region';
+import { Metrics } from '../theme';
 
 export interface CalloutLocation {
   title: string;
@@ -34,6 +35,6 @@ export function LocationCallout({ location, onPress }: LocationCalloutProps) {
 }
 
 const styles = StyleSheet.create({
-  lines: { padding: 2 },
+  lines: { padding: Metrics.tinyMargin },
   title: { fontWeight: 'bold' },
 });

@@ -1,5 +1,4 @@
 export const Images = {
-  logo: require('./images/vorel_logo.png'),
   largeLogo: require('./images/largeVorelLogo.png'),
   lightBackground: require('./images/bg_light.png'),
   darkbg: require('./images/bg_dark.png'),

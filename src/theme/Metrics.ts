@@ -4,8 +4,6 @@ import { Dimensions, Platform } from 'react-native';
 const window = Dimensions.get('window');
 
 export const Metrics = {
-  marginHorizontal: 10,
-  marginVertical: 10,
   baseMargin: 10,
   doubleBaseMargin: 20,
   smallMargin: 5,
@@ -16,6 +14,22 @@ export const Metrics = {
   screenHeight: Math.max(window.width, window.height),
   navBarHeight: Platform.OS === 'ios' ? 64 : 54,
   buttonRadius: 4,
+  // Spacing by role, for what the margins above do not cover.
+  /** Between the lines of a details panel. */
+  lineGap: 1,
+  /** Around a text inside a callout, a label or a legend. */
+  tinyMargin: 2,
+  /** Between the swatches of a legend and the marks of a bar. */
+  narrowMargin: 3,
+  /** Around a spinner and inside a notice's button. */
+  compactPadding: 6,
+  /** Around an icon button. */
+  controlPadding: 8,
+  /** Beside a worded button's text, and above and below a wide button's. */
+  buttonPadding: 12,
+  /** Inside a notice. */
+  noticePadding: 14,
+  /** Beside a wide button's text. */
+  wideButtonInset: 48,
   icons: { tiny: 15, small: 20, medium: 30, large: 45, xl: 50 },
-  images: { small: 20, medium: 40, large: 60, logo: 200 },
 } as const;

@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
   save: {
     alignSelf: 'center',
     marginTop: Metrics.section,
-    paddingHorizontal: 48,
-    paddingVertical: 12,
+    paddingHorizontal: Metrics.wideButtonInset,
+    paddingVertical: Metrics.buttonPadding,
     borderRadius: Metrics.buttonRadius,
     backgroundColor: Colors.vorelBlue,
   },

@@ -120,8 +120,8 @@ const styles = StyleSheet.create({
   backButton: {
     alignSelf: 'center',
     marginTop: Metrics.section,
-    paddingHorizontal: 48,
-    paddingVertical: 12,
+    paddingHorizontal: Metrics.wideButtonInset,
+    paddingVertical: Metrics.buttonPadding,
     borderRadius: Metrics.buttonRadius,
     backgroundColor: Colors.vorelBlue,
   },

@@ -136,13 +136,17 @@ export function PlaybackBar({ state, dispatch }: PlaybackBarProps) {
 const styles = StyleSheet.create({
   bar: {
     paddingHorizontal: Metrics.smallMargin,
-    paddingVertical: 2,
+    paddingVertical: Metrics.tinyMargin,
     backgroundColor: Colors.barBackground,
     borderTopWidth: Metrics.horizontalLineHeight,
     borderTopColor: Colors.separator,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  speeds: { flexDirection: 'row', gap: 3, marginHorizontal: Metrics.smallMargin },
+  speeds: {
+    flexDirection: 'row',
+    gap: Metrics.narrowMargin,
+    marginHorizontal: Metrics.smallMargin,
+  },
   slider: { flex: 1, height: 32 },
   position: {
     minWidth: 72,

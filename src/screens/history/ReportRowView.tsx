@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   bold: { fontWeight: 'bold', fontSize: Fonts.size.medium, color: Colors.text },
   left: { flexShrink: 1, marginRight: Metrics.smallMargin },
-  address: { fontSize: Fonts.size.small, marginVertical: 2 },
+  address: { fontSize: Fonts.size.small, marginVertical: Metrics.tinyMargin },
   extra: { fontSize: Fonts.size.small, color: Colors.text },
   extraBold: { fontWeight: 'bold' },
 });

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     color: Colors.textOnDark,
     fontWeight: 'bold',
     fontSize: Fonts.size.detailLine,
-    marginVertical: 1,
+    marginVertical: Metrics.lineGap,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Metrics.smallMargin },
   button: {

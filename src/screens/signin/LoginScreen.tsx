@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
     marginTop: Metrics.section,
-    paddingHorizontal: 48,
-    paddingVertical: 12,
+    paddingHorizontal: Metrics.wideButtonInset,
+    paddingVertical: Metrics.buttonPadding,
     borderRadius: Metrics.buttonRadius,
     backgroundColor: Colors.darkButton,
   },
