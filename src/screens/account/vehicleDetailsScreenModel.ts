@@ -1,7 +1,8 @@
 import { setVehicle, type MainAction } from '../../state/mainSlice';
 import type { DropDownItem } from '../../chrome/DropDownPicker';
 import type { NoticeRequest } from '../../chrome/notices';
-import { isAccepted, readVehicleMakes } from '../../services/answerReaders';
+import { readVehicleMakes } from '../../services/answerReaders';
+import { wasSaved } from '../../services/saveRules';
 import { isRecord, textOf } from '../../services/answerValues';
 import { failureMessage } from '../../services/failureMessage';
 import type { ServiceValue, Vehicle, VehicleMake } from '../../services/records';
@@ -239,7 +240,7 @@ export async function saveVehicleDetails(deps: SaveDeps, state: VehicleDetailsSt
   const { client, key, selectedVehicle, dispatch, errorToast, successToast } = deps;
   try {
     const answer = await client.vehicileDetailsService(key, request);
-    if (!isAccepted(answer)) {
+    if (!wasSaved('vehicileDetailsService', answer)) {
       errorToast({ text: VEHICLE_DETAILS_TEXTS.notUpdated });
       return;
     }

@@ -1,7 +1,8 @@
 import type { VehicleRequests } from '../../state/vehicleRequests';
 import type { DropDownItem } from '../../chrome/DropDownPicker';
 import type { NoticeRequest } from '../../chrome/notices';
-import { isRefusal, readAlerts } from '../../services/answerReaders';
+import { readAlerts } from '../../services/answerReaders';
+import { wasSaved } from '../../services/saveRules';
 import { isRecord, namesInOrder, textOf } from '../../services/answerValues';
 import { failureMessage } from '../../services/failureMessage';
 import type { AlertType } from '../../services/records';
@@ -212,7 +213,7 @@ export async function saveAlerts(
       type: unit.type,
       alerts: { alerts: alertSettings(alertTypes) },
     });
-    if (isRefusal(answer)) errorToast({ text: ALERT_TEXTS.refused });
+    if (!wasSaved('alertService', answer)) errorToast({ text: ALERT_TEXTS.refused });
     else successToast({ text: ALERT_TEXTS.saved });
   } catch (caught) {
     errorToast({ text: failureMessage(caught) });

@@ -10,7 +10,7 @@ import {
 } from '../../maps/mapTypeChoice';
 import type { LatLng, MapRegion } from '../../maps/MapView';
 import { calculateRegion, toCoordinate } from '../../maps/region';
-import { isAccepted } from '../../services/answerReaders';
+import { wasSaved } from '../../services/saveRules';
 import { isRecord } from '../../services/answerValues';
 import { failureMessage } from '../../services/failureMessage';
 import type { Vehicle, VehicleEvent } from '../../services/records';
@@ -167,7 +167,7 @@ export async function addBoundary(deps: AddBoundaryDeps, state: AddBoundaryState
   }
   try {
     const answer = await client.addBoundaryService(requests.key, newBoundary(name, radius, circle));
-    if (!isAccepted(answer)) {
+    if (!wasSaved('addBoundaryService', answer)) {
       errorToast({ text: ADD_BOUNDARY_TEXTS.notAdded });
       return;
     }

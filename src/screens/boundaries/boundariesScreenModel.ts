@@ -1,6 +1,7 @@
 import type { VehicleRequests } from '../../state/vehicleRequests';
 import type { NoticeRequest } from '../../chrome/notices';
-import { isRefusal, readLandmarks } from '../../services/answerReaders';
+import { readLandmarks } from '../../services/answerReaders';
+import { wasSaved } from '../../services/saveRules';
 import { textOf } from '../../services/answerValues';
 import { failureMessage } from '../../services/failureMessage';
 import type { Landmark } from '../../services/records';
@@ -143,7 +144,7 @@ export async function saveBoundaryAlert(
       landmark.lmid ?? '',
       on ? 'on' : 'off',
     );
-    if (isRefusal(answer)) {
+    if (!wasSaved('toggleBoundary', answer)) {
       dispatch({ type: 'switchMoved', row, on: !on });
       errorToast({ text: BOUNDARIES_TEXTS.notUpdated });
       return;

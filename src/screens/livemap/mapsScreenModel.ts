@@ -3,7 +3,8 @@ import { failureMessage } from '../../services/failureMessage';
 import type { MapRegion } from '../../maps/MapView';
 import { POINT_SPANS, pointRegion, shortestDecimal } from '../../maps/region';
 import { DETAILS_TIME_RULES, formatEventTime } from '../../services/eventTime';
-import { isRefusal, readLastEvent, readStarterStatus } from '../../services/answerReaders';
+import { readLastEvent, readStarterStatus } from '../../services/answerReaders';
+import { wasSaved } from '../../services/saveRules';
 import { isRecord, textOf } from '../../services/answerValues';
 import { numericValue } from '../../services/numbers';
 import type { Vehicle, VehicleEvent } from '../../services/records';
@@ -241,7 +242,7 @@ export async function sendStarterCommand(
   };
   try {
     const answer = await client.toggleStarter(key, request);
-    if (isRefusal(answer)) {
+    if (!wasSaved('toggleStarter', answer)) {
       errorToast({ text: MAPS_TEXTS.refused });
       return;
     }
