@@ -1,9 +1,18 @@
 import { rootReducer } from './AppStore';
-import { initialMainState, login, logout, mainReducer, setVehicle } from './mainSlice';
+import {
+  initialMainState,
+  login,
+  logout,
+  mainReducer,
+  setVehicle,
+  setVehicleEvent,
+} from './mainSlice';
 import { navigateAction } from '../navigation/router';
 import { aVehicle, anEvent } from '../testing/exampleData';
 
 const truck = aVehicle({ event: anEvent() });
+const setVehicleState = (vehicle: ReturnType<typeof aVehicle>) =>
+  mainReducer({ username: 'ann', 'x-api-key': 'K1' }, setVehicle(vehicle));
 
 describe('main reducer', () => {
   test('starts signed out with no vehicle, the same shape as after a sign-in', () => {
@@ -35,6 +44,18 @@ describe('main reducer', () => {
   test('SET_VEHICLE holds the given record itself, event and all', () => {
     const state = mainReducer(initialMainState(), setVehicle(truck));
     expect(state.selectedVehicle).toBe(truck);
+  });
+
+  test('SET_VEHICLE_EVENT gives the selection its event in a new record, and only that selection', () => {
+    const bare = aVehicle();
+    const event = anEvent();
+    const state = mainReducer(setVehicleState(bare), setVehicleEvent(bare, event));
+    expect(state.selectedVehicle).toEqual({ ...bare, event });
+    expect(bare.event).toBeUndefined();
+    const later = setVehicleState(aVehicle());
+    expect(mainReducer(later, setVehicleEvent(bare, event))).toBe(later);
+    const signedOut = initialMainState();
+    expect(mainReducer(signedOut, setVehicleEvent(bare, event))).toBe(signedOut);
   });
 
   test('an action of another kind returns the very same value', () => {

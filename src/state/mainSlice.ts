@@ -1,4 +1,4 @@
-import type { Vehicle } from '../services/records';
+import type { Vehicle, VehicleEvent } from '../services/records';
 
 export interface MainState {
   username: string;
@@ -10,7 +10,8 @@ export interface MainState {
 export type MainAction =
   | { type: 'LOG_IN'; username: string; token: string }
   | { type: 'LOG_OUT' }
-  | { type: 'SET_VEHICLE'; vehicle: Vehicle };
+  | { type: 'SET_VEHICLE'; vehicle: Vehicle }
+  | { type: 'SET_VEHICLE_EVENT'; vehicle: Vehicle; event: VehicleEvent };
 
 export const login = (username: string, token: string): MainAction => ({
   type: 'LOG_IN',
@@ -21,6 +22,13 @@ export const login = (username: string, token: string): MainAction => ({
 export const logout = (): MainAction => ({ type: 'LOG_OUT' });
 
 export const setVehicle = (vehicle: Vehicle): MainAction => ({ type: 'SET_VEHICLE', vehicle });
+
+/** The last event of `vehicle`, for as long as it is the selection; a later selection ignores it. */
+export const setVehicleEvent = (vehicle: Vehicle, event: VehicleEvent): MainAction => ({
+  type: 'SET_VEHICLE_EVENT',
+  vehicle,
+  event,
+});
 
 export function initialMainState(): MainState {
   return { username: '', 'x-api-key': '' };
@@ -35,8 +43,10 @@ export function mainReducer(state: MainState = initialMainState(), action: { typ
     case 'LOG_OUT':
       return initialMainState();
     case 'SET_VEHICLE':
-      // The record itself, not a copy: events that reach it later must show in the selection.
       return { ...state, selectedVehicle: known.vehicle };
+    case 'SET_VEHICLE_EVENT':
+      if (state.selectedVehicle !== known.vehicle) return state;
+      return { ...state, selectedVehicle: { ...known.vehicle, event: known.event } };
     default:
       return state;
   }

@@ -61,8 +61,7 @@ function UnitBubble({
   onOpen(): void;
   onClose(): void;
 }) {
-  const { unit } = point;
-  const event = unit.event ?? {};
+  const { unit, event } = point;
   const age = useReportAge(event.Utime);
   const lines = [textOf(unit.label), textOf(event.Address), formatEventTime(event.Utime), age];
   const shown = lines.filter((line): line is string => Boolean(line));

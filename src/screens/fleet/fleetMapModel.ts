@@ -109,7 +109,7 @@ export function markersIn(index: FleetIndex, region: MapRegion, size: MapSize): 
       key: unitKeyOf(point.unit),
       point,
       label: textOf(point.unit.label),
-      color: eventColorOf(point.unit.event?.EventLabel),
+      color: eventColorOf(point.event.EventLabel),
     };
   });
 }

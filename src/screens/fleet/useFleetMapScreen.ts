@@ -7,6 +7,7 @@ import { Metrics } from '../../theme';
 import { buildFleetIndex, type FleetIndexed } from '../signin/fleetIndex';
 import { fleetSourceOf } from '../signin/fleetSource';
 import type { UnitEvents } from '../signin/unitEvents';
+import { createUnitEvents } from '../signin/unitEvents';
 import { selectVehicle } from '../signin/vehicleGroupListModel';
 import {
   clusterRegion,
@@ -58,7 +59,7 @@ export function useFleetMapScreen(
   const [source] = useState(() => fleetSourceOf(navigation.state.params?.list ?? ''));
   const [{ groups, narrowed }] = useState(() => source?.shown() ?? { groups: [], narrowed: false });
   const arrivals = useArrivals(source?.events);
-  // Each batch of arrivals is a new set of positions (the records themselves took the events);
+  // Each batch of arrivals is a new set of positions (the list keeps the events by unit);
   // the list has usually built the index of what it shows before the map is opened.
   const { points, index } = useMemo(
     () => source?.indexed(groups) ?? NO_FLEET,
@@ -102,9 +103,10 @@ export function useFleetMapScreen(
         {
           dispatch: appDispatch,
           navigation,
+          events: source?.events ?? createUnitEvents(),
         },
       );
-  }, [chosen, narrowed, appDispatch, navigation]);
+  }, [chosen, narrowed, appDispatch, navigation, source]);
 
   return {
     map,

@@ -247,7 +247,7 @@ describe('events that arrive late', () => {
     expect(screen.getAllByText(EVENT_TIME)).toHaveLength(reportingUnits().length);
   });
 
-  test('a unit pressed in the whole list is the record later answers fill', async () => {
+  test('a unit pressed in the whole list gets the event that answers bring later', async () => {
     const events = tracking.hold('getLastEvent');
     const app = await openSelection(await tracking.signIn());
     const unit = tracking.service.fleet.groups[0].units.find((candidate) => candidate.reports)!;
@@ -256,8 +256,13 @@ describe('events that arrive late', () => {
     expect(selected.label).toBe(unit.record.label);
     expect(selected.event).toBeUndefined();
     await act(() => events.release(units().length));
-    expect(app.store.getState().main.selectedVehicle).toBe(selected);
-    expect(selected.event?.EventLabel).toEqual(expect.any(String));
+    const now = app.store.getState().main.selectedVehicle!;
+    expect(now).toEqual({
+      ...selected,
+      event: expect.objectContaining({ EventLabel: expect.any(String) }),
+    });
+    // The records the store held are never written into.
+    expect(selected.event).toBeUndefined();
   });
 
   test('a unit pressed in a narrowed list is a copy with the event its row shows then', async () => {

@@ -38,7 +38,7 @@ const UnitRowView = memo(function UnitRowView({ row, events, onSelect }: UnitRow
     (listener: () => void) => events.subscribe(unit, listener),
     [events, unit],
   );
-  const event = useSyncExternalStore(subscribe, () => unit.event);
+  const event = useSyncExternalStore(subscribe, () => events.eventOf(unit));
   const texts = unitRowTexts(unit, event);
   return (
     <Pressable accessibilityRole="button" onPress={() => onSelect(row)} style={styles.unitRow}>

@@ -1,6 +1,6 @@
 import Supercluster from 'supercluster';
 import { removeEmpty, toCoordinate } from '../../maps/region';
-import type { Vehicle, VehicleGroup } from '../../services/records';
+import type { Vehicle, VehicleEvent, VehicleGroup } from '../../services/records';
 import type { UnitEvents } from './unitEvents';
 
 // The clustering index of the fleet map, kept by the vehicle list beside the records it loads:
@@ -9,25 +9,32 @@ import type { UnitEvents } from './unitEvents';
 /** A unit of the fleet whose last event placed it somewhere. */
 export interface FleetPoint {
   unit: Vehicle;
+  event: VehicleEvent;
   latitude: number;
   longitude: number;
 }
 
 /**
- * Every unit of the groups whose last event has a usable position, in the groups' order; a
- * unit listed in two groups is placed once.
+ * Every unit of the groups whose last event (as `eventOf` tells it: the list's events, or one a
+ * record came with) has a usable position, in the groups' order; a unit listed in two groups is
+ * placed once.
  */
-export function fleetPoints(groups: readonly VehicleGroup[]): FleetPoint[] {
+export function fleetPoints(
+  groups: readonly VehicleGroup[],
+  eventOf: (unit: Vehicle) => VehicleEvent | undefined = (unit) => unit.event,
+): FleetPoint[] {
   const seen = new Set<Vehicle>();
   const placed: FleetPoint[] = [];
   for (const group of groups) {
     for (const unit of group.units) {
-      if (!unit.event || seen.has(unit)) continue;
+      const event = eventOf(unit);
+      if (!event || seen.has(unit)) continue;
       seen.add(unit);
       placed.push({
         unit,
-        latitude: toCoordinate(unit.event.Lat),
-        longitude: toCoordinate(unit.event.Long),
+        event,
+        latitude: toCoordinate(event.Lat),
+        longitude: toCoordinate(event.Long),
       });
     }
   }
@@ -94,7 +101,7 @@ export function createFleetIndexCache(
     { groups: readonly VehicleGroup[]; arrivals: number; built: FleetIndexed } | undefined;
   return (groups) => {
     if (cached?.groups === groups && cached.arrivals === arrivals) return cached.built;
-    const points = fleetPoints(groups);
+    const points = fleetPoints(groups, (unit) => events.eventOf(unit) ?? unit.event);
     const built = { points, index: timedIndex(points) };
     cached = { groups, arrivals, built };
     return built;

@@ -211,7 +211,7 @@ describe('loadVehicles', () => {
     expect(asked).toEqual(['v1', 'v2', 'v3', 'v4', 'c1']);
   });
 
-  test('events reach their own unit records whenever they come; failed ones leave nothing', async () => {
+  test('events reach their own units whenever they come; failed ones leave nothing', async () => {
     const groups = [group('Cars', 'c1', 'c2', 'c3')];
     const { client, pending } = recordingClient(groups);
     const { deps: loadDeps } = deps(client);
@@ -221,8 +221,15 @@ describe('loadVehicles', () => {
     pending[0].fail(new Error('offline'));
     pending[1].settle({ data: { event: null } });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([c1.event, c2.event, c3.event]).toEqual([undefined, undefined, { EventLabel: 'Drive' }]);
+    const { eventOf } = loadDeps.events;
+    expect([eventOf(c1), eventOf(c2), eventOf(c3)]).toEqual([
+      undefined,
+      undefined,
+      { EventLabel: 'Drive' },
+    ]);
     expect(c3).toBe(groups[0].units[2]);
+    // The unit records stay as the vehicle list gave them.
+    expect([c1, c2, c3].map((unit) => unit.event)).toEqual([undefined, undefined, undefined]);
   });
 
   test.each([

@@ -9,7 +9,7 @@ import type { UnitEvents } from './unitEvents';
 export interface MainVehicleSelectionState {
   /** The groups shown: `vehicleListBackup` itself, or the groups narrowed by the search. */
   vehicleList: VehicleGroup[];
-  /** Every group as loaded and sorted; its unit records are the ones events are attached to. */
+  /** Every group as loaded and sorted; its unit records are the ones events are kept for. */
   vehicleListBackup: VehicleGroup[];
   searchText: string;
   loading: boolean;

@@ -1,12 +1,14 @@
 import type { Vehicle, VehicleEvent } from '../../services/records';
 
 /**
- * Last events reach the unit records themselves, so the record handed to the map screen is the
- * one later answers fill. Each answer also tells the one row showing that unit, and no other:
+ * The last events of a vehicle list's units, kept beside the unit records, which stay as the
+ * vehicle list gave them. Each answer tells the one row showing that unit, and no other:
  * thousands of answers cost one small redraw each, never a new list.
  */
 export interface UnitEvents {
   attach(unit: Vehicle, event: VehicleEvent): void;
+  /** The event that has reached `unit`, if any. */
+  eventOf(unit: Vehicle): VehicleEvent | undefined;
   /** Calls `listener` whenever an event reaches `unit`; returns the way to stop. */
   subscribe(unit: Vehicle, listener: () => void): () => void;
   /** Calls `listener` whenever an event reaches any unit; returns the way to stop. */
@@ -14,11 +16,12 @@ export interface UnitEvents {
 }
 
 export function createUnitEvents(): UnitEvents {
+  const events = new WeakMap<Vehicle, VehicleEvent>();
   const listeners = new Map<Vehicle, Set<() => void>>();
   const everyUnit = new Set<() => void>();
   return {
     attach(unit, event) {
-      unit.event = event;
+      events.set(unit, event);
       listeners.get(unit)?.forEach((listener) => listener());
       everyUnit.forEach((listener) => listener());
     },
@@ -26,6 +29,7 @@ export function createUnitEvents(): UnitEvents {
       everyUnit.add(listener);
       return () => everyUnit.delete(listener);
     },
+    eventOf: (unit) => events.get(unit),
     subscribe(unit, listener) {
       let forUnit = listeners.get(unit);
       if (!forUnit) listeners.set(unit, (forUnit = new Set()));

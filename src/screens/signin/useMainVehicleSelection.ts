@@ -132,8 +132,8 @@ export function useMainVehicleSelection(
 
   const select = useCallback(
     (row: Extract<GroupListRow, { kind: 'unit' }>) =>
-      selectVehicle(row, { dispatch: appDispatch, navigation }),
-    [appDispatch, navigation],
+      selectVehicle(row, { dispatch: appDispatch, navigation, events }),
+    [appDispatch, navigation, events],
   );
   return {
     loading: state.loading,

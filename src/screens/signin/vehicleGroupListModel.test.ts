@@ -1,3 +1,5 @@
+import type { MainAction } from '../../state/mainSlice';
+import { createUnitEvents } from './unitEvents';
 import { aBlankVehicle } from '../../testing/exampleData';
 import type { Vehicle } from '../../services/records';
 import { createUnitRows, groupRows, selectVehicle, unitRowTexts } from './vehicleGroupListModel';
@@ -68,41 +70,60 @@ describe('groupRows', () => {
 });
 
 describe('selectVehicle', () => {
-  const run = (handOverCopy: boolean, vehicle: Vehicle) => {
+  const run = (handOverCopy: boolean, vehicle: Vehicle, events = createUnitEvents()) => {
     const calls: string[] = [];
-    let selected: Vehicle | undefined;
+    const actions: MainAction[] = [];
     selectVehicle(
       { unit: vehicle, handOverCopy },
       {
         dispatch: (action) => {
           calls.push(action.type);
-          if (action.type === 'SET_VEHICLE') selected = action.vehicle;
+          actions.push(action);
         },
         navigation: {
           navigate: (route: string, ..._params: unknown[]) => {
             calls.push(route);
           },
         },
+        events,
       },
     );
-    return { calls, selected: selected! };
+    const selected = (actions[0] as Extract<MainAction, { type: 'SET_VEHICLE' }>).vehicle;
+    return { calls, actions, selected, events };
   };
+  const drive = { EventLabel: 'Drive', Address: 'Elm Street 1' };
 
   test('sets the vehicle before it opens the map', () => {
     expect(run(false, unit()).calls).toEqual(['SET_VEHICLE', 'MapsScreen']);
   });
 
-  test('from the whole list the record itself is handed over', () => {
+  test.each([false, true])(
+    'the selection holds the event its row shows (narrowed: %p), the unit left as it was',
+    (narrowed) => {
+      const vehicle = unit();
+      const events = createUnitEvents();
+      events.attach(vehicle, drive);
+      const { selected } = run(narrowed, vehicle, events);
+      expect(selected).toEqual({ ...vehicle, event: drive });
+      expect(vehicle.event).toBeUndefined();
+    },
+  );
+
+  test('from the whole list an event that comes later reaches the selection, once', () => {
     const vehicle = unit();
-    expect(run(false, vehicle).selected).toBe(vehicle);
+    const { actions, selected, events } = run(false, vehicle);
+    expect(selected).toBe(vehicle);
+    events.attach(vehicle, drive);
+    events.attach(vehicle, { EventLabel: 'Ignition Off' });
+    expect(actions.slice(1)).toEqual([
+      { type: 'SET_VEHICLE_EVENT', vehicle: selected, event: drive },
+    ]);
   });
 
-  test('from a narrowed list a deep copy is, with the event it has now', () => {
-    const vehicle = unit({ event: { EventLabel: 'Drive' } });
-    const { selected } = run(true, vehicle);
-    expect(selected).toEqual(vehicle);
-    expect(selected).not.toBe(vehicle);
-    expect(selected.about_unit).not.toBe(vehicle.about_unit);
-    expect(selected.event).not.toBe(vehicle.event);
+  test('from a narrowed list the selection keeps what it had', () => {
+    const vehicle = unit();
+    const { actions, events } = run(true, vehicle);
+    events.attach(vehicle, drive);
+    expect(actions.map((action) => action.type)).toEqual(['SET_VEHICLE']);
   });
 });

@@ -1,9 +1,10 @@
-import { setVehicle, type MainAction } from '../../state/mainSlice';
+import { setVehicle, setVehicleEvent, type MainAction } from '../../state/mainSlice';
 import type { NavigationHandle } from '../../navigation/router';
 import { formatEventTime } from '../../services/eventTime';
 import { textOf } from '../../services/answerValues';
 import type { Vehicle, VehicleEvent, VehicleGroup } from '../../services/records';
 import { labelOf, titleOf } from './mainVehicleSelectionModel';
+import type { UnitEvents } from './unitEvents';
 
 /** The rows of one group inside the screen's single scrolling list: its title, then its units. */
 export type GroupListRow =
@@ -84,30 +85,32 @@ export function unitRowTexts(unit: Vehicle, event: VehicleEvent | undefined): Un
   };
 }
 
-/** A copy of a unit record down to its nested records, so nothing it holds is shared. */
-function copyRecord<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(copyRecord) as T;
-  if (value === null || typeof value !== 'object') return value;
-  const copy: Record<string, unknown> = {};
-  for (const [name, member] of Object.entries(value)) copy[name] = copyRecord(member);
-  return copy as T;
-}
-
 export interface SelectVehicleDeps {
   dispatch(action: MainAction): unknown;
   navigation: Pick<NavigationHandle, 'navigate'>;
+  events: Pick<UnitEvents, 'eventOf' | 'subscribe'>;
 }
 
 /**
  * `selectVehicle`: the map screen is opened only after the vehicle is in the container, so it
- * finds it there when it is built. From the whole list the unit record itself is handed over,
- * and events that reach it later reach the selection too; from a narrowed list a copy is,
- * holding the event shown at that moment.
+ * finds it there when it is built. The selection holds the unit with the event its row shows.
+ * From the whole list, an event that has not come yet reaches the selection when it does (for
+ * as long as it is the selection); from a narrowed list the selection keeps what it had.
  */
 export function selectVehicle(
   row: { unit: Vehicle; handOverCopy: boolean },
-  deps: SelectVehicleDeps,
+  { dispatch, navigation, events }: SelectVehicleDeps,
 ): void {
-  deps.dispatch(setVehicle(row.handOverCopy ? copyRecord(row.unit) : row.unit));
-  deps.navigation.navigate('MapsScreen');
+  const { unit } = row;
+  const event = events.eventOf(unit);
+  const selected = event ? { ...unit, event } : unit;
+  dispatch(setVehicle(selected));
+  if (!event && !row.handOverCopy) {
+    const stop = events.subscribe(unit, () => {
+      stop();
+      const arrived = events.eventOf(unit);
+      if (arrived) dispatch(setVehicleEvent(selected, arrived));
+    });
+  }
+  navigation.navigate('MapsScreen');
 }
