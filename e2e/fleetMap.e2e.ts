@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { createTrackingService } from '../tracking-service/service';
 import { expect, test } from './fixtures';
-import { A_TIME, fillSignIn, shown, unitRows } from './journeys';
+import { A_TIME, fillSignIn, listScroller, shown, unitRows } from './journeys';
 import { TEST_EXPORT_ENV } from './testExport';
 
 // A large fleet on one map: a new user of a 5,000-unit account opens the fleet map, zooms into a
@@ -30,16 +30,6 @@ const clusters = (page: Page) => shown(page.getByRole('button', { name: CLUSTER 
 /** A unit's marker: a button holding the unit's dot. */
 const unitMarkers = (page: Page) =>
   shown(page.getByRole('button').filter({ has: page.getByTestId('fleet-unit') }));
-
-/** The element that scrolls the vehicle list. */
-const listScroller = (page: Page) =>
-  page.getByRole('list', { name: 'Vehicles' }).evaluateHandle((list) => {
-    for (let node: HTMLElement | null = list as HTMLElement; node; node = node.parentElement) {
-      if (node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')
-        return node;
-    }
-    throw new Error('the vehicle list does not scroll');
-  });
 
 /** Presses the cluster holding the most units, and waits for the map to come to rest anew. */
 async function pressLargestCluster(page: Page) {

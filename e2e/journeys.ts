@@ -17,6 +17,16 @@ export async function signIn(page: Page, password = 'demo') {
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
+/** The element that scrolls the vehicle list. */
+export const listScroller = (page: Page) =>
+  page.getByRole('list', { name: 'Vehicles' }).evaluateHandle((list) => {
+    for (let node: HTMLElement | null = list as HTMLElement; node; node = node.parentElement) {
+      if (node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')
+        return node;
+    }
+    throw new Error('the vehicle list does not scroll');
+  });
+
 /** The unit rows of the vehicle list: its buttons that fold nothing (group titles do). */
 export const unitRows = (list: Locator) =>
   list.getByRole('button').and(list.page().locator(':not([aria-expanded])'));

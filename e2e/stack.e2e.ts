@@ -1,16 +1,6 @@
 import type { JSHandle, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pickVehicle, signIn, unitRows } from './journeys';
-
-/** The element that scrolls the vehicle list. */
-const listScroller = (page: Page) =>
-  page.getByRole('list', { name: 'Vehicles' }).evaluateHandle((list) => {
-    for (let node: HTMLElement | null = list as HTMLElement; node; node = node.parentElement) {
-      if (node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')
-        return node;
-    }
-    throw new Error('the vehicle list does not scroll');
-  });
+import { listScroller, pickVehicle, signIn, unitRows } from './journeys';
 
 /** A row that lies wholly inside the list's visible part. */
 async function rowInView(page: Page): Promise<Locator> {
