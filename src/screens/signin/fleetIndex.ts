@@ -76,7 +76,11 @@ export const INDEX_TIMING = 'fleet-map-cluster-index';
 function timedIndex(points: readonly FleetPoint[]): FleetIndex {
   const start = performance.now();
   const index = buildFleetIndex(points);
-  performance.measure?.(INDEX_TIMING, { start, end: performance.now() });
+  try {
+    performance.measure?.(INDEX_TIMING, { start, end: performance.now() });
+  } catch {
+    // A platform whose timeline takes no such note builds the index all the same.
+  }
   return index;
 }
 
