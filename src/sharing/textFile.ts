@@ -11,3 +11,10 @@ export interface TextFile {
  * the text went to the clipboard instead, `dismissed` when the user closed the sheet.
  */
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+
+/** The document is more than the platform can hand over as text. */
+export class FileTooLarge extends Error {
+  constructor(readonly name: string) {
+    super(`${name} is too large to share as text`);
+  }
+}

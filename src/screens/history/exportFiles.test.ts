@@ -1,3 +1,4 @@
+import { FileTooLarge } from '../../sharing/textFile';
 import { exportFileName, exportRows } from './exportFiles';
 
 const week = { startDate: '12/01/26', endDate: '12/07/26' };
@@ -42,5 +43,11 @@ describe('exportRows', () => {
     const failing = harness(jest.fn(async () => Promise.reject(new Error('EACCES'))));
     await exportRows(failing.deps, () => file);
     expect(failing.notices).toEqual(['error: The file could not be exported. Try again.']);
+
+    const tooLarge = harness(jest.fn(async () => Promise.reject(new FileTooLarge('a.csv'))));
+    await exportRows(tooLarge.deps, () => file);
+    expect(tooLarge.notices).toEqual([
+      'error: This is too much to share from the phone. Choose fewer days and export again.',
+    ]);
   });
 });

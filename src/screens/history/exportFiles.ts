@@ -1,4 +1,4 @@
-import type { TextFile } from '../../sharing/textFile';
+import { FileTooLarge, type TextFile } from '../../sharing/textFile';
 import { readPickerDay } from '../../services/calendarDay';
 import type { DateRange } from './reportSearch';
 
@@ -6,6 +6,7 @@ export const EXPORT_TEXTS = {
   button: 'Export',
   nothing: 'There is nothing to export.',
   failed: 'The file could not be exported. Try again.',
+  tooLarge: 'This is too much to share from the phone. Choose fewer days and export again.',
 } as const;
 
 /** Characters no file system takes in a name, and control characters. */
@@ -57,7 +58,8 @@ export async function exportRows(deps: ExportDeps, file: (() => TextFile) | unde
   }
   try {
     await deps.deliverFile(file());
-  } catch {
-    deps.errorToast({ text: EXPORT_TEXTS.failed });
+  } catch (failure) {
+    const tooLarge = failure instanceof FileTooLarge;
+    deps.errorToast({ text: tooLarge ? EXPORT_TEXTS.tooLarge : EXPORT_TEXTS.failed });
   }
 }
