@@ -1,5 +1,7 @@
 // The fault matrix's cells for the history reports.
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
+import Papa from 'papaparse';
 import { HOSTILE_START, HOSTILE_TEXT } from '../faultMatrix';
 import { expect } from '../fixtures';
 import { chooseDay, dateFields, daysAgo, shown } from '../journeys';
@@ -74,6 +76,12 @@ export function getReport(vehicle: string): Driver {
     },
     async quiet(lane) {
       await showsHostileText(lane.page);
+      // The hostile row exports as it came: its event and address, whole, as plain cells.
+      const download = lane.page.waitForEvent('download');
+      await button(lane.page, 'Export').click();
+      const csv = await readFile(await (await download).path(), 'utf8');
+      const [, cells] = Papa.parse<string[]>(csv).data;
+      expect(cells.slice(1, 3)).toEqual([HOSTILE_TEXT, HOSTILE_TEXT]);
       address = HOSTILE_START;
     },
     async leave(lane) {
