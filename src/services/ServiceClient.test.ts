@@ -311,10 +311,13 @@ describe('a value in a path segment cannot reach another resource', () => {
   });
 
   test('a segment of dots fails without sending anything', async () => {
-    await expect(ServiceClient.getStarterStatus(headers, '..', type)).rejects.toThrow(
-      'cannot be sent as part of a request path',
-    );
-    await expect(ServiceClient.deleteLandmark(headers, '.')).rejects.toThrow('cannot be sent');
+    await expect(ServiceClient.getStarterStatus(headers, '..', type)).rejects.toMatchObject({
+      kind: 'unsendable',
+      message: 'This item cannot be asked for: its name is one the tracking service cannot take.',
+    });
+    await expect(ServiceClient.deleteLandmark(headers, '.')).rejects.toMatchObject({
+      kind: 'unsendable',
+    });
     expect(tracking.requests()).toHaveLength(0);
   });
 });

@@ -70,6 +70,8 @@ describe('pathSegment', () => {
   });
 
   test.each(['.', '..'])('%p, which URL parsers resolve away, is refused', (value) => {
-    expect(() => pathSegment(value)).toThrow('cannot be sent as part of a request path');
+    expect(() => pathSegment(value)).toThrow(
+      'This item cannot be asked for: its name is one the tracking service cannot take.',
+    );
   });
 });

@@ -1,4 +1,5 @@
 // Form bodies and path segments of the service's requests.
+import { ServiceFailure, TRANSPORT_FAILURES } from './transport';
 
 export type FormValue = string | number | null;
 
@@ -29,12 +30,12 @@ export function encodeForm(fields: Record<string, FormValue>): string {
 /**
  * A value placed in a path segment. Encoding it means a "/", "?" or "#" inside it cannot
  * reach another resource; a segment of only dots would be resolved away by every URL
- * parser whatever its encoding, so it is refused.
+ * parser whatever its encoding, so it is refused in words a user can read.
  */
 export function pathSegment(value: string | number): string {
   const text = String(value);
   if (text === '.' || text === '..') {
-    throw new Error(`"${text}" cannot be sent as part of a request path`);
+    throw new ServiceFailure('unsendable', TRANSPORT_FAILURES.unsendable, text);
   }
   return percentEncode(text);
 }

@@ -10,6 +10,7 @@ export const TRANSPORT_FAILURES = {
   sessionEnded: 'Your session has ended. Please sign in again.',
   tooManySignIns: 'Too many sign-in attempts. Please wait a minute and try again.',
   busy: 'The tracking service is busy. Please wait a minute and try again.',
+  unsendable: 'This item cannot be asked for: its name is one the tracking service cannot take.',
 } as const;
 
 /** Why a request gave the app nothing it can use; the words say it, the kind lets code tell. */
@@ -21,7 +22,9 @@ export type FailureKind =
   /** A sign-in refused for now (429): too many tries for the account or from this address. */
   | 'tooManySignIns'
   /** Any other request refused for now (429). */
-  | 'busy';
+  | 'busy'
+  /** A request that could not be formed (an identifier the address cannot carry): nothing sent. */
+  | 'unsendable';
 
 /**
  * A request that did not come back with an answer the app can use: its kind, the plain words a
