@@ -220,6 +220,10 @@ test('the locations with the over-limit box, and each history report with its ro
     await expect(rows.first()).toBeVisible();
     await audit(page, `vehicle history, ${report} rows`);
   }
+  await shown(page.getByRole('button', { name: 'Show on map' })).click();
+  await shown(page.getByRole('button', { name: 'Step forward' })).click();
+  await expect(shown(page.getByTestId('map-track-moving'))).toBeVisible();
+  await audit(page, 'vehicle history, the report on the map');
 });
 
 test('the fleet map, its clusters and a unit with its bubble open', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseDay, dateFields, daysAgo, pickVehicle, shown, signIn } from './journeys';
+import { chooseDay, dateFields, daysAgo, fillSignIn, pickVehicle, shown, signIn } from './journeys';
+import { startServiceProcess } from './serviceProcess';
 
 // "Delivery Van 5" reports every weekday; no other journey uses it.
 const VEHICLE = 'Delivery Van 5';
@@ -182,4 +183,50 @@ test("a day outside the pickers' years is refused in the date box, which stays o
   await animations.send('Animation.setPlaybackRate', { playbackRate: 1 });
   await expect(day).toBeHidden();
   await expect(dateFields(page).first()).not.toHaveText('select date');
+});
+
+test('vehicle history: a 10,000-row detail report shows on the map as one line and plays; a point opens on the one-point map', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // A service of its own, whose reports hold 10,000 rows over any range with a drive in it.
+  const service = await startServiceProcess({ reportRows: 10_000 });
+  try {
+    await page.goto(service.url);
+    await fillSignIn(page);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await pickVehicle(page, VEHICLE);
+    await shown(page.getByRole('tab', { name: 'More' })).click();
+    await page.getByRole('button', { name: 'Vehicle History' }).click();
+    const answered = page.waitForResponse(/\/rest\/report\/.*\/report\/detail\//);
+    await shown(page.getByRole('button', { name: 'Last 7 days' })).click();
+    await answered;
+    await expect(
+      page.getByRole('list', { name: 'Report rows' }).getByRole('button').first(),
+    ).toBeVisible();
+
+    await shown(page.getByRole('button', { name: 'Show on map' })).click();
+
+    const line = shown(page.getByTestId('map-polyline'));
+    await expect(line).toHaveAttribute('data-points', '10000');
+    await expect(shown(page.getByText(/^≈ \d+ mi · top \d+ mph/))).toBeVisible();
+    await expect(shown(page.getByRole('button', { name: 'Trip start' }))).toBeVisible();
+    const position = shown(page.getByRole('slider', { name: 'Playback position' }));
+    await expect(position).toHaveAttribute('aria-valuetext', '0 of 10000');
+    await shown(page.getByRole('radio', { name: '16×' })).click();
+    await shown(page.getByRole('button', { name: 'Play' })).click();
+    await expect(position).toHaveAttribute('aria-valuetext', /^([3-9]|\d\d+) of 10000$/);
+    await shown(page.getByRole('button', { name: 'Pause' })).click();
+    const pointLine = await shown(page.getByText(/ · /).last()).innerText();
+    const [, event, address] = pointLine.split(' · ');
+
+    await shown(page.getByRole('button', { name: 'Open point' })).click();
+
+    await expect(shown(page.getByRole('heading'))).toHaveText(event);
+    await expect(shown(page.getByRole('button', { name: address, exact: true }))).toBeVisible();
+    await shown(page.getByRole('button', { name: 'Back' })).click();
+    await expect(shown(page.getByRole('button', { name: 'Show list' }))).toBeVisible();
+  } finally {
+    await service.close();
+  }
 });

@@ -14,7 +14,7 @@ import { serviceApi } from './serviceApi';
 
 // The app with the keyboard alone: sign in, pick a vehicle, read its live map, work the starter
 // and the map type, open every tab, switch a boundary's alert and cancel a delete, choose a
-// period of locations and play its trip. No mouse.
+// period of locations and play its trip, and open a point of a whole report's map. No mouse.
 
 // A unit that reports and that no other journey uses.
 const VEHICLE = 'Cargo Van 3';
@@ -393,6 +393,24 @@ test('choose a quick period and play the trip by keyboard', async ({ page }) => 
   await expect(button(page, 'Pause')).toBeVisible();
   await page.keyboard.press('Space');
   await expect(play).toBeVisible();
+
+  // The whole report on one map, and a point of it opened from there.
+  await tabTo(page, tab(page, 'More'));
+  await page.keyboard.press('Enter');
+  await tabTo(page, button(page, 'Vehicle History'));
+  await page.keyboard.press('Enter');
+  await tabTo(page, button(page, 'Last 7 days'));
+  const report = page.waitForResponse(/\/rest\/report\//);
+  await page.keyboard.press('Enter');
+  await report;
+  await tabTo(page, button(page, 'Show on map'));
+  await page.keyboard.press('Enter');
+  await tabTo(page, button(page, 'Step forward'));
+  await page.keyboard.press('Enter');
+  await tabTo(page, button(page, 'Open point'));
+  await page.keyboard.press('Enter');
+  await expect(button(page, 'Back')).toBeVisible();
+  await expect(shown(page.getByRole('heading'))).not.toHaveText('Vehicle History');
 });
 
 test('the fleet map by keyboard: clusters in reading order, into one, a unit, its bubble', async ({

@@ -52,6 +52,8 @@ function canvasOf(map: L.Map, pane: string | undefined): L.Canvas {
   return canvas;
 }
 
+const toLatLng = (point: L.LatLng): LatLng => ({ latitude: point.lat, longitude: point.lng });
+
 const toLeaflet = (points: readonly LatLng[]): L.LatLngTuple[] =>
   points.map((point) => [point.latitude, point.longitude]);
 
@@ -98,9 +100,15 @@ export function MapPolyline({
   strokeWidth = 3,
   zIndex,
   directionMarks = false,
+  onPress,
   testID = 'map-polyline',
 }: MapPolylineProps) {
   const map = useMap();
+  const latestPress = useRef(onPress);
+  useEffect(() => {
+    latestPress.current = onPress;
+  });
+  const pressable = onPress !== undefined;
   const pane = useShapePane(zIndex);
   const runs = useMemo(
     () => polylineRuns(coordinates, strokeColors, strokeColor),
@@ -116,9 +124,11 @@ export function MapPolyline({
         weight: strokeWidth,
         opacity: 1,
         smoothFactor: SMOOTH_FACTOR,
-        interactive: false,
+        interactive: pressable,
         lineJoin: 'round',
-      }).addTo(group);
+      })
+        .on('click', (event) => latestPress.current?.(toLatLng(event.latlng)))
+        .addTo(group);
     }
     const drawn = toLeaflet(coordinates.filter((point) => isDrawableCoordinate(point)));
     if (directionMarks && drawn.length > 1) {
@@ -129,7 +139,7 @@ export function MapPolyline({
     return () => {
       group.remove();
     };
-  }, [map, pane, runs, coordinates, strokeWidth, directionMarks, testID]);
+  }, [map, pane, runs, coordinates, strokeWidth, directionMarks, pressable, testID]);
   return null;
 }
 

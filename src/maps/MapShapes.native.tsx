@@ -23,6 +23,7 @@ export const MapPolyline = memo(function MapPolyline({
   strokeWidth = 3,
   zIndex,
   directionMarks: withMarks = false,
+  onPress,
   testID = 'map-polyline',
 }: MapPolylineProps) {
   const runs = useMemo(
@@ -43,7 +44,11 @@ export const MapPolyline = memo(function MapPolyline({
           strokeColor={run.color}
           strokeWidth={strokeWidth}
           zIndex={zIndex}
-          tappable={false}
+          tappable={onPress !== undefined}
+          onPress={(event) => {
+            const pressed = event.nativeEvent.coordinate;
+            if (onPress && pressed) onPress(pressed);
+          }}
         />
       ))}
       {marks.map((mark, index) => (
@@ -72,11 +77,13 @@ const PIN_COLORS: Record<Exclude<TrackMarkKind, 'moving'>, string> = {
 
 export function MapTrackMark({ coordinate, kind, title, heading, onPress }: MapTrackMarkProps) {
   if (!isDrawableCoordinate(coordinate)) return null;
-  const press = onPress && (() => onPress(coordinate));
+  // The position alone: a point of a trip may carry its row along.
+  const position = { latitude: coordinate.latitude, longitude: coordinate.longitude };
+  const press = onPress && (() => onPress(position));
   if (kind !== 'moving') {
     return (
       <Marker
-        coordinate={coordinate}
+        coordinate={position}
         title={title}
         pinColor={PIN_COLORS[kind]}
         onPress={press}
@@ -87,7 +94,7 @@ export function MapTrackMark({ coordinate, kind, title, heading, onPress }: MapT
   const pointed = heading !== undefined && Number.isFinite(heading);
   return (
     <Marker
-      coordinate={coordinate}
+      coordinate={position}
       title={title}
       rotation={pointed ? heading : 0}
       flat

@@ -58,3 +58,19 @@ test('track marks: start and end pins are pressable; the moving mark turns to it
   );
   expect(screen.queryByLabelText('Playback position')).toBeNull();
 });
+
+test('a press on a line gives its position where the map says it (Android), and nothing otherwise', () => {
+  const onPress = jest.fn();
+  render(
+    <MapView>
+      <MapPolyline coordinates={LINE} strokeColor="#111111" onPress={onPress} />
+    </MapView>,
+  );
+  const [stretch] = screen.getAllByTestId('map-polyline');
+  expect(stretch).toHaveProp('tappable', true);
+
+  fireEvent.press(stretch, { nativeEvent: { action: 'polyline-press', id: 'line' } });
+  expect(onPress).not.toHaveBeenCalled();
+  fireEvent.press(stretch, { nativeEvent: { action: 'polyline-press', coordinate: LINE[1] } });
+  expect(onPress).toHaveBeenCalledWith(LINE[1]);
+});

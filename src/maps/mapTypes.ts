@@ -105,6 +105,11 @@ export interface MapPolylineProps {
   zIndex?: number;
   /** Small arrowheads along the line, pointing the way it runs. */
   directionMarks?: boolean;
+  /**
+   * A press on the line, with the position pressed. iOS's map does not say where a line was
+   * pressed, so there it is never called.
+   */
+  onPress?: (coordinate: LatLng) => void;
   testID?: string;
 }
 

@@ -26,8 +26,8 @@ export function SpeedLegend() {
 const styles = StyleSheet.create({
   legend: {
     position: 'absolute',
-    top: Metrics.smallMargin,
-    right: Metrics.smallMargin,
+    bottom: Metrics.smallMargin,
+    left: Metrics.smallMargin,
     zIndex: 1000,
     flexDirection: 'row',
     alignItems: 'center',

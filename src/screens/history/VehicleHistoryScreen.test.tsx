@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Papa from 'papaparse';
 import { Share, StyleSheet } from 'react-native';
 import { chooseDay, dateFields } from '../../chrome/testing/dateFieldSteps';
@@ -116,6 +116,49 @@ test('a quick period asks once for the chosen report over both days', async () =
     `speed/startdate/${reportDayAgo(0)}/enddate/${reportDayAgo(0)}`,
     `speed/startdate/${reportDayAgo(1)}/enddate/${reportDayAgo(1)}`,
   ]);
+});
+
+test('"Show on map" draws the rows as one line; a point of it opens as a row does, "Show list" goes back', async () => {
+  const app = await openHistory();
+  await searchMonday();
+  const rows = await serviceRows('detail');
+  // Newest first from the service: the line starts at the last row.
+  const [first, second] = [rows.at(-1)!, rows.at(-2)!];
+
+  fireEvent.press(screen.getByRole('button', { name: 'Show on map' }));
+
+  expect(screen.queryByLabelText('Report rows')).toBeNull();
+  const line = screen.getAllByTestId('map-polyline');
+  expect(line.flatMap((stretch) => stretch.props.coordinates).length).toBeGreaterThanOrEqual(
+    rows.length,
+  );
+  expect(screen.getByText(/^≈ \d+(\.\d)? mi · top \d+ mph/)).toBeOnTheScreen();
+  expect(screen.getByLabelText('Trip start')).toHaveProp('coordinate', {
+    latitude: Number(first.lat),
+    longitude: Number(first.long),
+  });
+  expect(screen.getByRole('button', { name: 'Open point' })).toBeDisabled();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Step forward' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Step forward' }));
+  expect(
+    screen.getByText(`${second.time} · ${second.event} · ${second.address}`),
+  ).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Open point' }));
+
+  expect(topRoute(app)).toBe('MapDataScreen');
+  expect(app.store.getState().nav.routes.at(-1)!.params).toEqual({
+    mapData: {
+      lat: second.lat,
+      long: second.long,
+      msg: second.address,
+      label: second.event,
+      time: second.time,
+    },
+  });
+  act(() => app.store.dispatch({ type: 'Navigation/BACK' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Show list' }));
+  expect(listRows()).toHaveLength(rows.length);
 });
 
 test('an empty answer keeps the rows, drawn in the layout of the new type, and says so', async () => {

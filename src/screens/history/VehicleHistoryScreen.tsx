@@ -13,6 +13,7 @@ import type { ReportRow } from '../../services/records';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { HeaderExportButton } from './ExportButton';
 import { QuickPeriods } from './QuickPeriods';
+import { ReportMap, ShowOnMapButton } from './ReportMap';
 import { ReportRowView } from './ReportRowView';
 import { useVehicleHistoryScreen } from './useVehicleHistoryScreen';
 import { HISTORY_TEXTS, REPORT_PICKER_WIDTH, REPORT_TYPES } from './vehicleHistoryScreenModel';
@@ -33,7 +34,12 @@ export default function VehicleHistoryScreen({ navigation }: ScreenProps<'Vehicl
           navigation={navigation}
           title={HISTORY_TEXTS.title}
           right=""
-          action={<HeaderExportButton onPress={screen.exportReport} />}
+          action={
+            <View style={styles.actions}>
+              <ShowOnMapButton shown={state.mapShown} onPress={screen.toggleMap} />
+              <HeaderExportButton onPress={screen.exportReport} />
+            </View>
+          }
         />
       }
       footer={<ScreenFooter navigation={navigation} />}
@@ -54,6 +60,13 @@ export default function VehicleHistoryScreen({ navigation }: ScreenProps<'Vehicl
       <QuickPeriods chosen={state} onChoose={screen.chooseRange} />
       {state.loading ? (
         <Spinner style={styles.spinner} />
+      ) : state.mapShown ? (
+        <ReportMap
+          rows={state.rptData}
+          onOpenRow={openRow}
+          stopped={!screen.onTop}
+          vehicle={screen.vehicle}
+        />
       ) : (
         <FlashList
           accessibilityRole="list"
@@ -77,4 +90,5 @@ const styles = StyleSheet.create({
   },
   to: { fontSize: Fonts.size.medium, color: Colors.text },
   spinner: { marginTop: Metrics.doubleSection },
+  actions: { flexDirection: 'row', alignItems: 'stretch' },
 });

@@ -35,8 +35,8 @@ interface TripPlaybackOptions<T> {
   stopped: boolean;
   /** Another vehicle pauses it too. */
   vehicle: string;
-  /** The data box shows the current point, as a marker press does. */
-  show(point: T): void;
+  /** Where the screen shows the current point's details, as a marker press does. */
+  show?(point: T): void;
   keepInView(point: T): void;
 }
 
@@ -52,7 +52,7 @@ export function useTripPlayback<T>(points: readonly T[], options: TripPlaybackOp
     latest.current = { show, keepInView };
   });
   useEffect(() => {
-    if (current !== undefined) latest.current.show(current);
+    if (current !== undefined) latest.current.show?.(current);
   }, [current]);
   useEffect(() => {
     if (current !== undefined && follow) latest.current.keepInView(current);

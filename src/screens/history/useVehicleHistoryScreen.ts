@@ -7,6 +7,7 @@ import { ServiceClient } from '../../services/ServiceClient';
 import { deliverFile } from '../../sharing/deliverFile';
 import { useOneAtATime } from '../../sharing/useOneAtATime';
 import { exportRows } from './exportFiles';
+import { useIsOnTop } from './usePlayback';
 import type { DateFieldName, DateRange } from './reportSearch';
 import {
   loadReport,
@@ -19,7 +20,7 @@ import {
   type VehicleHistoryDeps,
 } from './vehicleHistoryScreenModel';
 
-export function useVehicleHistoryScreen(navigation: Pick<NavigationHandle, 'navigate'>) {
+export function useVehicleHistoryScreen(navigation: Pick<NavigationHandle, 'navigate' | 'state'>) {
   const requests = useVehicleRequests();
   const [state, dispatch] = useReducer(vehicleHistoryReducer, undefined, initialHistoryState);
   const deps = useMemo<VehicleHistoryDeps>(
@@ -62,6 +63,8 @@ export function useVehicleHistoryScreen(navigation: Pick<NavigationHandle, 'navi
     },
     [searchWith],
   );
+  const toggleMap = useCallback(() => dispatch({ type: 'mapToggled' }), []);
+  const onTop = useIsOnTop(navigation.state.key);
   const openRow = useCallback(
     (row: ReportRow) => navigation.navigate('MapDataScreen', { mapData: mapDataOf(row) }),
     [navigation],
@@ -83,5 +86,8 @@ export function useVehicleHistoryScreen(navigation: Pick<NavigationHandle, 'navi
     chooseRange,
     openRow,
     exportReport,
+    toggleMap,
+    onTop,
+    vehicle: String(requests.unit.hid),
   };
 }

@@ -52,6 +52,8 @@ export interface VehicleHistoryState extends DateRange {
   rowsRange: DateRange;
   /** A request is under way: the spinner takes the list's place. */
   loading: boolean;
+  /** The rows are shown as one line on a map instead of as a list. */
+  mapShown: boolean;
 }
 
 export const initialHistoryState = (): VehicleHistoryState => ({
@@ -60,12 +62,14 @@ export const initialHistoryState = (): VehicleHistoryState => ({
   rptData: [],
   rowsRange: emptyRange(),
   loading: false,
+  mapShown: false,
 });
 
 export type VehicleHistoryAction =
   | { type: 'reportChosen'; report: ReportName }
   | { type: 'dateChosen'; field: DateFieldName; value: string }
   | { type: 'rangeChosen'; range: DateRange }
+  | { type: 'mapToggled' }
   | { type: 'requestStarted' }
   | { type: 'rowsArrived'; rows: readonly ReportRow[]; range: DateRange }
   | { type: 'requestEnded' };
@@ -81,6 +85,8 @@ export function vehicleHistoryReducer(
       return { ...state, [action.field]: action.value };
     case 'rangeChosen':
       return { ...state, ...action.range };
+    case 'mapToggled':
+      return { ...state, mapShown: !state.mapShown };
     case 'requestStarted':
       return { ...state, loading: true };
     case 'rowsArrived':
