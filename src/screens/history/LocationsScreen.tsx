@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/screenTypes';
 import { BoxButton, CentredModal } from '../../chrome/CentredModal';
@@ -54,7 +54,31 @@ function DataBox({ lines, loading }: { lines: readonly string[]; loading: boolea
   );
 }
 
-function OverLimitModal({ visible, onOk }: { visible: boolean; onOk: () => void }) {
+interface DateBarProps {
+  startDate: string;
+  endDate: string;
+  onStart(value: string): void;
+  onEnd(value: string): void;
+}
+
+const DateBar = memo(function DateBar({ startDate, endDate, onStart, onEnd }: DateBarProps) {
+  return (
+    <View style={styles.dateBar}>
+      <Text style={styles.dateLabel}>{LOCATIONS_TEXTS.start}</Text>
+      <DateField value={startDate} onChange={onStart} androidDisplay="spinner" />
+      <Text style={styles.dateLabel}>{LOCATIONS_TEXTS.end}</Text>
+      <DateField value={endDate} onChange={onEnd} androidDisplay="spinner" />
+    </View>
+  );
+});
+
+const OverLimitModal = memo(function OverLimitModal({
+  visible,
+  onOk,
+}: {
+  visible: boolean;
+  onOk: () => void;
+}) {
   return (
     <CentredModal
       visible={visible}
@@ -66,33 +90,27 @@ function OverLimitModal({ visible, onOk }: { visible: boolean; onOk: () => void 
       <BoxButton label={LOCATIONS_TEXTS.ok} onPress={onOk} />
     </CentredModal>
   );
-}
+});
 
 export default function LocationsScreen({ navigation }: ScreenProps<'LocationsScreen'>) {
   const { state, title, map, mapTypeChooser, trip, playback, ...handlers } = useLocationsScreen(
     navigation.state.key,
   );
   const moving = playback.current;
+  // Playback changes the data box many times a second: what it does not change is kept as drawn.
+  const { startDate, endDate } = state;
+  const range = useMemo(() => ({ startDate, endDate }), [startDate, endDate]);
+  const header = useMemo(() => <NavHeader nav={navigation} title={title} />, [navigation, title]);
+  const footer = useMemo(() => <FooterTabBar nav={navigation} />, [navigation]);
   return (
-    <ScreenSkeleton
-      header={<NavHeader nav={navigation} title={title} />}
-      footer={<FooterTabBar nav={navigation} />}
-    >
-      <View style={styles.dateBar}>
-        <Text style={styles.dateLabel}>{LOCATIONS_TEXTS.start}</Text>
-        <DateField
-          value={state.startDate}
-          onChange={handlers.chooseStartDate}
-          androidDisplay="spinner"
-        />
-        <Text style={styles.dateLabel}>{LOCATIONS_TEXTS.end}</Text>
-        <DateField
-          value={state.endDate}
-          onChange={handlers.chooseEndDate}
-          androidDisplay="spinner"
-        />
-      </View>
-      <QuickPeriods chosen={state} onChoose={handlers.chooseRange} />
+    <ScreenSkeleton header={header} footer={footer}>
+      <DateBar
+        startDate={state.startDate}
+        endDate={state.endDate}
+        onStart={handlers.chooseStartDate}
+        onEnd={handlers.chooseEndDate}
+      />
+      <QuickPeriods chosen={range} onChoose={handlers.chooseRange} />
       <DataBox lines={dataBoxLines(state.details)} loading={state.loading} />
       {trip.summary !== undefined && (
         <Text numberOfLines={1} style={styles.summary}>

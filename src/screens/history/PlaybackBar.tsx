@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Slider from '@react-native-community/slider';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ChipButton } from '../../chrome/ChipButton';
@@ -52,7 +53,7 @@ function barKeys(dispatch: PlaybackBarProps['dispatch']) {
 }
 
 /** The controls of a trip's playback, under its map. */
-export function PlaybackBar({ state, dispatch }: PlaybackBarProps) {
+export const PlaybackBar = memo(function PlaybackBar({ state, dispatch }: PlaybackBarProps) {
   const last = Math.max(0, state.count - 1);
   const position = `${state.shown ? state.index + 1 : 0} of ${state.count}`;
   return (
@@ -131,7 +132,7 @@ export function PlaybackBar({ state, dispatch }: PlaybackBarProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

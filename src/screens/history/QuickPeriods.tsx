@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChipButton } from '../../chrome/ChipButton';
 import { Metrics } from '../../theme';
@@ -18,7 +19,7 @@ interface QuickPeriodsProps {
 }
 
 /** Buttons that set both dates to a common period, or move the chosen one by its length. */
-export function QuickPeriods({ chosen, onChoose }: QuickPeriodsProps) {
+export const QuickPeriods = memo(function QuickPeriods({ chosen, onChoose }: QuickPeriodsProps) {
   const earlier = shiftedPeriod(chosen, -1);
   const later = shiftedPeriod(chosen, 1);
   return (
@@ -40,7 +41,7 @@ export function QuickPeriods({ chosen, onChoose }: QuickPeriodsProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
