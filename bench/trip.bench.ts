@@ -1,0 +1,219 @@
+// Trips in Chromium on the web build: how long the Locations trip of 200 points takes to be
+// drawn with its marks once its answer is in; how long a report of 10,000 rows takes to be drawn
+// as one line, and the longest frame of a pan or a zoom over it; and the longest frame while a
+// trip plays at 16× with the map following it. Every time is read after the browser has painted:
+// in the callback of the second animation frame after the change, never from a frame's stamp.
+import type { Page } from '@playwright/test';
+import { fillSignIn, pickVehicle } from '../e2e/journeys';
+import type { Bench, BenchContext } from './harness';
+
+const VEHICLE = 'Delivery Van 5';
+const TRIP_POINTS = 200;
+const REPORT_ROWS = 10_000;
+/** Draws timed per figure, after one that warms the page up. */
+const SAMPLES = 15;
+/** Pans and zooms over the report's line, each its own sample. */
+const MOVES = 16;
+/** Playbacks at 16×, each on a fresh page, and how long each is watched. */
+const PLAYBACKS = 5;
+const PLAYBACK_WATCH_MS = 4000;
+
+declare global {
+  interface Window {
+    /** Milliseconds from `since` (or the end of the latest report answer) to the line painted. */
+    lineProbe?: Promise<number>;
+    /** The longest gap between two animation frames while it ran. */
+    frameWatch?: { stop(): number };
+  }
+}
+
+async function openVehicle(page: Page, url: string) {
+  await page.goto(url);
+  await fillSignIn(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await pickVehicle(page, VEHICLE);
+  await page.getByRole('heading', { name: VEHICLE }).waitFor();
+}
+
+const visible = (page: Page, role: 'button' | 'radio' | 'switch', name: string) =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+
+/**
+ * Arms the probe: it clears the line's mark of drawn points, then resolves once the line is
+ * drawn again with `points` points and the browser has painted it, with the time since the
+ * latest report answer ended (or since `since`, a `performance.now()` of the page). Plain
+ * script text: the bundler of this file would wrap named functions in helpers the page lacks.
+ */
+async function armLineProbe(page: Page, points: number, marks: boolean) {
+  await page.evaluate(`
+    document.querySelectorAll('[data-testid="map-polyline"]').forEach((line) => {
+      delete line.dataset.points;
+    });
+    window.lineProbe = new Promise((resolve) => {
+      const isDrawn = () =>
+        [...document.querySelectorAll('[data-testid="map-polyline"]')].some(
+          (line) => line.checkVisibility() && Number(line.dataset.points) >= ${points},
+        ) &&
+        (!${marks} || document.querySelector('[data-testid="map-track-end"]') !== null);
+      const painted = () => {
+        observer.disconnect();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const now = performance.now();
+            const answers = performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.name.includes('/rest/report/'));
+            const since = window.lineSince ?? answers.at(-1).responseEnd;
+            resolve(now - since);
+          }),
+        );
+      };
+      const observer = new MutationObserver(() => {
+        if (isDrawn()) painted();
+      });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+    window.lineSince = undefined;
+    undefined;
+  `);
+}
+
+/** Starts recording the gaps between animation frames; `stop()` gives the longest. */
+async function watchFrames(page: Page) {
+  await page.evaluate(`
+    (() => {
+      let last = performance.now();
+      let longest = 0;
+      let running = true;
+      const onFrame = () => {
+        const now = performance.now();
+        longest = Math.max(longest, now - last);
+        last = now;
+        if (running) requestAnimationFrame(onFrame);
+      };
+      requestAnimationFrame(() => {
+        last = performance.now();
+        requestAnimationFrame(onFrame);
+      });
+      window.frameWatch = { stop: () => { running = false; return longest; } };
+    })();
+    undefined;
+  `);
+}
+
+const stopWatch = (page: Page) => page.evaluate(() => window.frameWatch!.stop());
+
+/** The 200-point trip: alternately the last seven days and the seven before, each drawn anew. */
+async function tripDrawn(ctx: BenchContext): Promise<number[]> {
+  const service = await ctx.startService({ reportRows: TRIP_POINTS });
+  try {
+    const page = await ctx.newPage();
+    await openVehicle(page, service.url);
+    await page.getByRole('tab', { name: 'Locations' }).click();
+    await page.locator('.leaflet-container').filter({ visible: true }).waitFor();
+    const samples: number[] = [];
+    for (let sample = 0; sample <= SAMPLES; sample += 1) {
+      await armLineProbe(page, TRIP_POINTS, true);
+      const period = sample % 2 === 0 ? 'Last 7 days' : 'Previous period';
+      await visible(page, 'button', period).click();
+      const drawn = await page.evaluate(() => window.lineProbe!);
+      if (sample > 0) samples.push(drawn);
+    }
+    await page.context().close();
+    return samples;
+  } finally {
+    await service.close();
+  }
+}
+
+async function showOnMap(page: Page) {
+  await armLineProbe(page, REPORT_ROWS, true);
+  await page.evaluate(`window.lineSince = performance.now()`);
+  await visible(page, 'button', 'Show on map').click();
+  return page.evaluate(() => window.lineProbe!);
+}
+
+/** A drag across the map's middle, in steps, as a finger or a mouse pans it. */
+async function pan(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - step * 12, y - step * 8);
+  await page.mouse.up();
+}
+
+/** The report's line: drawn from the button press, then panned and zoomed. */
+async function reportLine(ctx: BenchContext) {
+  const service = await ctx.startService({ reportRows: REPORT_ROWS });
+  try {
+    const page = await ctx.newPage();
+    await openVehicle(page, service.url);
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Vehicle History' }).click();
+    const answered = page.waitForResponse(/\/rest\/report\//);
+    await visible(page, 'button', 'Last 7 days').click();
+    await answered;
+    await page.getByRole('list', { name: 'Report rows' }).getByRole('button').first().waitFor();
+    const drawn: number[] = [];
+    for (let sample = 0; sample <= SAMPLES; sample += 1) {
+      const time = await showOnMap(page);
+      if (sample > 0) drawn.push(time);
+      if (sample < SAMPLES) await visible(page, 'button', 'Show list').click();
+    }
+    const map = page.locator('.leaflet-container').filter({ visible: true });
+    const box = (await map.boundingBox())!;
+    const frames: number[] = [];
+    for (let move = 0; move < MOVES; move += 1) {
+      await watchFrames(page);
+      if (move % 2 === 0) await pan(page, box);
+      else
+        await map
+          .locator(move % 4 === 1 ? '.leaflet-control-zoom-in' : '.leaflet-control-zoom-out')
+          .click();
+      // Leaflet's zoom runs a quarter of a second, then draws the line again at the new zoom.
+      await page.waitForTimeout(600);
+      frames.push(await stopWatch(page));
+    }
+    await page.context().close();
+    return { drawn, frames };
+  } finally {
+    await service.close();
+  }
+}
+
+/** The trip of 200 points played at 16× with Follow on, each run on a fresh page. */
+async function playback(ctx: BenchContext): Promise<number[]> {
+  const service = await ctx.startService({ reportRows: TRIP_POINTS });
+  const longest: number[] = [];
+  try {
+    for (let run = 0; run < PLAYBACKS; run += 1) {
+      const page = await ctx.newPage();
+      await openVehicle(page, service.url);
+      await page.getByRole('tab', { name: 'Locations' }).click();
+      const answered = page.waitForResponse(/\/rest\/report\//);
+      await visible(page, 'button', 'Last 7 days').click();
+      await answered;
+      await page.getByTestId('map-track-end').filter({ visible: true }).waitFor();
+      await visible(page, 'radio', '16×').click();
+      await visible(page, 'switch', 'Follow').click();
+      await watchFrames(page);
+      await visible(page, 'button', 'Play').click();
+      await page.waitForTimeout(PLAYBACK_WATCH_MS);
+      longest.push(await stopWatch(page));
+      await page.context().close();
+    }
+  } finally {
+    await service.close();
+  }
+  return longest;
+}
+
+const trip: Bench = async (ctx) => {
+  ctx.print(`trip_${TRIP_POINTS}_drawn`, await tripDrawn(ctx), 'ms');
+  const report = await reportLine(ctx);
+  ctx.print(`report_line_${REPORT_ROWS}_drawn`, report.drawn, 'ms');
+  ctx.print(`report_line_pan_frame_${REPORT_ROWS}`, report.frames, 'ms');
+  ctx.print('playback_16x_longest_frame', await playback(ctx), 'ms');
+};
+
+export default trip;
