@@ -26,8 +26,8 @@ export function SpeedLegend() {
 const styles = StyleSheet.create({
   legend: {
     position: 'absolute',
-    bottom: Metrics.smallMargin,
-    left: Metrics.smallMargin,
+    top: Metrics.smallMargin,
+    right: Metrics.smallMargin,
     zIndex: 1000,
     flexDirection: 'row',
     alignItems: 'center',
