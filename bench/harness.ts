@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { fillSignIn, pickVehicle } from '../e2e/journeys';
 import {
   startServiceProcess,
   type RunningService,
@@ -30,6 +31,15 @@ export type Bench = (ctx: BenchContext) => Promise<void>;
 /** The substitute service in its own process, serving the web export the benchmarks measure. */
 const startService = (options: ServiceOptions = {}) =>
   startServiceProcess({ ...options, webRoot: WEB_ROOT });
+
+/** Signs in on the service's page and opens the vehicle's live map. */
+export async function openVehicle(page: Page, url: string, vehicle: string) {
+  await page.goto(url);
+  await fillSignIn(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await pickVehicle(page, vehicle);
+  await page.getByRole('heading', { name: vehicle }).waitFor();
+}
 
 export async function createBenchContext(): Promise<BenchContext & { dispose(): Promise<void> }> {
   let browser: Browser | undefined;

@@ -3,8 +3,15 @@
 // Locations map once the basic report is in, and the longest frame meanwhile (input waits that
 // long); and that the code of these screens stays out of the scripts the sign-in page loads.
 import type { Page } from '@playwright/test';
-import { daysAgo, fillSignIn, pickVehicle } from '../e2e/journeys';
-import { chunksHolding, median, printChunkSizes, type Bench, type BenchContext } from './harness';
+import { daysAgo } from '../e2e/journeys';
+import {
+  chunksHolding,
+  median,
+  openVehicle,
+  printChunkSizes,
+  type Bench,
+  type BenchContext,
+} from './harness';
 
 const VEHICLE = 'Delivery Van 5';
 const ROW_COUNTS = [100, 10_000] as const;
@@ -25,14 +32,6 @@ declare global {
     /** Milliseconds from the end of the latest report answer to its rows or markers drawn. */
     drawProbe?: Promise<{ drawn: number; longestFrame: number }>;
   }
-}
-
-async function openVehicle(page: Page, url: string) {
-  await page.goto(url);
-  await fillSignIn(page);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await pickVehicle(page, VEHICLE);
-  await page.getByRole('heading', { name: VEHICLE }).waitFor();
 }
 
 async function chooseDay(page: Page, days: number) {
@@ -93,7 +92,7 @@ async function rowsDrawn(ctx: BenchContext, rows: number): Promise<number[]> {
   const service = await ctx.startService({ reportRows: rows });
   try {
     const page = await ctx.newPage();
-    await openVehicle(page, service.url);
+    await openVehicle(page, service.url, VEHICLE);
     await page.getByRole('tab', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Vehicle History' }).click();
     await chooseDay(page, 7);
@@ -126,7 +125,7 @@ async function markersDrawn(ctx: BenchContext) {
   try {
     for (let load = 0; load < MARKER_PAGES; load += 1) {
       const page = await ctx.newPage();
-      await openVehicle(page, service.url);
+      await openVehicle(page, service.url, VEHICLE);
       await page.getByRole('tab', { name: 'Locations' }).click();
       await page.locator('.leaflet-container').filter({ visible: true }).waitFor();
       await chooseDay(page, 7);

@@ -4,8 +4,7 @@
 // trip plays at 16× with the map following it. Every time is read after the browser has painted:
 // in the callback of the second animation frame after the change, never from a frame's stamp.
 import type { Page } from '@playwright/test';
-import { fillSignIn, pickVehicle } from '../e2e/journeys';
-import type { Bench, BenchContext } from './harness';
+import { openVehicle, type Bench, type BenchContext } from './harness';
 
 const VEHICLE = 'Delivery Van 5';
 const TRIP_POINTS = 200;
@@ -25,14 +24,6 @@ declare global {
     /** The longest gap between two animation frames while it ran. */
     frameWatch?: { stop(): number };
   }
-}
-
-async function openVehicle(page: Page, url: string) {
-  await page.goto(url);
-  await fillSignIn(page);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await pickVehicle(page, VEHICLE);
-  await page.getByRole('heading', { name: VEHICLE }).waitFor();
 }
 
 const visible = (page: Page, role: 'button' | 'radio' | 'switch', name: string) =>
@@ -108,7 +99,7 @@ async function tripDrawn(ctx: BenchContext): Promise<number[]> {
   const service = await ctx.startService({ reportRows: TRIP_POINTS });
   try {
     const page = await ctx.newPage();
-    await openVehicle(page, service.url);
+    await openVehicle(page, service.url, VEHICLE);
     await page.getByRole('tab', { name: 'Locations' }).click();
     await page.locator('.leaflet-container').filter({ visible: true }).waitFor();
     const samples: number[] = [];
@@ -147,7 +138,7 @@ async function reportLine(ctx: BenchContext) {
   const service = await ctx.startService({ reportRows: REPORT_ROWS });
   try {
     const page = await ctx.newPage();
-    await openVehicle(page, service.url);
+    await openVehicle(page, service.url, VEHICLE);
     await page.getByRole('tab', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Vehicle History' }).click();
     const answered = page.waitForResponse(/\/rest\/report\//);
@@ -188,7 +179,7 @@ async function playback(ctx: BenchContext): Promise<number[]> {
   try {
     for (let run = 0; run < PLAYBACKS; run += 1) {
       const page = await ctx.newPage();
-      await openVehicle(page, service.url);
+      await openVehicle(page, service.url, VEHICLE);
       await page.getByRole('tab', { name: 'Locations' }).click();
       const answered = page.waitForResponse(/\/rest\/report\//);
       await visible(page, 'button', 'Last 7 days').click();

@@ -47,6 +47,18 @@ async function heard(said: Locator, pattern: RegExp, before?: string): Promise<R
   return match!;
 }
 
+/** Signs in, picks the vehicle and opens one of its tabs, all with Enter. */
+async function openTab(page: Page, name: string) {
+  await page.goto('/');
+  await fillSignIn(page);
+  await page.getByLabel('Password').press('Enter');
+  await page.getByRole('textbox', { name: 'Search' }).fill(VEHICLE);
+  await page
+    .getByRole('button', { name: new RegExp(`^${VEHICLE}\\b.*${A_TIME.source}`) })
+    .press('Enter');
+  await tab(page, name).press('Enter');
+}
+
 /** Presses Tab until the control has the focus. */
 async function tabTo(page: Page, control: Locator) {
   for (let presses = 0; presses < 60; presses++) {
@@ -209,14 +221,7 @@ test('sign in, pick a vehicle, work the starter and the map, and open every tab 
 });
 
 test('switch a boundary by keyboard, and cancel its delete with Escape', async ({ page }) => {
-  await page.goto('/');
-  await fillSignIn(page);
-  await page.getByLabel('Password').press('Enter');
-  await page.getByRole('textbox', { name: 'Search' }).fill(VEHICLE);
-  await page
-    .getByRole('button', { name: new RegExp(`^${VEHICLE}\\b.*${A_TIME.source}`) })
-    .press('Enter');
-  await tab(page, 'Boundaries').press('Enter');
+  await openTab(page, 'Boundaries');
 
   // Enter and Space both flip a switch; each flip is sent.
   const alert = shown(page.getByRole('switch', { name: BOUNDARY }));
@@ -257,14 +262,7 @@ test('place a new boundary by keyboard alone: the map, the arrow keys, and the s
   request,
 }) => {
   const name = 'Keyboard Placed Site';
-  await page.goto('/');
-  await fillSignIn(page);
-  await page.getByLabel('Password').press('Enter');
-  await page.getByRole('textbox', { name: 'Search' }).fill(VEHICLE);
-  await page
-    .getByRole('button', { name: new RegExp(`^${VEHICLE}\\b.*${A_TIME.source}`) })
-    .press('Enter');
-  await tab(page, 'Boundaries').press('Enter');
+  await openTab(page, 'Boundaries');
   await button(page, 'Add boundary').press('Enter');
 
   // The new screen has the focus on its heading, and the page title names it.
@@ -352,14 +350,7 @@ test('export a report and a track from the keyboard', async ({ page }) => {
 });
 
 test('choose a quick period and play the trip by keyboard', async ({ page }) => {
-  await page.goto('/');
-  await fillSignIn(page);
-  await page.getByLabel('Password').press('Enter');
-  await page.getByRole('textbox', { name: 'Search' }).fill(VEHICLE);
-  await page
-    .getByRole('button', { name: new RegExp(`^${VEHICLE}\\b.*${A_TIME.source}`) })
-    .press('Enter');
-  await tab(page, 'Locations').press('Enter');
+  await openTab(page, 'Locations');
 
   // The quick periods follow the date fields; Enter on one sends the one search.
   const yesterday = button(page, 'Yesterday');

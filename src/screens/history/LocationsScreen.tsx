@@ -9,7 +9,7 @@ import { NavHeader } from '../../chrome/NavHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Spinner } from '../../chrome/Spinner';
 import { Text } from '../../chrome/Text';
-import { MapMarker, MapTrackMark, MapView, type LatLng } from '../../maps/MapView';
+import { MapMarker, MapView, type LatLng } from '../../maps/MapView';
 import { MapTypeChooser } from '../../maps/MapTypeChooser';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { MapExportButton } from './ExportButton';
@@ -17,8 +17,7 @@ import { dataBoxLines, LOCATIONS_TEXTS, type MapLocation } from './locationsScre
 import { PlaybackBar } from './PlaybackBar';
 import { QuickPeriods } from './QuickPeriods';
 import { SpeedLegend } from './SpeedLegend';
-import { headingOf } from './trip';
-import { TripLine } from './TripLine';
+import { CurrentPoint, TripLine, TripSummary } from './TripLine';
 import { useLocationsScreen } from './useLocationsScreen';
 
 interface LocationMarkersProps {
@@ -112,11 +111,7 @@ export default function LocationsScreen({ navigation }: ScreenProps<'LocationsSc
       />
       <QuickPeriods chosen={range} onChoose={handlers.chooseRange} />
       <DataBox lines={dataBoxLines(state.details)} loading={state.loading} />
-      {trip.summary !== undefined && (
-        <Text numberOfLines={1} style={styles.summary}>
-          {trip.summary}
-        </Text>
-      )}
+      <TripSummary summary={trip.summary} />
       <View style={styles.mapArea}>
         {/* Before the map, so the keyboard reaches it ahead of the 200 markers. */}
         <MapExportButton onPress={handlers.exportTrack} />
@@ -128,14 +123,7 @@ export default function LocationsScreen({ navigation }: ScreenProps<'LocationsSc
         >
           <LocationMarkers locations={state.locations} onPress={handlers.markerOnPress} />
           <TripLine trip={trip} onPress={handlers.markerOnPress} />
-          {moving && (
-            <MapTrackMark
-              kind="moving"
-              title="Current point"
-              coordinate={{ latitude: moving.latitude, longitude: moving.longitude }}
-              heading={headingOf(moving.heading)}
-            />
-          )}
+          {moving && <CurrentPoint point={moving} />}
         </MapView>
         {trip.points.length > 1 && <SpeedLegend />}
         <MapTypeChooser visible={state.mapModal} {...mapTypeChooser} />
@@ -165,14 +153,6 @@ const styles = StyleSheet.create({
     marginVertical: Metrics.lineGap,
   },
   bold: { fontWeight: 'bold' },
-  summary: {
-    paddingHorizontal: Metrics.baseMargin,
-    paddingVertical: Metrics.narrowMargin,
-    fontSize: Fonts.size.medium,
-    fontWeight: 'bold',
-    color: Colors.vorelBlue,
-    backgroundColor: Colors.barBackground,
-  },
   mapArea: { flex: 1 },
   map: { flex: 1 },
 });

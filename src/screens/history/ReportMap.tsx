@@ -3,13 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ChipButton } from '../../chrome/ChipButton';
 import { IconButton } from '../../chrome/IconButton';
 import { Text } from '../../chrome/Text';
-import {
-  MapPolyline,
-  MapTrackMark,
-  MapView,
-  type LatLng,
-  type MapViewHandle,
-} from '../../maps/MapView';
+import { MapView, type LatLng, type MapViewHandle } from '../../maps/MapView';
 import { calculateRegion } from '../../maps/region';
 import type { ReportRow } from '../../services/records';
 import { Colors, Fonts, Metrics } from '../../theme';
@@ -17,7 +11,8 @@ import { REGION_MARGINS } from './locationsScreenModel';
 import { PlaybackBar } from './PlaybackBar';
 import { nearestPoint, pointLine, reportPointOf } from './reportMapModel';
 import { SpeedLegend } from './SpeedLegend';
-import { headingOf, tripOf } from './trip';
+import { tripOf } from './trip';
+import { CurrentPoint, TripLine, TripSummary } from './TripLine';
 import { useTripPlayback } from './usePlayback';
 
 /** The header's map button: the rows on a map, and back to the list. */
@@ -56,44 +51,13 @@ export function ReportMap({ rows, onOpenRow, stopped, vehicle }: ReportMapProps)
     },
     [trip, onOpenRow],
   );
-  const [start, end] = [trip.points[0], trip.points.at(-1)];
   return (
     <View style={styles.area}>
-      {trip.summary !== undefined && (
-        <Text numberOfLines={1} style={styles.summary}>
-          {trip.summary}
-        </Text>
-      )}
+      <TripSummary summary={trip.summary} />
       <View style={styles.mapArea}>
         <MapView ref={map} style={styles.map} region={region}>
-          <MapPolyline
-            coordinates={trip.points}
-            strokeColors={trip.colors}
-            strokeWidth={4}
-            zIndex={1}
-            directionMarks
-            onPress={openNearest}
-          />
-          {start && (
-            <MapTrackMark
-              kind="start"
-              title="Trip start"
-              coordinate={start}
-              onPress={openNearest}
-            />
-          )}
-          {end && end !== start && (
-            <MapTrackMark kind="end" title="Trip end" coordinate={end} onPress={openNearest} />
-          )}
-          {current && (
-            <MapTrackMark
-              kind="moving"
-              title="Current point"
-              coordinate={{ latitude: current.latitude, longitude: current.longitude }}
-              heading={headingOf(current.heading)}
-              onPress={() => onOpenRow(current.row)}
-            />
-          )}
+          <TripLine trip={trip} onPress={openNearest} onLinePress={openNearest} />
+          {current && <CurrentPoint point={current} onPress={() => onOpenRow(current.row)} />}
         </MapView>
         {trip.points.length > 1 && <SpeedLegend />}
       </View>
@@ -114,14 +78,6 @@ export function ReportMap({ rows, onOpenRow, stopped, vehicle }: ReportMapProps)
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  summary: {
-    paddingHorizontal: Metrics.baseMargin,
-    paddingVertical: 3,
-    fontSize: Fonts.size.medium,
-    fontWeight: 'bold',
-    color: Colors.vorelBlue,
-    backgroundColor: Colors.barBackground,
-  },
   mapArea: { flex: 1 },
   map: { flex: 1 },
   pointBar: {
@@ -129,7 +85,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Metrics.smallMargin,
     paddingHorizontal: Metrics.smallMargin,
-    paddingVertical: 3,
+    paddingVertical: Metrics.narrowMargin,
     backgroundColor: Colors.barBackground,
   },
   pointLine: { flex: 1, fontSize: Fonts.size.small, color: Colors.text },

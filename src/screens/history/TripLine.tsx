@@ -1,11 +1,16 @@
 import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import { Text } from '../../chrome/Text';
 import { MapPolyline, MapTrackMark, type LatLng } from '../../maps/MapView';
-import type { Trip, TripPoint } from './trip';
+import { Colors, Fonts, Metrics } from '../../theme';
+import { headingOf, type Trip, type TripPoint } from './trip';
 
 interface TripLineProps {
   trip: Trip<TripPoint>;
   /** A press on the start or end mark, with its position, as a marker press gives it. */
   onPress(coordinate: LatLng): void;
+  /** A press on the line itself, where the map tells where. */
+  onLinePress?(coordinate: LatLng): void;
 }
 
 const positionOf = ({ latitude, longitude }: LatLng): LatLng => ({ latitude, longitude });
@@ -14,7 +19,7 @@ const positionOf = ({ latitude, longitude }: LatLng): LatLng => ({ latitude, lon
  * The trip's line, coloured by speed with arrowheads the way it was driven, and its start and
  * end marks. Drawn again only when a search brings a new trip.
  */
-export const TripLine = memo(function TripLine({ trip, onPress }: TripLineProps) {
+export const TripLine = memo(function TripLine({ trip, onPress, onLinePress }: TripLineProps) {
   const { points, colors } = trip;
   if (points.length === 0) return null;
   const [start, end] = [points[0], points[points.length - 1]];
@@ -26,6 +31,7 @@ export const TripLine = memo(function TripLine({ trip, onPress }: TripLineProps)
         strokeWidth={4}
         zIndex={1}
         directionMarks
+        onPress={onLinePress}
       />
       <MapTrackMark
         kind="start"
@@ -38,4 +44,44 @@ export const TripLine = memo(function TripLine({ trip, onPress }: TripLineProps)
       )}
     </>
   );
+});
+
+/** The point a playback has reached, turned the way the vehicle was heading where it says. */
+export function CurrentPoint({
+  point,
+  onPress,
+}: {
+  point: TripPoint & { heading?: unknown };
+  onPress?(): void;
+}) {
+  return (
+    <MapTrackMark
+      kind="moving"
+      title="Current point"
+      coordinate={positionOf(point)}
+      heading={headingOf(point.heading)}
+      onPress={onPress}
+    />
+  );
+}
+
+/** The trip's summary, one line above its map; nothing while there is no trip. */
+export function TripSummary({ summary }: { summary: string | undefined }) {
+  if (summary === undefined) return null;
+  return (
+    <Text numberOfLines={1} style={styles.summary}>
+      {summary}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: {
+    paddingHorizontal: Metrics.baseMargin,
+    paddingVertical: Metrics.narrowMargin,
+    fontSize: Fonts.size.medium,
+    fontWeight: 'bold',
+    color: Colors.vorelBlue,
+    backgroundColor: Colors.barBackground,
+  },
 });
