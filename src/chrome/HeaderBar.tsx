@@ -6,8 +6,20 @@ import { Text } from './Text';
 interface HeaderBarProps {
   left: ReactNode;
   title: string;
+  /** The title whole, when `title` shows only part of it: the header's accessible name. */
+  fullTitle?: string;
   right: ReactNode;
 }
+
+/** A title longer than this stops with "…": a header never pushes the screen out of the window. */
+export const TITLE_LINES = 3;
+
+/**
+ * Titles up to this many characters are never stopped: they fit in three lines wherever the
+ * header is drawn. A stopped title may shrink below its longest word (in the browser it then
+ * clips what overflows), so short titles keep their words whole beside the buttons.
+ */
+const STOPPED_FROM = 60;
 
 type Side = 'left' | 'right';
 
@@ -30,10 +42,11 @@ function useSideWidths() {
 }
 
 /**
- * The three slots both header kinds share. The title is shown whole: it lies between the side
- * slots, never under them, and wraps onto more lines (the bar growing) when it must.
+ * The three slots both header kinds share. The title lies between the side slots, never under
+ * them, and wraps onto more lines (the bar growing) when it must, long words too, up to
+ * TITLE_LINES; its accessible name is the whole title.
  */
-export function HeaderBar({ left, title, right }: HeaderBarProps) {
+export function HeaderBar({ left, title, fullTitle, right }: HeaderBarProps) {
   const { measure, sideStyle } = useSideWidths();
   return (
     <View style={styles.bar}>
@@ -44,7 +57,14 @@ export function HeaderBar({ left, title, right }: HeaderBarProps) {
       </View>
       <View style={styles.middle}>
         {/* An empty title is no heading: the screen then brings one of its own. */}
-        <Text accessibilityRole={title ? 'header' : undefined} style={styles.title}>
+        <Text
+          accessibilityRole={title ? 'header' : undefined}
+          accessibilityLabel={
+            fullTitle !== undefined && fullTitle !== title ? fullTitle : undefined
+          }
+          numberOfLines={title.length > STOPPED_FROM ? TITLE_LINES : undefined}
+          style={styles.title}
+        >
           {title}
         </Text>
       </View>

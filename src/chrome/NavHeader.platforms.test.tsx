@@ -67,6 +67,15 @@ describe(`the header title on ${Platform.OS}`, () => {
   });
 });
 
+test('the header names the whole title, however much of it shows, in three lines at most', () => {
+  const title = `Truck ${'very '.repeat(2000)}long`;
+  mountHeader({ title });
+  const header = screen.getByRole('header', { name: title });
+  // Cut to 15 characters off iOS, it needs no stop there.
+  expect(header.props.numberOfLines).toBe(onIos ? 3 : undefined);
+  expect(header.props.children).toBe(onIos ? title : 'Truck very very');
+});
+
 describe(`the left button on ${Platform.OS}`, () => {
   test('an empty label still goes back, from a button that keeps its width off iOS', () => {
     const store = mountHeader({ title: 'Truck' });

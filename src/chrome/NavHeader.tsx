@@ -52,7 +52,14 @@ export function NavHeader({ nav, title, left, right, rightRoute }: NavHeaderProp
     right === null ? null : (
       <RightIcon nav={nav} icon={right || 'menu'} route={right ? rightRoute : 'MenuScreen'} />
     );
-  return <HeaderBar left={leftButton} title={navTitle(title, Platform.OS)} right={rightSlot} />;
+  return (
+    <HeaderBar
+      left={leftButton}
+      title={navTitle(title, Platform.OS)}
+      fullTitle={title ?? ''}
+      right={rightSlot}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

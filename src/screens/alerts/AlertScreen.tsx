@@ -88,7 +88,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     ...ApplicationStyles.screen.listRow,
   },
-  label: { flexShrink: 1, fontSize: Fonts.size.body, color: Colors.text },
+  // It gives way to the switch or picker beside it, a long word wrapping rather than pushing.
+  label: { flexShrink: 1, minWidth: 0, fontSize: Fonts.size.body, color: Colors.text },
   save: {
     alignSelf: 'center',
     marginTop: Metrics.section,

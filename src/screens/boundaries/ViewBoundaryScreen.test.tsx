@@ -25,6 +25,15 @@ const askToDelete = () => fireEvent.press(button('Delete boundary'));
 const settle = (milliseconds: number) =>
   act(() => new Promise((resolve) => setTimeout(resolve, milliseconds)));
 
+test('a title of 10,000 characters stops at three lines in the header, named whole; the marker holds it all', async () => {
+  const title = `Yard ${'very '.repeat(2000)}long`;
+  await openView(aLandmark({ title, lat: '32.7767', long: '-96.797', radius: 2640 }));
+
+  expect(screen.getByRole('header', { name: title })).toHaveProp('numberOfLines', 3);
+  expect(screen.getByTestId('map-marker')).toHaveProp('title', title);
+  expect(button('Done')).toBeOnTheScreen();
+});
+
 test('the boundary on a map at fixed spans: its marker, and 2640 feet drawn as 804.6817849305047 m', async () => {
   await openView(aLandmark({ title: LONG_TITLE, lat: '32.7767', long: '-96.797', radius: 2640 }));
 
