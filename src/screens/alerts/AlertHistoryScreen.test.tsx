@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { readAlertHistory } from '../../services/answerReaders';
 import type { AlertHistoryEntry, Vehicle } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';
@@ -128,6 +128,25 @@ describe('refresh', () => {
     await waitForLoad();
     expect(rowsShown()).toEqual(rowsOf(later));
     expect(rowsShown()).not.toEqual(first);
+  });
+
+  test('while a load is out the refresh icon is busy: three presses send one request', async () => {
+    openHistory(vehicleIn('America/Chicago'));
+    await waitForLoad();
+    served.tracking.clearRequests();
+    const held = served.tracking.hold('getAlertHistory');
+
+    const button = screen.getByRole('button', { name: 'Refresh' });
+    refresh();
+    refresh();
+    refresh();
+    expect(button).toBeBusy();
+    await act(() => held.release(1));
+    served.tracking.setFault('getAlertHistory', undefined);
+    await waitForLoad();
+
+    expect(historyRequests()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Refresh' })).not.toBeBusy();
   });
 
   test('a failed first load shows an empty list', async () => {

@@ -32,7 +32,14 @@ export default function AlertHistoryScreen({ navigation }: ScreenProps<'AlertHis
     <HeaderBar
       left={<BackButton navigation={navigation} />}
       title={ALERT_HISTORY_TEXTS.title}
-      right={<IconButton icon="refresh" name="Refresh" onPress={screen.refresh} />}
+      right={
+        <IconButton
+          icon="refresh"
+          name="Refresh"
+          onPress={screen.refresh}
+          busy={screen.refreshing}
+        />
+      }
     />
   );
   return (

@@ -3,6 +3,7 @@ import type { NavigationHandle } from '../../navigation/router';
 import { useOnFirstShow } from '../../state/useOnFirstShow';
 import { useVehicleRequests } from '../../state/vehicleRequests';
 import { errorToast } from '../../chrome/notices';
+import { useUnderWay } from '../../chrome/underWay';
 import { ServiceClient } from '../../services/ServiceClient';
 import {
   alertHistoryReducer,
@@ -21,7 +22,8 @@ export function useAlertHistoryScreen(navigation: Pick<NavigationHandle, 'naviga
     [requests],
   );
 
-  const refresh = useCallback(() => void loadAlertHistory(deps), [deps]);
+  const { start, busy } = useUnderWay();
+  const refresh = useCallback(() => start(() => loadAlertHistory(deps)), [start, deps]);
   // The first load starts when the screen is first shown; after that only the refresh icon
   // loads again.
   useOnFirstShow(() => void loadAlertHistory(deps));
@@ -31,5 +33,6 @@ export function useAlertHistoryScreen(navigation: Pick<NavigationHandle, 'naviga
     (row: AlertHistoryRow) => navigation.navigate('MapDataScreen', { mapData: row.entry }),
     [navigation],
   );
-  return { loading: state.loading, rows, refresh, open };
+  // The refresh icon is inert, and shows it is at work, while any load is out.
+  return { loading: state.loading, refreshing: state.loading || busy(), rows, refresh, open };
 }
