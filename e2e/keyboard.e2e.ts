@@ -454,3 +454,27 @@ test('the fleet map by keyboard: clusters in reading order, into one, a unit, it
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: label })).toBeFocused();
 });
+
+test('a vehicle without a position: Add Boundary says so, and its Back is reached and pressed by keyboard', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await fillSignIn(page);
+  await page.getByLabel('Password').press('Enter');
+  await page.getByRole('textbox', { name: 'Search' }).fill('Service 2');
+  await page.getByRole('button', { name: /^Service 2\b/ }).press('Enter');
+  await expect(page.getByText('no events found for vehicle')).toBeVisible();
+  await tab(page, 'Boundaries').press('Enter');
+  const add = button(page, 'Add boundary');
+  await tabTo(page, add);
+  await page.keyboard.press('Enter');
+
+  await expect(
+    page.getByText('This vehicle has no position yet, so a boundary cannot be placed.'),
+  ).toBeVisible();
+  const back = button(page, 'Back');
+  await tabTo(page, back);
+  await page.keyboard.press('Enter');
+  await expect(add).toBeVisible();
+  await expect(page).toHaveTitle(/^Boundaries – /);
+});
