@@ -146,6 +146,9 @@ test('three quick presses of yes send one delete, and Back from the new list sho
   expect(deletes()).toHaveLength(1);
 
   act(() => app.store.dispatch({ type: 'Navigation/BACK' }));
+  // The deleted boundary's own screen says it is gone and offers no second delete.
+  expect(screen.getByText('This boundary has been deleted.')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Delete boundary' })).toBeNull();
   act(() => app.store.dispatch({ type: 'Navigation/BACK' }));
   expect(routeNames(app)).toEqual(lists.slice(0, 2));
   expect(screen.getAllByRole('switch').length).toBeGreaterThan(0);

@@ -5,9 +5,11 @@ import { HeaderBar } from '../../chrome/HeaderBar';
 import { HeaderTextButton } from '../../chrome/HeaderTextButton';
 import { IconButton } from '../../chrome/IconButton';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
+import { Text } from '../../chrome/Text';
 import { MapMarker, MapView } from '../../maps/MapView';
 import { MAP_LOADING } from '../../maps/mapLoading';
 import { MapTypeChooser } from '../../maps/MapTypeChooser';
+import { Colors, Fonts, Metrics } from '../../theme';
 import { BoundaryCircle } from './BoundaryCircle';
 import { useViewBoundaryScreen } from './useViewBoundaryScreen';
 import { VIEW_BOUNDARY_TEXTS } from './viewBoundaryScreenModel';
@@ -18,7 +20,8 @@ const MAP_HEIGHT = Dimensions.get('window').height;
 interface BoundaryHeaderProps {
   title: string;
   onDone: () => void;
-  onDelete: () => void;
+  /** Absent once the boundary is deleted: there is nothing left to delete. */
+  onDelete?: () => void;
 }
 
 /** "Done" to go back, the title in full, and the trash icon that asks before deleting. */
@@ -27,7 +30,11 @@ function BoundaryHeader({ title, onDone, onDelete }: BoundaryHeaderProps) {
     <HeaderBar
       left={<HeaderTextButton label={VIEW_BOUNDARY_TEXTS.done} onPress={onDone} />}
       title={title}
-      right={<IconButton icon="trash" name={VIEW_BOUNDARY_TEXTS.deleteIcon} onPress={onDelete} />}
+      right={
+        onDelete ? (
+          <IconButton icon="trash" name={VIEW_BOUNDARY_TEXTS.deleteIcon} onPress={onDelete} />
+        ) : undefined
+      }
     />
   );
 }
@@ -69,10 +76,11 @@ export default function ViewBoundaryScreen({ navigation }: ScreenProps<'ViewBoun
         <BoundaryHeader
           title={view.title}
           onDone={screen.goBack}
-          onDelete={screen.openConfirmation}
+          onDelete={state.deleted ? undefined : screen.openConfirmation}
         />
       }
     >
+      {state.deleted ? <Text style={styles.gone}>{VIEW_BOUNDARY_TEXTS.gone}</Text> : null}
       <View style={styles.mapArea}>
         <MapView
           style={styles.map}
@@ -102,6 +110,13 @@ export default function ViewBoundaryScreen({ navigation }: ScreenProps<'ViewBoun
 
 const styles = StyleSheet.create({
   mapArea: { height: MAP_HEIGHT },
+  gone: {
+    padding: Metrics.doubleBaseMargin,
+    textAlign: 'center',
+    fontSize: Fonts.size.body,
+    color: Colors.text,
+    backgroundColor: Colors.screenBackground,
+  },
   map: { flex: 1 },
   // Over the map, which runs on below the bottom of the screen.
   mapButton: { bottom: 200 },

@@ -22,6 +22,7 @@ export const VIEW_BOUNDARY_TEXTS = {
   confirmText: 'Are you sure you want to delete this boundary?',
   no: ' no ',
   yes: ' yes, delete ',
+  gone: 'This boundary has been deleted.',
 } as const;
 
 /** What the screen shows of the boundary it was handed; it never reloads it. */
@@ -48,15 +49,18 @@ export function boundaryView(landmark: Landmark | undefined): BoundaryView {
 export interface ViewBoundaryState extends MapTypeChoice {
   /** The delete confirmation is open. */
   confirming: boolean;
+  /** The boundary is gone: back on top, the screen says so and offers no second delete. */
+  deleted: boolean;
 }
 
 export const initialViewBoundaryState = (): ViewBoundaryState => ({
   ...initialMapTypeChoice(),
   confirming: false,
+  deleted: false,
 });
 
 export type ViewBoundaryAction =
-  { type: 'confirmOpened' } | { type: 'confirmClosed' } | MapTypeAction;
+  { type: 'confirmOpened' } | { type: 'confirmClosed' } | { type: 'deleted' } | MapTypeAction;
 
 export function viewBoundaryReducer(
   state: ViewBoundaryState,
@@ -68,6 +72,8 @@ export function viewBoundaryReducer(
       return { ...state, confirming: true };
     case 'confirmClosed':
       return { ...state, confirming: false };
+    case 'deleted':
+      return { ...state, confirming: false, deleted: true };
   }
 }
 
@@ -98,6 +104,6 @@ export async function deleteBoundary(deps: ViewBoundaryDeps, landmark: Landmark)
     return;
   }
   deleted(textOf(lmid));
-  dispatch({ type: 'confirmClosed' });
+  dispatch({ type: 'deleted' });
   openList();
 }
