@@ -15,6 +15,15 @@ const screen = StyleSheet.create({
     borderBottomColor: Colors.separator,
     backgroundColor: Colors.rowBackground,
   },
+  /** A screen's own worded button in the brand colour, centred under what it acts on. */
+  brandButton: {
+    alignSelf: 'center',
+    marginTop: Metrics.section,
+    paddingHorizontal: Metrics.wideButtonInset,
+    paddingVertical: Metrics.buttonPadding,
+    borderRadius: Metrics.buttonRadius,
+    backgroundColor: Colors.vorelBlue,
+  },
 });
 
 export const ApplicationStyles = { screen } as const;

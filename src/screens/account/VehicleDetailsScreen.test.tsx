@@ -5,6 +5,7 @@ import type { Vehicle } from '../../services/records';
 import { TIME_ZONES } from '../../services/timeZones';
 import { renderApp, type StackSpec } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
+import { pressThriceWhileHeld } from '../../testing/quickPresses';
 
 const served = serveForTests();
 const units = () => served.tracking.service.fleet.groups.flatMap((group) => group.units);
@@ -288,15 +289,8 @@ test('while the makes load a spinner shows, not a blank form; the form follows',
 test('while a save is out Save is busy: three presses send one request', async () => {
   await openDetails(listed('Truck 4'));
   await formShown();
-  const held = served.tracking.hold('vehicileDetailsService');
-
   const button = screen.getByRole('button', { name: 'Save' });
-  fireEvent.press(button);
-  fireEvent.press(button);
-  fireEvent.press(button);
-  expect(button).toBeBusy();
-  await act(() => held.release(1));
-  served.tracking.setFault('vehicileDetailsService', undefined);
+  await pressThriceWhileHeld(served.tracking, 'vehicileDetailsService', button);
 
   expect(await screen.findByText('vehicle details updated!')).toBeOnTheScreen();
   expect(saves()).toHaveLength(1);

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { readAlertHistory } from '../../services/answerReaders';
 import type { AlertHistoryEntry, Vehicle } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';
 import { renderApp } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
+import { pressThriceWhileHeld } from '../../testing/quickPresses';
 
 const DAY_MS = 86_400_000;
 let clock = Date.UTC(2026, 11, 8, 18, 0, 0);
@@ -134,15 +135,8 @@ describe('refresh', () => {
     openHistory(vehicleIn('America/Chicago'));
     await waitForLoad();
     served.tracking.clearRequests();
-    const held = served.tracking.hold('getAlertHistory');
-
     const button = screen.getByRole('button', { name: 'Refresh' });
-    refresh();
-    refresh();
-    refresh();
-    expect(button).toBeBusy();
-    await act(() => held.release(1));
-    served.tracking.setFault('getAlertHistory', undefined);
+    await pressThriceWhileHeld(served.tracking, 'getAlertHistory', button);
     await waitForLoad();
 
     expect(historyRequests()).toHaveLength(1);

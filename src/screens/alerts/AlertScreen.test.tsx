@@ -9,6 +9,7 @@ import {
   openAlerts as openAlertScreen,
   serveAlerts as serveTo,
 } from './testing/servedAlerts';
+import { pressThriceWhileHeld } from '../../testing/quickPresses';
 
 const served = serveForTests();
 // Drawn as on iOS, whatever the preset: a drop-down is a field named by its alert, which opens
@@ -131,15 +132,8 @@ describe('saving', () => {
   test('while a save is out Save is busy: three presses send one request', async () => {
     serveAlerts({ 1: ignition });
     await openAlerts(unit().record, 'Ignition');
-    const held = served.tracking.hold('alertService');
-
     const button = screen.getByRole('button', { name: 'Save' });
-    fireEvent.press(button);
-    fireEvent.press(button);
-    fireEvent.press(button);
-    expect(button).toBeBusy();
-    await act(() => held.release(1));
-    served.tracking.setFault('alertService', undefined);
+    await pressThriceWhileHeld(served.tracking, 'alertService', button);
 
     expect(await screen.findByText('alerts updated!')).toBeOnTheScreen();
     expect(savedAlerts()).toHaveLength(1);

@@ -90,13 +90,6 @@ const styles = StyleSheet.create({
   },
   // It gives way to the switch or picker beside it, a long word wrapping rather than pushing.
   label: { flexShrink: 1, minWidth: 0, fontSize: Fonts.size.body, color: Colors.text },
-  save: {
-    alignSelf: 'center',
-    marginTop: Metrics.section,
-    paddingHorizontal: Metrics.wideButtonInset,
-    paddingVertical: Metrics.buttonPadding,
-    borderRadius: Metrics.buttonRadius,
-    backgroundColor: Colors.vorelBlue,
-  },
+  save: ApplicationStyles.screen.brandButton,
   saveText: { color: Colors.textOnDark, fontSize: Fonts.size.button, fontWeight: 'bold' },
 });

@@ -9,7 +9,7 @@ import { LocationCallout } from '../../maps/LocationCallout';
 import { MapMarker, MapView } from '../../maps/MapView';
 import { MAP_LOADING } from '../../maps/mapLoading';
 import { MapTypeChooser } from '../../maps/MapTypeChooser';
-import { Colors, Fonts, Metrics } from '../../theme';
+import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
 import { ADD_BOUNDARY_TEXTS } from './addBoundaryScreenModel';
 import { BoundaryCircle } from './BoundaryCircle';
 import { useAddBoundaryScreen } from './useAddBoundaryScreen';
@@ -117,14 +117,7 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
   noPosition: { flex: 1, justifyContent: 'center', padding: Metrics.section },
   noPositionText: { fontSize: Fonts.size.body, color: Colors.text, textAlign: 'center' },
-  backButton: {
-    alignSelf: 'center',
-    marginTop: Metrics.section,
-    paddingHorizontal: Metrics.wideButtonInset,
-    paddingVertical: Metrics.buttonPadding,
-    borderRadius: Metrics.buttonRadius,
-    backgroundColor: Colors.vorelBlue,
-  },
+  backButton: ApplicationStyles.screen.brandButton,
   inputs: { paddingHorizontal: Metrics.doubleBaseMargin },
   // Over the lower part of the map.
   mapButton: { bottom: 200 },

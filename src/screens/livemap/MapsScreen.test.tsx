@@ -8,6 +8,7 @@ import { anEvent } from '../../testing/exampleData';
 import { openBoxOf } from '../../testing/openBoxes';
 import { renderApp } from '../../testing/renderApp';
 import { serveForTests } from '../../testing/trackingService';
+import { pressThriceWhileHeld } from '../../testing/quickPresses';
 
 const served = serveForTests();
 
@@ -226,15 +227,8 @@ describe('the starter', () => {
     const vehicle = vehicleOf();
     await openMaps(vehicle);
     await openStarterBox();
-    const held = served.tracking.hold('toggleStarter');
-
     const disable = button('Disable Now');
-    fireEvent.press(disable);
-    fireEvent.press(disable);
-    fireEvent.press(disable);
-    expect(disable).toBeBusy();
-    await act(() => held.release(1));
-    served.tracking.setFault('toggleStarter', undefined);
+    await pressThriceWhileHeld(served.tracking, 'toggleStarter', disable);
 
     expect(
       await screen.findByText(
