@@ -8,19 +8,25 @@ interface Props {
   children: ReactNode;
 }
 
-/** A screen that fails to draw (its code could not be fetched, say) takes only itself down. */
-export class ScreenErrorBoundary extends Component<Props, { message?: string }> {
-  state: { message?: string } = {};
+/**
+ * A screen that fails to draw (its code could not be fetched, say) takes only itself down. The
+ * user reads plain words: what was thrown is a developer's text (a chunk's number, a property
+ * read of undefined) that says nothing to them.
+ */
+export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
 
-  static getDerivedStateFromError(failure: unknown) {
-    return { message: failure instanceof Error ? failure.message : String(failure) };
+  static getDerivedStateFromError() {
+    return { failed: true };
   }
 
   render() {
-    if (this.state.message === undefined) return this.props.children;
+    if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.screen}>
-        <Text style={styles.text}>{`This screen could not be shown: ${this.state.message}`}</Text>
+        <Text style={styles.text}>
+          This screen could not be shown. Please go back and try again.
+        </Text>
         <Pressable accessibilityRole="button" onPress={this.props.onBack} style={styles.button}>
           <Text style={styles.buttonText}>Back</Text>
         </Pressable>

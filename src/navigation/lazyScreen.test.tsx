@@ -44,8 +44,9 @@ test('code that cannot be fetched fails that screen alone; the next opening fetc
   const Screen = lazyScreen(load);
   const onBack = mount(Screen);
   expect(
-    await screen.findByText('This screen could not be shown: Loading chunk 3 failed'),
+    await screen.findByText('This screen could not be shown. Please go back and try again.'),
   ).toBeTruthy();
+  expect(screen.queryByText(/chunk/)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(onBack).toHaveBeenCalledTimes(1);
 
@@ -53,6 +54,19 @@ test('code that cannot be fetched fails that screen alone; the next opening fetc
   mount(Screen, 'second');
   expect(await screen.findByText('loaded screen')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a screen that throws while drawing says so in plain words, not in the thrown text', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  function Broken(): never {
+    throw new TypeError("Cannot read properties of undefined (reading 'arrowHead')");
+  }
+  const Screen = lazyScreen(() => Promise.resolve({ default: Broken }));
+  mount(Screen);
+  expect(
+    await screen.findByText('This screen could not be shown. Please go back and try again.'),
+  ).toBeTruthy();
+  expect(screen.queryByText(/arrowHead/)).toBeNull();
 });
 
 test('a screen with a placeholder shows it, not the stack fallback, until its code is there', async () => {
