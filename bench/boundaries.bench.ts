@@ -22,7 +22,7 @@ async function openMaps(page: Page, url: string) {
   await fillSignIn(page);
   await page.getByRole('button', { name: 'Login' }).click();
   await pickVehicle(page, VEHICLE);
-  await page.getByRole('tab', { name: 'Boundaries' }).waitFor();
+  await page.getByRole('link', { name: 'Boundaries' }).waitFor();
 }
 
 /** Notes, in the page, the frame after the first rows of the next list appear. */
@@ -47,7 +47,7 @@ async function watchNextList(page: Page, rows: number) {
 /** Opens the list from the Maps screen and goes back: the answer's end to the rows drawn. */
 async function openList(page: Page, boundaries: number): Promise<ListTiming & { ms: number }> {
   await watchNextList(page, Math.min(boundaries, FIRST_ROWS));
-  await page.getByRole('tab', { name: 'Boundaries' }).click();
+  await page.getByRole('link', { name: 'Boundaries' }).click();
   await page.waitForFunction(
     () => (window as unknown as { listTiming: ListTiming }).listTiming.drawnAt !== undefined,
   );
@@ -59,7 +59,7 @@ async function openList(page: Page, boundaries: number): Promise<ListTiming & { 
     return { ...timing, ms: timing.drawnAt! - answers[answers.length - 1].responseEnd };
   });
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('tab', { name: 'Boundaries' }).waitFor();
+  await page.getByRole('link', { name: 'Boundaries' }).waitFor();
   return figures;
 }
 

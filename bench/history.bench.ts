@@ -93,7 +93,7 @@ async function rowsDrawn(ctx: BenchContext, rows: number): Promise<number[]> {
   try {
     const page = await ctx.newPage();
     await openVehicle(page, service.url, VEHICLE);
-    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('link', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Vehicle History' }).click();
     await chooseDay(page, 7);
     const samples: number[] = [];
@@ -126,7 +126,7 @@ async function markersDrawn(ctx: BenchContext) {
     for (let load = 0; load < MARKER_PAGES; load += 1) {
       const page = await ctx.newPage();
       await openVehicle(page, service.url, VEHICLE);
-      await page.getByRole('tab', { name: 'Locations' }).click();
+      await page.getByRole('link', { name: 'Locations' }).click();
       await page.locator('.leaflet-container').filter({ visible: true }).waitFor();
       await chooseDay(page, 7);
       await armProbe(page, MARKERS_DRAWN);

@@ -100,7 +100,7 @@ async function tripDrawn(ctx: BenchContext): Promise<number[]> {
   try {
     const page = await ctx.newPage();
     await openVehicle(page, service.url, VEHICLE);
-    await page.getByRole('tab', { name: 'Locations' }).click();
+    await page.getByRole('link', { name: 'Locations' }).click();
     await page.locator('.leaflet-container').filter({ visible: true }).waitFor();
     const samples: number[] = [];
     for (let sample = 0; sample <= SAMPLES; sample += 1) {
@@ -139,7 +139,7 @@ async function reportLine(ctx: BenchContext) {
   try {
     const page = await ctx.newPage();
     await openVehicle(page, service.url, VEHICLE);
-    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('link', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Vehicle History' }).click();
     const answered = page.waitForResponse(/\/rest\/report\//);
     await visible(page, 'button', 'Last 7 days').click();
@@ -180,7 +180,7 @@ async function playback(ctx: BenchContext): Promise<number[]> {
     for (let run = 0; run < PLAYBACKS; run += 1) {
       const page = await ctx.newPage();
       await openVehicle(page, service.url, VEHICLE);
-      await page.getByRole('tab', { name: 'Locations' }).click();
+      await page.getByRole('link', { name: 'Locations' }).click();
       const answered = page.waitForResponse(/\/rest\/report\//);
       await visible(page, 'button', 'Last 7 days').click();
       await answered;

@@ -28,7 +28,7 @@ async function chooseRange(page: Page, first: number, last: number, state?: stri
     await fields.nth(index).click();
     await page.getByLabel('Day', { exact: true }).fill(daysAgo(days));
     if (state && index === 0) {
-      await expect(box(page, 'Choose a day')).toBeVisible();
+      await expect(box(page, 'Choose the start date')).toBeVisible();
       await audit(page, state);
     }
     await page.getByRole('button', { name: 'Confirm' }).click();
@@ -128,7 +128,7 @@ test('the boundary list, a new boundary, and one boundary with the delete box op
 }) => {
   await signIn(page);
   await pickVehicle(page, VEHICLE);
-  await page.getByRole('tab', { name: 'Boundaries' }).click();
+  await page.getByRole('link', { name: 'Boundaries' }).click();
   await expect(shown(page.getByRole('switch')).first()).toBeVisible();
   await audit(page, 'boundary list');
 
@@ -148,11 +148,11 @@ test('the boundary list, a new boundary, and one boundary with the delete box op
 test('alert settings, the alert history and one alert on the map', async ({ page }) => {
   await signIn(page);
   await pickVehicle(page, VEHICLE);
-  await page.getByRole('tab', { name: 'Alerts' }).click();
+  await page.getByRole('link', { name: 'Alerts' }).click();
   await expect(shown(page.getByRole('switch')).first()).toBeVisible();
   await audit(page, 'alert settings');
 
-  await shown(page.getByRole('tab', { name: 'More' })).click();
+  await shown(page.getByRole('link', { name: 'More' })).click();
   await expect(page.getByRole('button', { name: 'Alert History' })).toBeVisible();
   await audit(page, 'more');
   await page.getByRole('button', { name: 'Alert History' }).click();
@@ -167,7 +167,7 @@ test('alert settings, the alert history and one alert on the map', async ({ page
 test('vehicle details and the renewal store', async ({ page }) => {
   await signIn(page);
   await pickVehicle(page, VEHICLE);
-  await shown(page.getByRole('tab', { name: 'More' })).click();
+  await shown(page.getByRole('link', { name: 'More' })).click();
   await page.getByRole('button', { name: 'Vehicle Details' }).click();
   await expect(shown(page.getByLabel('Name', { exact: true }))).toBeVisible();
   await audit(page, 'vehicle details');
@@ -182,7 +182,7 @@ test('the locations with the over-limit box, and each history report with its ro
 }) => {
   await signIn(page);
   await pickVehicle(page, VEHICLE);
-  await shown(page.getByRole('tab', { name: 'Locations' })).click();
+  await shown(page.getByRole('link', { name: 'Locations' })).click();
   await audit(page, 'locations');
   await chooseRange(page, 30, 0, 'locations, date box');
   const overLimit = box(page, 'Only the last 200 locations');
@@ -200,7 +200,7 @@ test('the locations with the over-limit box, and each history report with its ro
   await expect(shown(page.getByTestId('map-track-moving'))).toBeVisible();
   await audit(page, 'locations, trip playback');
 
-  await shown(page.getByRole('tab', { name: 'More' })).click();
+  await shown(page.getByRole('link', { name: 'More' })).click();
   await page.getByRole('button', { name: 'Vehicle History' }).click();
   await shown(page.getByRole('button', { name: 'Export' })).click();
   await expect(page.getByText('There is nothing to export.')).toBeVisible();

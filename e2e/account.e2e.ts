@@ -22,7 +22,7 @@ const field = (page: Page, caption: string) =>
   page.getByLabel(caption, { exact: true }).filter({ visible: true });
 
 async function openMoreEntry(page: Page, entry: string) {
-  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('link', { name: 'More' }).click();
   await page.getByRole('button', { name: entry }).click();
 }
 
@@ -59,7 +59,7 @@ test.describe('vehicle details', () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: RENAMED })).toBeVisible();
-    await page.getByRole('tab', { name: 'Maps' }).click();
+    await page.getByRole('link', { name: 'Maps' }).click();
     await expect(page.getByRole('heading', { name: RENAMED })).toBeVisible();
 
     await page.getByRole('button', { name: 'Menu' }).click();
@@ -90,7 +90,7 @@ test('open the renewal store: the page the service serves shows in the frame', a
   await expect(store.getByRole('heading', { name: 'Renewal Store' })).toBeVisible();
   await expect(store.getByText('Yearly')).toBeVisible();
   // More is inert here: the store stays.
-  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('link', { name: 'More' }).click();
   await expect(store.getByText('Yearly')).toBeVisible();
 
   await page.getByRole('button', { name: 'Back' }).click();

@@ -13,7 +13,7 @@ async function pickVehicle(page: Page) {
 /** Opens a new alert screen from the tab bar and waits for its rows. */
 async function openAlerts(page: Page) {
   const loaded = page.waitForResponse(/\/rest\/alerts\/type\//);
-  await shown(page.getByRole('tab', { name: 'Alerts' })).click();
+  await shown(page.getByRole('link', { name: 'Alerts' })).click();
   await loaded;
   await expect(shown(page.getByRole('switch', { name: 'Ignition' }))).toBeVisible();
   return {
@@ -49,7 +49,7 @@ test('set a switch and a threshold, save, and find them saved on a new alert scr
   );
   await expect(page.getByText('alerts updated!')).toBeVisible();
 
-  await shown(page.getByRole('tab', { name: 'Maps' })).click();
+  await shown(page.getByRole('link', { name: 'Maps' })).click();
   const again = await openAlerts(page);
   await expect(again.ignition).toBeChecked({ checked: !wasOn });
   await expect(again.speed).toHaveValue(speedAfter);
@@ -59,7 +59,7 @@ test('set a switch and a threshold, save, and find them saved on a new alert scr
 test('read the alert history, refresh it and open an entry on the map', async ({ page }) => {
   await signIn(page);
   await pickVehicle(page);
-  await shown(page.getByRole('tab', { name: 'More' })).click();
+  await shown(page.getByRole('link', { name: 'More' })).click();
 
   const loaded = page.waitForResponse(/\/rest\/alert_history\//);
   await page.getByRole('button', { name: 'Alert History' }).click();

@@ -12,7 +12,7 @@ const A_COORDINATE = /^-?\d+(\.\d+)?$/;
 async function openBoundaries(page: Page) {
   await signIn(page);
   await pickVehicle(page, VEHICLE);
-  await page.getByRole('tab', { name: 'Boundaries' }).click();
+  await page.getByRole('link', { name: 'Boundaries' }).click();
 }
 
 /** Drags the pin with the mouse by the given offset, in small steps as a hand would. */

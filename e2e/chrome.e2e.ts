@@ -35,7 +35,7 @@ test('header titles show whole, beside the buttons, on as many lines as they nee
   const { titleBox } = await expectTitleWhole(page, 'Support Truck 4');
   expect(titleBox.height).toBeLessThan(30);
 
-  await page.getByRole('tab', { name: 'Boundaries' }).click();
+  await page.getByRole('link', { name: 'Boundaries' }).click();
   const title = (await page.getByRole('heading').filter({ visible: true }).innerText()).trim();
   await page.setViewportSize({ width: 220, height: 839 });
   const narrow = await expectTitleWhole(page, title);
@@ -44,7 +44,8 @@ test('header titles show whole, beside the buttons, on as many lines as they nee
 });
 
 /** The bar of five tabs on the screen shown. */
-const tabBar = (page: Page) => page.getByRole('tablist').filter({ visible: true });
+const tabBar = (page: Page) =>
+  page.getByRole('navigation', { name: 'Vehicle screens' }).filter({ visible: true });
 
 test('the content reaches the tab bar, which fills the footer', async ({ page }) => {
   await signIn(page);
@@ -53,7 +54,7 @@ test('the content reaches the tab bar, which fills the footer', async ({ page })
   const bar = (await tabBar(page).boundingBox())!;
   expect(Math.abs(map.y + map.height - bar.y)).toBeLessThan(1);
 
-  await page.getByRole('tab', { name: 'Boundaries' }).click();
+  await page.getByRole('link', { name: 'Boundaries' }).click();
   const [footer, content] = await tabBar(page).evaluate((tabs) => {
     const box = (element: Element | null): Box => {
       const { x, y, width, height } = element!.getBoundingClientRect();
@@ -155,4 +156,36 @@ test('the callout and the details panel read like the phones: whole lines, wrapp
     (await page.getByText(/^Event: /).boundingBox())!,
   ];
   expect(line.height).toBeGreaterThan(panel.height * 1.5);
+});
+
+test('asked for less motion, boxes appear without fading and the map animates nothing', async ({
+  page,
+}) => {
+  /** The animations running on the box or the layers around it. */
+  const boxAnimations = (box: Locator) =>
+    box.evaluate((element) => {
+      const names: string[] = [];
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const { animationName } = getComputedStyle(at);
+        if (animationName !== 'none') names.push(animationName);
+      }
+      return names;
+    });
+  const chooser = page.getByRole('dialog', { name: 'Map type' });
+  const map = page.getByRole('application', { name: 'Map of the last event' });
+
+  await signIn(page);
+  await pickVehicle(page, 'Van 4');
+  await page.getByRole('button', { name: 'Map type' }).click();
+  expect(await boxAnimations(chooser)).not.toEqual([]);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(chooser).toBeHidden();
+  await expect(map).toHaveClass(/leaflet-fade-anim/);
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(map).toBeVisible();
+  await expect(map).not.toHaveClass(/leaflet-(fade|zoom)-anim/);
+  await page.getByRole('button', { name: 'Map type' }).click();
+  expect(await boxAnimations(chooser)).toEqual([]);
 });

@@ -64,7 +64,7 @@ test('vehicle history: nothing to export before a search; 10,000 detail rows dow
     route.fulfill({ json: { status: 1, data: { report: { name: 'detail', rows } } } }),
   );
   await openVehicle(page);
-  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('link', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Vehicle History' }).click();
   await expect(page.getByRole('heading', { name: 'Vehicle History' })).toBeVisible();
 
@@ -112,7 +112,7 @@ test('vehicle history: nothing to export before a search; 10,000 detail rows dow
 
 test('locations: the markers download as a GPX 1.1 track that validates', async ({ page }) => {
   await openVehicle(page);
-  await page.getByRole('tab', { name: 'Locations' }).click();
+  await page.getByRole('link', { name: 'Locations' }).click();
   await expect(page.getByText('Start:', { exact: true })).toBeVisible();
   await chooseRange(page, daysAgo(3), daysAgo(0));
   const overLimit = page.getByText(/^More than 200 locations/);

@@ -23,7 +23,7 @@ test('a screen beneath the top keeps its state when the user comes back to it', 
     .first()
     .click();
 
-  await expect(page.getByRole('tab', { name: 'Maps' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Maps' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByPlaceholder('Search')).toHaveValue('a');
 });

@@ -36,7 +36,7 @@ test('locations: a long range gives the over-limit box and 200 markers; a marker
   // fetched once the user turns to the sign-in form.
   expect(historyCode).toEqual([]);
   await openVehicle(page);
-  await page.getByRole('tab', { name: 'Locations' }).click();
+  await page.getByRole('link', { name: 'Locations' }).click();
   await expect(page.getByText('Start:', { exact: true })).toBeVisible();
   await expect(page.getByText('End:', { exact: true })).toBeVisible();
   expect(historyCode).toHaveLength(1);
@@ -73,7 +73,7 @@ test('vehicle history: each report type lists rows, and a pressed row opens its 
   page,
 }) => {
   await openVehicle(page);
-  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('link', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Vehicle History' }).click();
   await expect(page.getByRole('heading', { name: 'Vehicle History' })).toBeVisible();
   const picker = page.getByLabel('Report type');
@@ -196,7 +196,7 @@ test('vehicle history: a 10,000-row detail report shows on the map as one line a
     await fillSignIn(page);
     await page.getByRole('button', { name: 'Login' }).click();
     await pickVehicle(page, VEHICLE);
-    await shown(page.getByRole('tab', { name: 'More' })).click();
+    await shown(page.getByRole('link', { name: 'More' })).click();
     await page.getByRole('button', { name: 'Vehicle History' }).click();
     const answered = page.waitForResponse(/\/rest\/report\/.*\/report\/detail\//);
     await shown(page.getByRole('button', { name: 'Last 7 days' })).click();

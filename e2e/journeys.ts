@@ -56,6 +56,6 @@ export async function chooseDay(page: Page, field: Locator, day: string) {
   await expect(page.getByLabel('Day', { exact: true })).toBeHidden();
 }
 
-/** The two date fields of the screen on top, in order: "select date" or the chosen day. */
+/** The two date fields of the screen on top, in order, named by what they set and their day. */
 export const dateFields = (page: Page) =>
-  shown(page.getByRole('button', { name: /^(select date|\d\d\/\d\d\/\d\d)$/ }));
+  shown(page.getByRole('button', { name: /^(Start|End) date, (select date|\d\d\/\d\d\/\d\d)$/ }));

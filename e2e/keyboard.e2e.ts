@@ -23,7 +23,7 @@ const EXPORT_VEHICLE = 'Pool Car 4';
 // A boundary whose alert this journey switches, and switches back.
 const BOUNDARY = 'Dallas Depot';
 
-const tab = (page: Page, name: string) => shown(page.getByRole('tab', { name }));
+const tab = (page: Page, name: string) => shown(page.getByRole('link', { name }));
 const button = (page: Page, name: string | RegExp) => shown(page.getByRole('button', { name }));
 const box = (page: Page, name: string) => page.getByRole('dialog', { name });
 
@@ -151,7 +151,7 @@ test('sign in, pick a vehicle, work the starter and the map, and open every tab 
     tab(page, 'Locations'),
     tab(page, 'More'),
   ]);
-  await expect(tab(page, 'Maps')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Maps')).toHaveAttribute('aria-current', 'page');
   await expectFocusRing(tab(page, 'More'));
 
   // The starter: its box takes the focus and is described by its status; Escape does what its
@@ -206,17 +206,17 @@ test('sign in, pick a vehicle, work the starter and the map, and open every tab 
   // Every tab, each opened from the one before; Space presses a tab as Enter does.
   await tabTo(page, tab(page, 'Boundaries'));
   await page.keyboard.press('Space');
-  await expect(tab(page, 'Boundaries')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Boundaries')).toHaveAttribute('aria-current', 'page');
   for (const [from, to] of [
     ['Boundaries', 'Alerts'],
     ['Alerts', 'Locations'],
     ['Locations', 'More'],
   ]) {
-    await expect(tab(page, from)).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, from)).toHaveAttribute('aria-current', 'page');
     await tabTo(page, tab(page, to));
     await page.keyboard.press('Enter');
   }
-  await expect(tab(page, 'More')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'More')).toHaveAttribute('aria-current', 'page');
   await expect(button(page, 'Vehicle Details')).toBeVisible();
 });
 

@@ -83,8 +83,8 @@ test('the footer tabs lead away and back; a Maps screen back on top draws its ma
   await expect(marker(page)).toHaveCount(1);
   const address = await page.getByText(/^Address: /).textContent();
 
-  await page.getByRole('tab', { name: 'Boundaries' }).click();
-  await page.getByRole('tab', { name: 'Maps' }).click();
+  await page.getByRole('link', { name: 'Boundaries' }).click();
+  await page.getByRole('link', { name: 'Maps' }).click();
   await expect(shown(page.getByText(address!))).toHaveCount(1);
   await expect(shown(marker(page))).toHaveCount(1);
 

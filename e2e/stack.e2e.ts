@@ -103,7 +103,7 @@ test('the live map keeps the zoom and panning it was left with; a refresh opens 
   const left = await pinTip(page);
   expect(left).not.toEqual(opening);
 
-  await page.getByRole('tab', { name: 'Boundaries' }).click();
+  await page.getByRole('link', { name: 'Boundaries' }).click();
   // The live map lies beneath, out of sight, out of the pointer's and the keyboard's reach.
   const hiddenRefresh = page.locator('[aria-label="Refresh"]');
   await expect(hiddenRefresh).toBeHidden();

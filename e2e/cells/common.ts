@@ -131,7 +131,7 @@ export const button = (page: Page, name: string) =>
   shown(page.getByRole('button', { name, exact: true }));
 /** A tab of the footer's tab bar. */
 export const tab = (page: Page, name: string) =>
-  shown(page.getByRole('tab', { name, exact: true }));
+  shown(page.getByRole('link', { name, exact: true }));
 
 export const LONG_WAIT = { timeout: SLOW_MS + 10_000 };
 

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useFocusReturn } from './focusReturn';
 import { NoticeLayer } from './NoticeLayer';
+import { useReducedMotion } from './reducedMotion';
 import { Text } from './Text';
 import { UnderWayLabel, underWayProps } from './underWay';
 import { Colors, Fonts, Metrics } from '../theme';
@@ -90,6 +91,7 @@ export function CentredModal({
 }: CentredModalProps) {
   const onDismiss = useFocusReturn(visible);
   useInertBehind(visible);
+  const still = useReducedMotion();
   const id = useId();
   const titleId = title ? `${id}-title` : undefined;
   const messageId = message ? `${id}-message` : undefined;
@@ -97,7 +99,7 @@ export function CentredModal({
     <Modal
       transparent
       visible={visible}
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       onRequestClose={onCancel ?? ignoreCloseRequest}
       onDismiss={onDismiss}
       {...dialogNaming({ titleId, label: accessibilityLabel, messageId })}

@@ -16,7 +16,14 @@ const ANDROID_BUTTONS = {
   negativeButton: { label: CANCEL_LABEL },
 };
 
-export function DateField({ value, onChange, androidDisplay, style, testID }: DateFieldProps) {
+export function DateField({
+  value,
+  onChange,
+  androidDisplay,
+  name,
+  style,
+  testID,
+}: DateFieldProps) {
   const [open, setOpen] = useState(false);
   const today = new Date();
   const { first, last } = pickableDays(today);
@@ -26,7 +33,13 @@ export function DateField({ value, onChange, androidDisplay, style, testID }: Da
   };
   return (
     <>
-      <DateFieldButton value={value} onPress={() => setOpen(true)} style={style} testID={testID} />
+      <DateFieldButton
+        value={value}
+        name={name}
+        onPress={() => setOpen(true)}
+        style={style}
+        testID={testID}
+      />
       <DateTimePickerModal
         isVisible={open}
         mode="date"

@@ -76,3 +76,12 @@ test.each(['1975-12-31', '2076-01-01'])(
     expect(onChange).toHaveBeenCalledWith('03/10/24');
   },
 );
+
+test.each([
+  ['Start date', '', 'Start date, select date'],
+  ['End date', '07/04/19', 'End date, 07/04/19'],
+])('a field that sets the %s is read by that name and its day', (name, value, read) => {
+  render(<DateField value={value} name={name} onChange={jest.fn()} />);
+
+  expect(screen.getByRole('button')).toHaveAccessibleName(read);
+});

@@ -42,7 +42,11 @@ interface BoxState {
 
 const CLOSED: BoxState = { open: false, draft: '', refused: false };
 
-export function DateField({ value, onChange, style, testID }: DateFieldProps) {
+/** The day box's name: which date it sets, when the field says. */
+const boxName = (name: string | undefined) =>
+  name ? `Choose the ${name.toLowerCase()}` : BOX_NAME;
+
+export function DateField({ value, onChange, name, style, testID }: DateFieldProps) {
   const [box, setBox] = useState<BoxState>(CLOSED);
   const { first, last } = pickableDays();
   const cancel = () => setBox((now) => ({ ...now, open: false }));
@@ -60,11 +64,12 @@ export function DateField({ value, onChange, style, testID }: DateFieldProps) {
     <>
       <DateFieldButton
         value={value}
+        name={name}
         onPress={() => setBox({ open: true, draft: pickerDateToInputDate(value), refused: false })}
         style={style}
         testID={testID}
       />
-      <CentredModal visible={box.open} onCancel={cancel} accessibilityLabel={BOX_NAME}>
+      <CentredModal visible={box.open} onCancel={cancel} accessibilityLabel={boxName(name)}>
         <input
           type="date"
           aria-label={DAY_INPUT_NAME}

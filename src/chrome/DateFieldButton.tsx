@@ -11,6 +11,11 @@ export interface DateFieldProps {
   onChange(value: string): void;
   /** Android only: the spinning wheel, or the platform's default (a calendar). */
   androidDisplay?: 'spinner' | 'default';
+  /**
+   * What the field sets, such as "Start date": a screen reader reads it before the day ("Start
+   * date, 12/23/26"), and the browser's day box is named by it.
+   */
+  name?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -21,23 +26,27 @@ export const CANCEL_LABEL = 'Cancel';
 
 interface DateFieldButtonProps {
   value: string;
+  name?: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** The field itself: its visible text, the day or "select date", is also its accessible name. */
-export function DateFieldButton({ value, onPress, style, testID }: DateFieldButtonProps) {
+/**
+ * The field itself. Its visible text, the day or "select date", is its accessible name, after
+ * what the field sets when it is given.
+ */
+export function DateFieldButton({ value, name, onPress, style, testID }: DateFieldButtonProps) {
+  const shown = value || EMPTY_DATE_TEXT;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={name ? `${name}, ${shown}` : undefined}
       onPress={onPress}
       style={[styles.field, style]}
       testID={testID}
     >
-      <Text style={[styles.text, value ? styles.day : styles.empty]}>
-        {value || EMPTY_DATE_TEXT}
-      </Text>
+      <Text style={[styles.text, value ? styles.day : styles.empty]}>{shown}</Text>
     </Pressable>
   );
 }

@@ -19,17 +19,30 @@ interface FooterTabBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
+const onWeb = Platform.OS === 'web';
+
+// On the phones the bar is a row of tabs, as their own tab bars are. In the browser it is the
+// app's navigation: a list of links, the current screen's marked as the current page.
+const barRole = onWeb
+  ? ({ role: 'navigation', 'aria-label': 'Vehicle screens' } as object)
+  : { accessibilityRole: 'tablist' as const };
+const tabRole = (active: boolean) =>
+  onWeb
+    ? ({ role: 'link', 'aria-current': active ? 'page' : undefined } as object)
+    : { accessibilityRole: 'tab' as const, 'aria-selected': active };
+
 function Tab({ tab, active, onPress }: { tab: FooterTab; active: boolean; onPress?: () => void }) {
   return (
     <Pressable
-      accessibilityRole="tab"
+      {...tabRole(active)}
       accessibilityLabel={tab.label}
-      aria-selected={active}
       onPress={onPress}
-      // The browser presses a button on Space by itself, but a tab only on Enter.
-      {...(Platform.OS === 'web' && onPress && pressOnSpace(onPress))}
+      // The browser presses a button on Space by itself, but a link only on Enter.
+      {...(onWeb && onPress && pressOnSpace(onPress))}
       style={[styles.tab, active && styles.activeTab]}
     >
+      {/* Besides its shade, the current tab has a bar along its top edge. */}
+      {active ? <View style={styles.activeMark} /> : null}
       <Icon name={tab.icon} size={22} color={Colors.textMuted} />
       <Text numberOfLines={1} style={styles.label}>
         {tab.label}
@@ -42,7 +55,7 @@ function Tab({ tab, active, onPress }: { tab: FooterTab; active: boolean; onPres
 export function FooterTabBar({ nav, style }: FooterTabBarProps) {
   const routeName = nav.state.routeName;
   return (
-    <View style={[styles.bar, style]} accessibilityRole="tablist">
+    <View style={[styles.bar, style]} {...barRole}>
       {FOOTER_TABS.map((tab) => {
         const active = isTabActive(tab, routeName);
         return (
@@ -68,6 +81,14 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   activeTab: { backgroundColor: Colors.activeTab },
+  activeMark: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 3,
+    backgroundColor: Colors.vorelBlue,
+  },
   label: {
     color: Colors.textMuted,
     fontSize: Fonts.size.tabLabel,

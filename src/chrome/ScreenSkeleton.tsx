@@ -31,6 +31,12 @@ interface ScreenSkeletonProps {
 
 const BACKGROUNDS = { light: Images.lightBackground, dark: Images.darkbg } as const;
 
+// The browser's landmarks: the header is the screen's banner and the content its main part (the
+// tab bar names itself as the navigation). The phones' screen readers have no such landmarks.
+const onWeb = Platform.OS === 'web';
+const BANNER = onWeb ? ({ role: 'banner' } as object) : {};
+const MAIN = onWeb ? ({ role: 'main' } as object) : {};
+
 function BackgroundPicture({ background }: { background: ScreenBackground }) {
   if (background === 'none') return null;
   return (
@@ -59,10 +65,15 @@ function Content({
     <View style={[styles.fill, contentStyle]}>{children}</View>
   );
   if (keyboardOffset === undefined) {
-    return <View style={ApplicationStyles.screen.detailContent}>{inner}</View>;
+    return (
+      <View style={ApplicationStyles.screen.detailContent} {...MAIN}>
+        {inner}
+      </View>
+    );
   }
   return (
     <KeyboardAvoidingView
+      {...MAIN}
       style={ApplicationStyles.screen.detailContent}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       keyboardVerticalOffset={keyboardOffset}
@@ -89,7 +100,7 @@ export function ScreenSkeleton({
   return (
     <View style={[ApplicationStyles.screen.detailContainer, styles.screen]} testID={testID}>
       <BackgroundPicture background={background} />
-      {header}
+      {header ? <View {...BANNER}>{header}</View> : null}
       <Content scroll={scroll} keyboardOffset={keyboardOffset} contentStyle={contentStyle}>
         {children}
       </Content>

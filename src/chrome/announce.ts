@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 // One polite live region for what the app says aloud without showing it in a notice (a search's
@@ -48,3 +49,22 @@ export function announce(text: string): void {
     target.textContent = text;
   }, 50);
 }
+
+/**
+ * Says the text each time `trigger` takes a new value after the first (an answer that has come
+ * in, a read that has ended); nothing is said while the text is undefined.
+ */
+export function useAnnounceOnChange(trigger: unknown, text: string | undefined): void {
+  const shown = useRef(trigger);
+  useEffect(() => {
+    if (Object.is(shown.current, trigger)) return;
+    shown.current = trigger;
+    if (text) announce(text);
+    // Only a new trigger speaks; the text is read as it is then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [trigger]);
+}
+
+/** "1 location found", "60 locations found": the count a search brought, for a screen reader. */
+export const foundText = (count: number, one: string, many: string) =>
+  `${count} ${count === 1 ? one : many} found`;

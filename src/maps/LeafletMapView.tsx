@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { Circle, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
+import { motionReduced } from '../chrome/reducedMotion';
 import { Text } from '../chrome/Text';
 import {
   DEFAULT_ANIMATION_MS,
@@ -80,7 +81,7 @@ function regionKey(region: MapRegion | undefined): string {
 }
 
 function showRegion(map: L.Map, region: MapRegion, durationMs = 0) {
-  if (durationMs > 0) {
+  if (durationMs > 0 && !motionReduced()) {
     map.flyToBounds(boundsOf(region), { padding: [0, 0], duration: durationMs / 1000 });
   } else {
     map.fitBounds(boundsOf(region), { padding: [0, 0], animate: false });
@@ -112,6 +113,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const lastShown = useRef(opening);
   const layers = tileLayersFor(mapType);
   const [tilesLoaded, setTilesLoaded] = useState(layers.length === 0);
+  // Leaflet takes these once, when the map is made.
+  const [animated] = useState(() => !motionReduced());
 
   useImperativeHandle(
     ref,
@@ -154,6 +157,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         bounds={openingBounds}
         boundsOptions={{ padding: [0, 0] }}
         zoomSnap={0}
+        zoomAnimation={animated}
+        fadeAnimation={animated}
+        markerZoomAnimation={animated}
         maxZoom={MAX_ZOOM}
         style={FILL_CONTAINER}
       >

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import NativeMapView, { Callout, Circle, Marker } from 'react-native-maps';
 import { Text } from '../chrome/Text';
 import { Colors, Fonts, Metrics } from '../theme';
+import { motionReduced } from '../chrome/reducedMotion';
 import {
   DEFAULT_ANIMATION_MS,
   drawableRegionOf,
@@ -32,7 +33,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       animateToRegion(target, durationMs = DEFAULT_ANIMATION_MS) {
         const drawable = drawableRegionOf(target);
         if (drawable) {
-          mapRef.current?.animateToRegion(drawable, durationMs);
+          mapRef.current?.animateToRegion(drawable, motionReduced() ? 0 : durationMs);
         }
       },
       keepInView(coordinate) {

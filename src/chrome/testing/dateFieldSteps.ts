@@ -12,6 +12,9 @@ export function chooseDay(field: Element, day: Date): void {
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
 }
 
-/** The date fields on the screen in their order, found by what they show: "select date" or a day. */
+/**
+ * The date fields on the screen in their order, found by what they set and what they show
+ * ("select date" or a day).
+ */
 export const dateFields = () =>
-  screen.getAllByRole('button', { name: /^(select date|\d\d\/\d\d\/\d\d)$/ });
+  screen.getAllByRole('button', { name: /^(Start|End) date, (select date|\d\d\/\d\d\/\d\d)$/ });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { AccessibilityInfo, Share } from 'react-native';
 import { chooseDay, dateFields } from '../../chrome/testing/dateFieldSteps';
 import { readReportRows } from '../../services/answerReaders';
 import type { ReportRow, Vehicle } from '../../services/records';
@@ -61,6 +61,7 @@ async function basicRows(start: string, end: string): Promise<ReportRow[]> {
 
 test('one day sends nothing; the second asks for the basic report and draws a marker per row', async () => {
   const { hid, type } = reportingUnit().record;
+  const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
   openLocations();
   await screen.findByText(' Start: ');
   expect(screen.getByText(' End: ')).toBeOnTheScreen();
@@ -81,6 +82,8 @@ test('one day sends nothing; the second asks for the basic report and draws a ma
   expect(rows.length).toBeGreaterThan(0);
   expect(rows.length).toBeLessThanOrEqual(200);
   expect(markers()).toHaveLength(rows.length);
+  // The count is said aloud, once the markers are there.
+  expect(said).toHaveBeenLastCalledWith(`${rows.length} locations found`);
   expect(markers()[0]).toHaveProp('title', rows[0].address);
   expect(mapRegion()).not.toBe('none');
   expect(

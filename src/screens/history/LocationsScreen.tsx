@@ -64,9 +64,9 @@ const DateBar = memo(function DateBar({ startDate, endDate, onStart, onEnd }: Da
   return (
     <View style={styles.dateBar}>
       <Text style={styles.dateLabel}>{LOCATIONS_TEXTS.start}</Text>
-      <DateField value={startDate} onChange={onStart} androidDisplay="spinner" />
+      <DateField value={startDate} name="Start date" onChange={onStart} androidDisplay="spinner" />
       <Text style={styles.dateLabel}>{LOCATIONS_TEXTS.end}</Text>
-      <DateField value={endDate} onChange={onEnd} androidDisplay="spinner" />
+      <DateField value={endDate} name="End date" onChange={onEnd} androidDisplay="spinner" />
     </View>
   );
 });

@@ -53,9 +53,9 @@ export default function VehicleHistoryScreen({ navigation }: ScreenProps<'Vehicl
           iosHeader={HISTORY_TEXTS.pickerHeader}
           accessibilityLabel={HISTORY_TEXTS.pickerLabel}
         />
-        <DateField value={state.startDate} onChange={screen.chooseStartDate} />
+        <DateField value={state.startDate} name="Start date" onChange={screen.chooseStartDate} />
         <Text style={styles.to}>{HISTORY_TEXTS.to}</Text>
-        <DateField value={state.endDate} onChange={screen.chooseEndDate} />
+        <DateField value={state.endDate} name="End date" onChange={screen.chooseEndDate} />
       </View>
       <QuickPeriods chosen={state} onChoose={screen.chooseRange} />
       {state.loading ? (

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useReducer, useRef } from 'react';
 import { useVehicleRequests } from '../../state/vehicleRequests';
+import { foundText, useAnnounceOnChange } from '../../chrome/announce';
 import { errorToast, plainToast } from '../../chrome/notices';
 import type { LatLng, MapViewHandle } from '../../maps/MapView';
 import { useMapTypeChooser } from '../../maps/mapTypeChoice';
@@ -54,6 +55,11 @@ export function useLocationsScreen(entryKey: string) {
   );
   const closeOverLimit = useCallback(() => dispatch({ type: 'overLimitClosed' }), []);
   const mapTypeChooser = useMapTypeChooser(dispatch);
+  const found = state.locations.length;
+  useAnnounceOnChange(
+    state.locations,
+    found ? foundText(found, 'location', 'locations') : undefined,
+  );
   const { title } = requests;
   const exportTrack = useOneAtATime(
     useCallback(

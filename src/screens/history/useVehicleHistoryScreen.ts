@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useReducer } from 'react';
 import type { NavigationHandle } from '../../navigation/router';
 import { useVehicleRequests } from '../../state/vehicleRequests';
+import { foundText, useAnnounceOnChange } from '../../chrome/announce';
 import { errorToast, plainToast } from '../../chrome/notices';
 import type { ReportRow } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';
@@ -70,6 +71,8 @@ export function useVehicleHistoryScreen(navigation: Pick<NavigationHandle, 'navi
     [navigation],
   );
 
+  const found = state.rptData.length;
+  useAnnounceOnChange(state.rptData, found ? foundText(found, 'row', 'rows') : undefined);
   const { title } = requests;
   const exportReport = useOneAtATime(
     useCallback(

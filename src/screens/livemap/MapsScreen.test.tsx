@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, Share } from 'react-native';
+import { AccessibilityInfo, Dimensions, Share } from 'react-native';
 import { navigateAction } from '../../navigation/router';
 import { readLastEvent } from '../../services/answerReaders';
 import type { Vehicle, VehicleEvent } from '../../services/records';
@@ -116,11 +116,14 @@ describe('refresh', () => {
     fireEvent.press(button('Map type'));
     fireEvent.press(screen.getByText(' Satellite ', { exact: false }));
 
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     fireEvent.press(button('Refresh'));
 
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByRole('header')).toBeNull();
+    expect(said).not.toHaveBeenCalledWith('Last event refreshed');
     expect(await screen.findByText(`Event: ${latest.EventLabel}`)).toBeOnTheScreen();
+    expect(said).toHaveBeenLastCalledWith('Last event refreshed');
     expect(mapRegion()).toBe(`${Number(latest.Lat)},${Number(latest.Long)} ${SPANS}`);
     expect(screen.getByLabelText('Map satellite')).toBeOnTheScreen();
     expect(requestsTo(`/last_event/type/${vehicle.type}/hid/${vehicle.hid}`)).toHaveLength(1);
@@ -186,7 +189,9 @@ describe('the starter', () => {
     expect(screen.queryByText(/The Starter is currently/)).toBeNull();
     expect(screen.queryByRole('button', { name: /Enable Now|Disable Now/ })).toBeNull();
     expect(button('Cancel')).toBeOnTheScreen();
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     expect(await screen.findByText('The Starter is currently enabled')).toBeOnTheScreen();
+    expect(said).toHaveBeenLastCalledWith('The Starter is currently enabled');
     expect(button('Disable Now')).toBeOnTheScreen();
     expect(requestsTo(`/starter/type/${vehicle.type}/hid/${vehicle.hid}`)).toHaveLength(1);
   });

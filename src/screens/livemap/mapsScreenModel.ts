@@ -27,6 +27,8 @@ export const MAPS_TEXTS = {
   timeLabel: 'Time: ',
   starterTitle: 'The Starter Status',
   starterLine: 'The Starter is currently ',
+  /** Said aloud when a refresh has brought the last event. */
+  refreshed: 'Last event refreshed',
   enabled: 'enabled',
   disabled: 'disabled',
   enable: ' Enable Now ',
