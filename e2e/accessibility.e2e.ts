@@ -69,6 +69,13 @@ test('the live map with its boxes, the menu, and a vehicle without events', asyn
   await signIn(page);
   await pickVehicle(page, VEHICLE);
   await expect(shown(page.getByTestId('map-marker'))).toHaveCount(1);
+  // One main part and one banner are exposed (screens beneath are hidden); the tab bar is the
+  // navigation, with the current screen's entry marked.
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('banner')).toHaveCount(1);
+  const screens = page.getByRole('navigation', { name: 'Vehicle screens' });
+  await expect(screens.getByRole('link', { name: 'Maps' })).toHaveAttribute('aria-current', 'page');
+  await expect(screens.locator('[aria-current]')).toHaveCount(1);
   await audit(page, 'live map');
 
   // The status is held back until the box has been audited while it waits for it.

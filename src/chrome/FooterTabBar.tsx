@@ -9,7 +9,7 @@ import {
 import type { ChromeNavigation } from './chromeNavigation';
 import { Colors, Fonts, Metrics } from '../theme';
 import { Icon } from './Icon';
-import { pressOnSpace } from './keyboard';
+import { pressOnSpaceAndEnter } from './keyboard';
 import { FOOTER_TABS, isTabActive, type FooterTab } from './tabs';
 import { Text } from './Text';
 
@@ -37,8 +37,8 @@ function Tab({ tab, active, onPress }: { tab: FooterTab; active: boolean; onPres
       {...tabRole(active)}
       accessibilityLabel={tab.label}
       onPress={onPress}
-      // The browser presses a button on Space by itself, but a link only on Enter.
-      {...(onWeb && onPress && pressOnSpace(onPress))}
+      // A link without an address is pressed by neither key in the browser; both press it here.
+      {...(onWeb && onPress && pressOnSpaceAndEnter(onPress))}
       style={[styles.tab, active && styles.activeTab]}
     >
       {/* Besides its shade, the current tab has a bar along its top edge. */}
