@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn, unitRows } from './journeys';
 
@@ -54,4 +55,78 @@ test('a wrong password is refused at the top of the form', async ({ page }) => {
 
   await page.getByRole('button', { name: 'Okay' }).click();
   await expect(notice).not.toBeInViewport();
+});
+
+/**
+ * The buttons of a list in the order the browser's accessibility tree gives them, which is the
+ * order a screen reader reads (Playwright's own snapshot does not follow aria-owns).
+ */
+async function readingOrder(page: Page, listName: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: {
+      nodeId: string;
+      role?: { value: string };
+      name?: { value: string };
+      childIds?: string[];
+    }[];
+  };
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const list = nodes.find((node) => node.role?.value === 'list' && node.name?.value === listName);
+  const names: string[] = [];
+  const walk = (id: string) => {
+    const node = byId.get(id);
+    if (!node) return;
+    if (node.role?.value === 'button') names.push(node.name?.value ?? '');
+    else node.childIds?.forEach(walk);
+  };
+  list?.childIds?.forEach(walk);
+  return names;
+}
+
+test('the vehicle list is read in the order it is shown, its groups as headings that say when they are folded', async ({
+  page,
+}) => {
+  await signIn(page);
+  const list = page.getByRole('list', { name: 'Vehicles' });
+  await page.getByPlaceholder('Search').fill('Van 4');
+  await expect(list.getByRole('button', { name: /^Van 4\b/ })).toBeVisible();
+  await expect
+    .poll(() => readingOrder(page, 'Vehicles'))
+    .toEqual([
+      'Cars',
+      'Service Vehicles',
+      'Trucks',
+      'Trucks',
+      'Vans',
+      expect.stringMatching(/^Van 4\b/),
+      'cars',
+    ]);
+  const vans = list.getByRole('heading', { name: 'Vans', level: 2 });
+  await expect(vans.getByRole('button', { name: 'Vans' })).toHaveAttribute('aria-expanded', 'true');
+
+  // Cleared and with a group folded, the tree still follows the screen.
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  const cars = list.getByRole('button', { name: 'Cars', exact: true });
+  await cars.click();
+  await expect(cars).toHaveAttribute('aria-expanded', 'false');
+  // Each row as shown, from the top, by its first line (a group's title, a unit's name).
+  const shownOrder = await list.getByRole('button').evaluateAll((buttons) =>
+    buttons
+      .filter((button) => button.getClientRects().length > 0)
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+      // Without the fold chevron, a glyph of the icon font.
+      .map((button) => (button as HTMLElement).innerText.replace(/[\uE000-\uF8FF]/g, '').trim())
+      .map((text) => text.split('\n')[0].trim()),
+  );
+  expect(shownOrder.length).toBeGreaterThan(10);
+  await expect
+    .poll(async () => {
+      const read = await readingOrder(page, 'Vehicles');
+      return (
+        read.length === shownOrder.length &&
+        read.every((name, at) => name.startsWith(shownOrder[at]))
+      );
+    })
+    .toBe(true);
 });

@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/screenTypes';
 import { HiddenHeading } from '../../chrome/HiddenHeading';
@@ -8,6 +8,7 @@ import { IconButton } from '../../chrome/IconButton';
 import { ScreenHeader } from '../../chrome/ScreenHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Text, TextInput } from '../../chrome/Text';
+import { useVisualReadingOrder } from '../../chrome/visualReadingOrder';
 import { visualTabOrder } from '../../chrome/visualTabOrder';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { useMainVehicleSelection } from './useMainVehicleSelection';
@@ -79,6 +80,8 @@ export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVe
     selectVehicle,
     openFleetMap,
   } = useMainVehicleSelection(navigation);
+  const [shownList, setShownList] = useState<unknown>(null);
+  useVisualReadingOrder(shownList);
   const renderRow: ListRenderItem<GroupListRow> = useCallback(
     ({ item }) => (
       <View role="listitem">
@@ -118,7 +121,7 @@ export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVe
           {NO_MATCH}
         </Text>
       ) : null}
-      <View style={styles.list} {...visualTabOrder}>
+      <View ref={setShownList} style={styles.list} {...visualTabOrder}>
         <FlashList
           accessibilityRole="list"
           accessibilityLabel="Vehicles"

@@ -1,5 +1,5 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../chrome/Icon';
 import { Text } from '../../chrome/Text';
 import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
@@ -7,6 +7,10 @@ import type { UnitEvents } from './unitEvents';
 import { chevronOf, ROW_HEIGHTS, unitRowTexts, type GroupListRow } from './vehicleGroupListModel';
 
 type TitleRow = Extract<GroupListRow, { kind: 'title' }>;
+
+// In the browser each group's title is a heading below the screen's own, holding the button that
+// folds the group: a screen reader lists the groups and says which are folded.
+const GROUP_HEADING = (Platform.OS === 'web' ? { role: 'heading', 'aria-level': 2 } : {}) as object;
 type UnitRow = Extract<GroupListRow, { kind: 'unit' }>;
 
 const GroupTitle = memo(function GroupTitle({
@@ -17,17 +21,19 @@ const GroupTitle = memo(function GroupTitle({
   onToggle(groupIndex: number): void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      aria-expanded={!row.listCollapsed}
-      onPress={() => onToggle(row.groupIndex)}
-      style={styles.titleRow}
-    >
-      <Icon name={chevronOf(row.listCollapsed)} size={Metrics.icons.tiny} color={Colors.text} />
-      <Text numberOfLines={1} style={styles.title}>
-        {row.title}
-      </Text>
-    </Pressable>
+    <View {...GROUP_HEADING}>
+      <Pressable
+        accessibilityRole="button"
+        aria-expanded={!row.listCollapsed}
+        onPress={() => onToggle(row.groupIndex)}
+        style={styles.titleRow}
+      >
+        <Icon name={chevronOf(row.listCollapsed)} size={Metrics.icons.tiny} color={Colors.text} />
+        <Text numberOfLines={1} style={styles.title}>
+          {row.title}
+        </Text>
+      </Pressable>
+    </View>
   );
 });
 
