@@ -228,6 +228,11 @@ test('switch a boundary by keyboard, and cancel its delete with Escape', async (
   const wasOn = await alert.isChecked();
   await tabTo(page, alert);
   await expectFocusRing(alert, alert.locator('xpath=..'));
+  // Its knob has a dark edge, so where it sits tells on from off, not only the track's shade.
+  const knob = alert.locator('xpath=../div[2]');
+  expect(await knob.evaluate((element) => getComputedStyle(element).outline)).toBe(
+    'rgb(94, 94, 94) solid 1px',
+  );
   for (const key of ['Enter', 'Space']) {
     const toggled = page.waitForRequest(/\/rest\/landmark_alert_toggle$/);
     await page.keyboard.press(key);
@@ -477,4 +482,41 @@ test('a vehicle without a position: Add Boundary says so, and its Back is reache
   await page.keyboard.press('Enter');
   await expect(add).toBeVisible();
   await expect(page).toHaveTitle(/^Boundaries – /);
+});
+
+test('the locations are one Tab stop on the map, stepped through with the arrow keys', async ({
+  page,
+}) => {
+  await signIn(page);
+  await pickVehicle(page, VEHICLE);
+  await tab(page, 'Locations').click();
+  for (const [index, days] of [30, 0].entries()) {
+    await chooseDay(page, dateFields(page).nth(index), daysAgo(days));
+  }
+  const overLimit = page.getByRole('dialog', { name: 'Only the last 200 locations' });
+  await expect(overLimit).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(overLimit).toBeHidden();
+  await expect(page.getByTestId('announcer')).toHaveText('200 locations found');
+
+  // From the map, Tab reaches the first marker, named by its place in the list; the arrows go on.
+  await tabTo(page, shown(page.getByRole('application', { name: 'Map of the locations found' })));
+  const focused = page.locator(':focus');
+  await page.keyboard.press('Tab');
+  await expect(focused).toHaveAccessibleName(/^1 of 200: \S/);
+  await page.keyboard.press('ArrowRight');
+  await expect(focused).toHaveAccessibleName(/^2 of 200: \S/);
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowRight');
+  await expect(focused).toHaveAccessibleName(/^2 of 200: \S/);
+  // Enter fills the data box, which is said aloud.
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('announcer')).toHaveText(/^Address: .*, Heading: /);
+
+  // One Tab leaves the 200 markers; Shift+Tab comes back to the one left.
+  await page.keyboard.press('Tab');
+  await expect(focused).toBeVisible();
+  await expect(focused).not.toHaveAccessibleName(/ of 200: /);
+  await page.keyboard.press('Shift+Tab');
+  await expect(focused).toHaveAccessibleName(/^2 of 200: \S/);
 });

@@ -19,6 +19,11 @@ const FOCUSED = [
   '[tabindex="0"]:not([role="none"])',
   'div:has(> input[role="switch"]:focus-visible)',
 ];
+// A switch tells on from off by where its knob sits, not only by its track's shade: the knob has
+// a dark edge, so it stands out against both tracks. The knob is the second element of the
+// switch, after its track.
+const SWITCH_KNOB = 'div:has(> input[role="switch"]) > div:nth-child(2)';
+
 const FOCUS_RULES = `${FOCUSED.map((control) =>
   control.includes(':has(') ? control : `${control}:focus-visible`,
 ).join(',\n')} {
@@ -28,9 +33,12 @@ const FOCUS_RULES = `${FOCUSED.map((control) =>
 }
 [role="heading"][tabindex="-1"]:focus {
   outline: none;
+}
+${SWITCH_KNOB} {
+  outline: 1px solid ${Colors.textMuted};
 }`;
 
-/** Gives the browser's controls the app's focus ring; nothing to do on the phones. */
+/** Gives the browser's controls the app's focus ring and switch knob; nothing to do on the phones. */
 export function installFocusStyle(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   const sheet = document.createElement('style');

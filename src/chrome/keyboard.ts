@@ -23,5 +23,6 @@ function pressOn(keys: readonly string[], press: () => void) {
   } as object;
 }
 
+export const pressOnSpace = (press: () => void) => pressOn([' '], press);
 export const pressOnEnter = (press: () => void) => pressOn(['Enter'], press);
 export const pressOnSpaceAndEnter = (press: () => void) => pressOn([' ', 'Enter'], press);

@@ -101,6 +101,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     accessibilityLabel,
     onPress,
     onRegionChangeComplete,
+    markersOneTabStop = false,
     children,
   },
   ref,
@@ -149,6 +150,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   useFollowContainerSize(map, lastShown);
   useMapPresses(map, accessibilityLabel, onPress);
   useCreditLinksApart(map);
+  useOneMarkerStop(markersOneTabStop ? map : null);
 
   return (
     <MarkedView style={[styles.container, style]} testID={testID} dataSet={{ mapType }}>
@@ -247,6 +249,64 @@ function useMapPresses(
     return () => {
       map.off('click', click);
       map.off('keydown', keydown);
+    };
+  }, [map]);
+}
+
+/**
+ * Given the map, its markers make one Tab stop, not one each: Tab reaches the marker last focused (the first
+ * at the start), and the arrow keys go from marker to marker in the order the screen lists
+ * them, each named by its place in that list ("3 of 200: 1500 Marilla St"). A draggable marker
+ * keeps its arrow keys for moving itself.
+ */
+function useOneMarkerStop(map: L.Map | null) {
+  useEffect(() => {
+    if (!map) return undefined;
+    const pane = map.getPane('markerPane');
+    if (!pane) return undefined;
+    let current: Element | null = null;
+    const markers = () => [...pane.querySelectorAll<HTMLElement>('.leaflet-marker-icon')];
+    const arrange = () => {
+      const all = markers();
+      if (!current || !current.isConnected) current = all[0] ?? null;
+      all.forEach((marker, at) => {
+        marker.tabIndex = marker === current ? 0 : -1;
+        const pin = marker.querySelector('[aria-label]');
+        const title = pin?.getAttribute('aria-label') ?? '';
+        // Set only when it changes: each change is a mutation this observer hears.
+        const name = all.length > 1 ? `${at + 1} of ${all.length}: ${title}` : null;
+        if (marker.getAttribute('aria-label') === name) return;
+        if (name) marker.setAttribute('aria-label', name);
+        else marker.removeAttribute('aria-label');
+      });
+    };
+    const step = (event: KeyboardEvent) => {
+      const target = event.target as HTMLElement;
+      const forward = event.key === 'ArrowRight' || event.key === 'ArrowDown';
+      const back = event.key === 'ArrowLeft' || event.key === 'ArrowUp';
+      if (!(forward || back) || !target.classList.contains('leaflet-marker-icon')) return;
+      if (target.classList.contains('leaflet-marker-draggable')) return;
+      const all = markers();
+      const next = all[all.indexOf(target) + (forward ? 1 : -1)];
+      event.preventDefault();
+      event.stopPropagation();
+      next?.focus();
+    };
+    const follow = (event: FocusEvent) => {
+      const target = event.target as HTMLElement;
+      if (!target.classList.contains('leaflet-marker-icon') || target === current) return;
+      current = target;
+      arrange();
+    };
+    const observer = new MutationObserver(arrange);
+    observer.observe(pane, { childList: true, subtree: true, attributeFilter: ['aria-label'] });
+    arrange();
+    pane.addEventListener('keydown', step);
+    pane.addEventListener('focusin', follow);
+    return () => {
+      observer.disconnect();
+      pane.removeEventListener('keydown', step);
+      pane.removeEventListener('focusin', follow);
     };
   }, [map]);
 }

@@ -23,7 +23,17 @@ import type {
 export { MapSymbol } from './MapSymbol.native';
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
-  { region, initialRegion, style, onPress, onRegionChangeComplete, children, ...rest },
+  {
+    region,
+    initialRegion,
+    style,
+    onPress,
+    onRegionChangeComplete,
+    // The phones' screen readers step through the markers by themselves.
+    markersOneTabStop: _oneStop,
+    children,
+    ...rest
+  },
   ref,
 ) {
   const mapRef = useRef<NativeMapView>(null);

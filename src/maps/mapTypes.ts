@@ -29,6 +29,11 @@ export interface MapViewProps {
    * which gives the point at its centre). Taps on a marker are the marker's own.
    */
   onPress?: (coordinate: LatLng) => void;
+  /**
+   * In the browser, the markers (the points of one list, such as a search's locations) are one
+   * Tab stop, stepped through with the arrow keys and named by their place in the list.
+   */
+  markersOneTabStop?: boolean;
   /** Called with the region shown once the user (or an animation) has moved the map. */
   onRegionChangeComplete?: (region: MapRegion) => void;
   /** `MapMarker`, `MapSymbol` and `MapCircle` elements. */

@@ -98,6 +98,7 @@ test('a pressed marker fills the data box, time before heading', async () => {
   await search(MONDAY, MONDAY);
   const [row] = await basicRows('07-12-2026', '07-12-2026');
 
+  const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
   fireEvent.press(markers()[0]);
 
   expect(screen.getByText(`Address: ${row.address} `)).toBeOnTheScreen();
@@ -105,6 +106,10 @@ test('a pressed marker fills the data box, time before heading', async () => {
   expect(screen.getByText(`Speed: ${row.speed}`)).toBeOnTheScreen();
   expect(screen.getByText(`Time: ${row.time}`)).toBeOnTheScreen();
   expect(screen.getByText(`Heading: ${row.heading}`)).toBeOnTheScreen();
+  // What the box now holds is said aloud.
+  expect(said).toHaveBeenLastCalledWith(
+    `Address: ${row.address} , Event: ${row.event}, Speed: ${row.speed}, Time: ${row.time}, Heading: ${row.heading}`,
+  );
 });
 
 test('a quick period sets both days and sends one search; the arrows move it by its length', async () => {

@@ -120,6 +120,7 @@ export default function LocationsScreen({ navigation }: ScreenProps<'LocationsSc
           style={styles.map}
           mapType={state.mapType}
           accessibilityLabel="Map of the locations found"
+          markersOneTabStop
         >
           <LocationMarkers locations={state.locations} onPress={handlers.markerOnPress} />
           <TripLine trip={trip} onPress={handlers.markerOnPress} />

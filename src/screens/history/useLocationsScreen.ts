@@ -9,6 +9,7 @@ import { deliverFile } from '../../sharing/deliverFile';
 import { useOneAtATime } from '../../sharing/useOneAtATime';
 import { exportRows } from './exportFiles';
 import {
+  dataBoxLines,
   loadLocations,
   initialLocationsState,
   locationsScreenReducer,
@@ -60,6 +61,8 @@ export function useLocationsScreen(entryKey: string) {
     state.locations,
     found ? foundText(found, 'location', 'locations') : undefined,
   );
+  // A pressed marker fills the data box above the map: what it now holds is said aloud.
+  useAnnounceOnChange(state.details, dataBoxLines(state.details).join(', '));
   const { title } = requests;
   const exportTrack = useOneAtATime(
     useCallback(
