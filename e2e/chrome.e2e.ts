@@ -189,3 +189,46 @@ test('asked for less motion, boxes appear without fading and the map animates no
   await page.getByRole('button', { name: 'Map type' }).click();
   expect(await boxAnimations(chooser)).toEqual([]);
 });
+
+test('at 200 % on a phone every control stays on screen, and tab labels and titles are whole', async ({
+  page,
+}) => {
+  // A 412-pixel-wide phone zoomed to 200 % lays the page out 206 pixels wide.
+  await page.setViewportSize({ width: 206, height: 420 });
+  await signIn(page);
+  await pickVehicle(page, 'Van 4');
+  const offScreen = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[role="button"], [role="link"], button, select')]
+        .filter((control) => control.getClientRects().length > 0 && !control.closest('[inert]'))
+        .filter((control) => !control.closest('.leaflet-control-container'))
+        .filter((control) => {
+          const { left, right } = control.getBoundingClientRect();
+          return left < -0.5 || right > window.innerWidth + 0.5;
+        })
+        .map((control) => control.getAttribute('aria-label') ?? control.textContent),
+    );
+  const cutTexts = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[role="link"] div[dir], [role="heading"]')]
+        .filter((text) => text.getClientRects().length > 0 && !text.closest('[inert]'))
+        .filter((text) => text.scrollWidth > text.clientWidth + 0.5)
+        .map((text) => text.textContent),
+    );
+
+  for (const [link, opened] of [
+    ['Locations', page.getByRole('button', { name: /^Start date/ })],
+    ['More', page.getByRole('button', { name: 'Vehicle History' })],
+  ] as const) {
+    await page.getByRole('link', { name: link }).filter({ visible: true }).click();
+    await expect(opened.filter({ visible: true })).toBeVisible();
+    if (link === 'More') {
+      await opened.filter({ visible: true }).click();
+      await expect(
+        page.getByRole('button', { name: /^End date/ }).filter({ visible: true }),
+      ).toBeVisible();
+    }
+    expect(await offScreen(), link).toEqual([]);
+    expect(await cutTexts(), link).toEqual([]);
+  }
+});

@@ -12,6 +12,7 @@ import { Icon } from './Icon';
 import { pressOnSpaceAndEnter } from './keyboard';
 import { FOOTER_TABS, isTabActive, type FooterTab } from './tabs';
 import { Text } from './Text';
+import { useNarrowWindow } from './narrowWindow';
 
 interface FooterTabBarProps {
   nav: ChromeNavigation;
@@ -31,7 +32,14 @@ const tabRole = (active: boolean) =>
     ? ({ role: 'link', 'aria-current': active ? 'page' : undefined } as object)
     : { accessibilityRole: 'tab' as const, 'aria-selected': active };
 
-function Tab({ tab, active, onPress }: { tab: FooterTab; active: boolean; onPress?: () => void }) {
+interface TabProps {
+  tab: FooterTab;
+  active: boolean;
+  narrow: boolean;
+  onPress?: () => void;
+}
+
+function Tab({ tab, active, narrow, onPress }: TabProps) {
   return (
     <Pressable
       {...tabRole(active)}
@@ -39,12 +47,12 @@ function Tab({ tab, active, onPress }: { tab: FooterTab; active: boolean; onPres
       onPress={onPress}
       // A link without an address is pressed by neither key in the browser; both press it here.
       {...(onWeb && onPress && pressOnSpaceAndEnter(onPress))}
-      style={[styles.tab, active && styles.activeTab]}
+      style={[styles.tab, narrow && styles.narrowTab, active && styles.activeTab]}
     >
       {/* Besides its shade, the current tab has a bar along its top edge. */}
       {active ? <View style={styles.activeMark} /> : null}
       <Icon name={tab.icon} size={22} color={Colors.textMuted} />
-      <Text numberOfLines={1} style={styles.label}>
+      <Text numberOfLines={narrow ? undefined : 1} style={styles.label}>
         {tab.label}
       </Text>
     </Pressable>
@@ -54,8 +62,9 @@ function Tab({ tab, active, onPress }: { tab: FooterTab; active: boolean; onPres
 /** The five main screens of a vehicle; the hosting route's own tab is drawn active and inert. */
 export function FooterTabBar({ nav, style }: FooterTabBarProps) {
   const routeName = nav.state.routeName;
+  const narrow = useNarrowWindow();
   return (
-    <View style={[styles.bar, style]} {...barRole}>
+    <View style={[styles.bar, style, narrow && styles.narrowBar]} {...barRole}>
       {FOOTER_TABS.map((tab) => {
         const active = isTabActive(tab, routeName);
         return (
@@ -63,6 +72,7 @@ export function FooterTabBar({ nav, style }: FooterTabBarProps) {
             key={tab.label}
             tab={tab}
             active={active}
+            narrow={narrow}
             onPress={active ? undefined : () => nav.navigate(tab.opens)}
           />
         );
@@ -80,6 +90,9 @@ const styles = StyleSheet.create({
     height: 56,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // In a narrow window the tabs keep room for their labels and wrap onto a second row.
+  narrowBar: { flexWrap: 'wrap', flexGrow: 0, flexBasis: 'auto', height: 'auto', minHeight: 56 },
+  narrowTab: { flexBasis: 64, minHeight: 56, paddingHorizontal: 2 },
   activeTab: { backgroundColor: Colors.activeTab },
   activeMark: {
     position: 'absolute',

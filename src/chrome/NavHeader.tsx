@@ -5,6 +5,7 @@ import { HeaderTextButton } from './HeaderTextButton';
 import { IconButton } from './IconButton';
 import { navTitle } from './navTitle';
 import { Metrics } from '../theme';
+import { useNarrowWindow } from './narrowWindow';
 
 interface NavHeaderProps {
   nav: ChromeNavigation;
@@ -40,12 +41,13 @@ function RightIcon({
 }
 
 export function NavHeader({ nav, title, left, right, rightRoute }: NavHeaderProps) {
+  const narrow = useNarrowWindow();
   const leftButton = (
     <HeaderTextButton
       label={left ?? ''}
       name={left ? left : 'Back'}
       onPress={() => nav.goBack()}
-      style={Platform.OS === 'ios' ? styles.leftIos : styles.left}
+      style={Platform.OS === 'ios' ? styles.leftIos : [styles.left, narrow && styles.leftNarrow]}
     />
   );
   const rightSlot =
@@ -65,6 +67,8 @@ export function NavHeader({ nav, title, left, right, rightRoute }: NavHeaderProp
 const styles = StyleSheet.create({
   // Off iOS the button keeps its width with an empty label, so it can still be pressed.
   left: { width: 150, paddingHorizontal: Metrics.baseMargin },
+  // In a narrow window the slot holds what it shows, still wide enough to press.
+  leftNarrow: { width: 'auto', minWidth: 44 },
   leftIos: { padding: 0 },
   iconButton: { justifyContent: 'center', padding: Metrics.controlPadding },
 });

@@ -13,6 +13,11 @@ export const Metrics = {
   screenWidth: Math.min(window.width, window.height),
   screenHeight: Math.max(window.width, window.height),
   navBarHeight: Platform.OS === 'ios' ? 64 : 54,
+  /**
+   * Narrower than any phone at 100 %: a window this narrow is a zoomed page (200 % on a phone)
+   * or a small one, where bars let their parts shrink or wrap instead of cutting them.
+   */
+  narrowWindow: 360,
   buttonRadius: 4,
   // Spacing by role, for what the margins above do not cover.
   /** Between the lines of a details panel. */

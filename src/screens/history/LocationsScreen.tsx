@@ -138,8 +138,10 @@ export default function LocationsScreen({ navigation }: ScreenProps<'LocationsSc
 }
 
 const styles = StyleSheet.create({
+  // Wraps only where the window is too narrow for one row, as at 200 %.
   dateBar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: Metrics.smallMargin,

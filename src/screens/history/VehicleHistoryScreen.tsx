@@ -81,8 +81,10 @@ export default function VehicleHistoryScreen({ navigation }: ScreenProps<'Vehicl
 }
 
 const styles = StyleSheet.create({
+  // Wraps only where the window is too narrow for one row, as at 200 %.
   controls: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: Metrics.smallMargin,
