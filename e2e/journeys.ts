@@ -59,3 +59,32 @@ export async function chooseDay(page: Page, field: Locator, day: string) {
 /** The two date fields of the screen on top, in order, named by what they set and their day. */
 export const dateFields = (page: Page) =>
   shown(page.getByRole('button', { name: /^(Start|End) date, (select date|\d\d\/\d\d\/\d\d)$/ }));
+
+interface AxNode {
+  nodeId: string;
+  role?: { value: string };
+  name?: { value: string };
+  childIds?: string[];
+}
+
+/**
+ * What the app's live region says now, read from the browser's accessibility tree, which is
+ * what a screen reader hears (its words are no text of the page).
+ */
+export async function announced(page: Page): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+    const words: string[] = [];
+    const read = (node: AxNode | undefined) => {
+      if (!node) return;
+      if (node.role?.value === 'StaticText') words.push(node.name?.value ?? '');
+      node.childIds?.forEach((id) => read(byId.get(id)));
+    };
+    read(nodes.find((node) => node.role?.value === 'status'));
+    return words.join('');
+  } finally {
+    await cdp.detach();
+  }
+}

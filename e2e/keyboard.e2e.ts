@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   A_TIME,
+  announced,
   chooseDay,
   dateFields,
   daysAgo,
@@ -36,11 +37,11 @@ async function expectTabOrder(page: Page, controls: Locator[]) {
 }
 
 /** What the live region says once it says something of this form (and not `before`). */
-async function heard(said: Locator, pattern: RegExp, before?: string): Promise<RegExpExecArray> {
+async function heard(page: Page, pattern: RegExp, before?: string): Promise<RegExpExecArray> {
   let match: RegExpExecArray | null = null;
   await expect
     .poll(async () => {
-      match = pattern.exec((await said.textContent()) ?? '');
+      match = pattern.exec(await announced(page));
       return match !== null && match[0] !== before;
     })
     .toBe(true);
@@ -103,7 +104,7 @@ test('sign in, pick a vehicle, work the starter and the map, and open every tab 
   // The vehicle list: its heading has the focus, then the search field, then the rows in the
   // order they are drawn.
   const search = page.getByRole('textbox', { name: 'Search' });
-  await expect(page.getByRole('heading', { name: 'Vehicles' })).toBeFocused();
+  await expect(page.getByRole('heading', { name: 'Vehicles', exact: true })).toBeFocused();
   await expect(page).toHaveTitle('Vehicles – Vorel GPS Tracking');
   await page.keyboard.press('Tab');
   await expect(search).toBeFocused();
@@ -280,12 +281,11 @@ test('place a new boundary by keyboard alone: the map, the arrow keys, and the s
   await expect(marker).toHaveAccessibleName('current location');
   await tabTo(page, map);
   await expectFocusRing(map);
-  const said = page.getByTestId('announcer');
   const centre = /^Boundary centre moved to (-?\d+\.\d{5}), (-?\d+\.\d{5})$/;
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('Enter');
   await expect(marker).toHaveAccessibleName('updated location');
-  const panned = await heard(said, centre);
+  const panned = await heard(page, centre);
 
   // The focused marker moves a step a press with the arrows, further with Shift.
   const markerStop = shown(page.getByRole('button').filter({ has: marker }));
@@ -303,7 +303,7 @@ test('place a new boundary by keyboard alone: the map, the arrow keys, and the s
   let last = panned;
   for (const key of ['ArrowRight', 'Shift+ArrowDown']) {
     await page.keyboard.press(key);
-    last = await heard(said, centre, last[0]);
+    last = await heard(page, centre, last[0]);
   }
   const after = await onPlane();
   expect(Math.round(after.x - before.x)).toBe(10);
@@ -497,7 +497,7 @@ test('the locations are one Tab stop on the map, stepped through with the arrow 
   await expect(overLimit).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(overLimit).toBeHidden();
-  await expect(page.getByTestId('announcer')).toHaveText('200 locations found');
+  await expect.poll(() => announced(page)).toBe('200 locations found');
 
   // From the map, Tab reaches the first marker, named by its place in the list; the arrows go on.
   await tabTo(page, shown(page.getByRole('application', { name: 'Map of the locations found' })));
@@ -511,7 +511,7 @@ test('the locations are one Tab stop on the map, stepped through with the arrow 
   await expect(focused).toHaveAccessibleName(/^2 of 200: \S/);
   // Enter fills the data box, which is said aloud.
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('announcer')).toHaveText(/^Address: .*, Heading: /);
+  await expect.poll(() => announced(page)).toMatch(/^Address: .*, Heading: /);
 
   // One Tab leaves the 200 markers; Shift+Tab comes back to the one left.
   await page.keyboard.press('Tab');

@@ -4,19 +4,19 @@ import { AccessibilityInfo, Platform } from 'react-native';
 // One polite live region for what the app says aloud without showing it in a notice (a search's
 // count, a marker's new position, a status that changed). In the browser it hangs on the page's
 // body, outside the app's root, so it is still heard while a box makes everything else inert.
+// Its words live in a closed shadow root: a screen reader reads them, but they are no text of
+// the page (find-in-page, a copy of the page, a search for a text on screen do not meet them).
 
 const onWeb = Platform.OS === 'web' && typeof document !== 'undefined';
 let region: HTMLElement | null = null;
+let host: HTMLElement | null = null;
 let pending: ReturnType<typeof setTimeout> | undefined;
 
 function liveRegion(): HTMLElement {
-  if (region?.isConnected) return region;
-  region = document.createElement('div');
-  region.setAttribute('role', 'status');
-  region.setAttribute('aria-live', 'polite');
-  region.dataset.testid = 'announcer';
+  if (region && host?.isConnected) return region;
+  host = document.createElement('div');
   // Out of sight, but not out of the accessibility tree (as display: none would be).
-  Object.assign(region.style, {
+  Object.assign(host.style, {
     position: 'absolute',
     width: '1px',
     height: '1px',
@@ -25,7 +25,11 @@ function liveRegion(): HTMLElement {
     clipPath: 'inset(50%)',
     whiteSpace: 'nowrap',
   });
-  document.body.appendChild(region);
+  region = document.createElement('div');
+  region.setAttribute('role', 'status');
+  region.setAttribute('aria-live', 'polite');
+  host.attachShadow({ mode: 'closed' }).appendChild(region);
+  document.body.appendChild(host);
   return region;
 }
 

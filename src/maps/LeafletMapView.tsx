@@ -14,7 +14,6 @@ import {
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { Circle, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
-import { motionReduced } from '../chrome/reducedMotion';
 import { Text } from '../chrome/Text';
 import {
   DEFAULT_ANIMATION_MS,
@@ -81,111 +80,122 @@ function regionKey(region: MapRegion | undefined): string {
 }
 
 function showRegion(map: L.Map, region: MapRegion, durationMs = 0) {
-  if (durationMs > 0 && !motionReduced()) {
+  if (durationMs > 0) {
     map.flyToBounds(boundsOf(region), { padding: [0, 0], duration: durationMs / 1000 });
   } else {
     map.fitBounds(boundsOf(region), { padding: [0, 0], animate: false });
   }
 }
 
-export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
-  {
-    mapType = 'standard',
-    region,
-    initialRegion,
-    loadingEnabled,
-    loadingIndicatorColor,
-    loadingBackgroundColor,
-    style,
-    testID,
-    accessibilityLabel,
-    onPress,
-    onRegionChangeComplete,
-    markersOneTabStop = false,
-    children,
-  },
-  ref,
-) {
-  const [map, setMap] = useState<L.Map | null>(null);
-  const [opening] = useState<MapRegion>(
-    () => drawableRegionOf(region) ?? drawableRegionOf(initialRegion) ?? WHOLE_WORLD,
-  );
-  const openingBounds = useMemo(() => boundsOf(opening), [opening]);
-  const lastShown = useRef(opening);
-  const layers = tileLayersFor(mapType);
-  const [tilesLoaded, setTilesLoaded] = useState(layers.length === 0);
-  // Leaflet takes these once, when the map is made.
-  const [animated] = useState(() => !motionReduced());
-
-  useImperativeHandle(
+/**
+ * `still`: the user asks for less motion (read by the map's handle in MapView.web.tsx, so that
+ * this chunk shares no module with the screens' chunk): the map then flies and fades nothing.
+ */
+export const MapView = forwardRef<MapViewHandle, MapViewProps & { still?: boolean }>(
+  function MapView(
+    {
+      still = false,
+      mapType = 'standard',
+      region,
+      initialRegion,
+      loadingEnabled,
+      loadingIndicatorColor,
+      loadingBackgroundColor,
+      style,
+      testID,
+      accessibilityLabel,
+      onPress,
+      onRegionChangeComplete,
+      markersOneTabStop = false,
+      children,
+    },
     ref,
-    () => ({
-      animateToRegion(target, durationMs = DEFAULT_ANIMATION_MS) {
-        const drawable = drawableRegionOf(target);
-        if (map && drawable) {
-          lastShown.current = drawable;
-          showRegion(map, drawable, durationMs);
-        }
-      },
-      keepInView(coordinate) {
-        if (map && isDrawableCoordinate(coordinate)) {
-          map.panInside([coordinate.latitude, coordinate.longitude], KEEP_IN_VIEW);
-        }
-      },
-    }),
-    [map],
-  );
+  ) {
+    const [map, setMap] = useState<L.Map | null>(null);
+    const [opening] = useState<MapRegion>(
+      () => drawableRegionOf(region) ?? drawableRegionOf(initialRegion) ?? WHOLE_WORLD,
+    );
+    const openingBounds = useMemo(() => boundsOf(opening), [opening]);
+    const lastShown = useRef(opening);
+    const layers = tileLayersFor(mapType);
+    const [tilesLoaded, setTilesLoaded] = useState(layers.length === 0);
+    // Leaflet takes these once, when the map is made.
+    const [animated] = useState(() => !still);
+    const stillNow = useRef(still);
+    useEffect(() => {
+      stillNow.current = still;
+    });
 
-  const heldRegion = drawableRegionOf(region);
-  const heldKey = regionKey(heldRegion);
-  useEffect(() => {
-    if (map && heldRegion) {
-      lastShown.current = heldRegion;
-      showRegion(map, heldRegion);
-    }
-    // The key stands for the region's value: a new object with the same numbers is no move.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [map, heldKey]);
+    useImperativeHandle(
+      ref,
+      () => ({
+        animateToRegion(target, durationMs = DEFAULT_ANIMATION_MS) {
+          const drawable = drawableRegionOf(target);
+          if (map && drawable) {
+            lastShown.current = drawable;
+            showRegion(map, drawable, stillNow.current ? 0 : durationMs);
+          }
+        },
+        keepInView(coordinate) {
+          if (map && isDrawableCoordinate(coordinate)) {
+            map.panInside([coordinate.latitude, coordinate.longitude], KEEP_IN_VIEW);
+          }
+        },
+      }),
+      [map],
+    );
 
-  useFollowContainerSize(map, lastShown);
-  useMapPresses(map, accessibilityLabel, onPress);
-  useCreditLinksApart(map);
-  useOneMarkerStop(markersOneTabStop ? map : null);
+    const heldRegion = drawableRegionOf(region);
+    const heldKey = regionKey(heldRegion);
+    useEffect(() => {
+      if (map && heldRegion) {
+        lastShown.current = heldRegion;
+        showRegion(map, heldRegion);
+      }
+      // The key stands for the region's value: a new object with the same numbers is no move.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [map, heldKey]);
 
-  return (
-    <MarkedView style={[styles.container, style]} testID={testID} dataSet={{ mapType }}>
-      <MapContainer
-        ref={setMap}
-        bounds={openingBounds}
-        boundsOptions={{ padding: [0, 0] }}
-        zoomSnap={0}
-        zoomAnimation={animated}
-        fadeAnimation={animated}
-        markerZoomAnimation={animated}
-        maxZoom={MAX_ZOOM}
-        style={FILL_CONTAINER}
-      >
-        {layers.map((layer) => (
-          <TileLayer
-            key={`${mapType} ${layer.url}`}
-            url={layer.url}
-            attribution={layer.attribution}
-            maxZoom={MAX_ZOOM}
-            maxNativeZoom={layer.maxNativeZoom}
-            eventHandlers={{ load: () => setTilesLoaded(true) }}
-          />
-        ))}
-        {onRegionChangeComplete && <RegionReporter onChange={onRegionChangeComplete} />}
-        {children}
-      </MapContainer>
-      {loadingEnabled && !tilesLoaded && (
-        <View style={[styles.loading, { backgroundColor: loadingBackgroundColor }]}>
-          <ActivityIndicator size="large" color={loadingIndicatorColor} />
-        </View>
-      )}
-    </MarkedView>
-  );
-});
+    useFollowContainerSize(map, lastShown);
+    useMapPresses(map, accessibilityLabel, onPress);
+    useCreditLinksApart(map);
+    useOneMarkerStop(markersOneTabStop ? map : null);
+
+    return (
+      <MarkedView style={[styles.container, style]} testID={testID} dataSet={{ mapType }}>
+        <MapContainer
+          ref={setMap}
+          bounds={openingBounds}
+          boundsOptions={{ padding: [0, 0] }}
+          zoomSnap={0}
+          zoomAnimation={animated}
+          fadeAnimation={animated}
+          markerZoomAnimation={animated}
+          maxZoom={MAX_ZOOM}
+          style={FILL_CONTAINER}
+        >
+          {layers.map((layer) => (
+            <TileLayer
+              key={`${mapType} ${layer.url}`}
+              url={layer.url}
+              attribution={layer.attribution}
+              maxZoom={MAX_ZOOM}
+              maxNativeZoom={layer.maxNativeZoom}
+              eventHandlers={{ load: () => setTilesLoaded(true) }}
+            />
+          ))}
+          {onRegionChangeComplete && <RegionReporter onChange={onRegionChangeComplete} />}
+          {children}
+        </MapContainer>
+        {loadingEnabled && !tilesLoaded && (
+          <View style={[styles.loading, { backgroundColor: loadingBackgroundColor }]}>
+            <ActivityIndicator size="large" color={loadingIndicatorColor} />
+          </View>
+        )}
+      </MarkedView>
+    );
+  },
+);
 
 // Leaflet measures its container once. When the container changes its size, tell Leaflet (which
 // keeps the centre and zoom the user left it at); when it only gets its first size later, fit the

@@ -11,6 +11,7 @@ import type {
   MapViewProps,
 } from './mapTypes';
 import { lazyModule, useLazyModule } from '../chrome/lazyModule';
+import { useReducedMotion } from '../chrome/reducedMotion';
 
 // The browser twin of the phone map. Leaflet comes in a chunk of its own, fetched when the first
 // map screen's code arrives, and every map screen reaches it through this one handle, so that it
@@ -19,8 +20,9 @@ const leaflet = lazyModule(() => import('./LeafletMapView'));
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
   const loaded = useLazyModule(leaflet);
+  const still = useReducedMotion();
   if (loaded) {
-    return <loaded.MapView ref={ref} {...props} />;
+    return <loaded.MapView ref={ref} {...props} still={still} />;
   }
   const { style, testID, loadingEnabled, loadingIndicatorColor, loadingBackgroundColor } = props;
   return (
