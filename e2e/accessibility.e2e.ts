@@ -122,7 +122,7 @@ test('the live map with its boxes, the menu, and a vehicle without events', asyn
   await shown(page.getByRole('button', { name: new RegExp(`^${SILENT_VEHICLE}\\b`) })).click();
   await expect(page.getByText('no events found for vehicle')).toBeVisible();
   await audit(page, 'live map without events');
-  await shown(page.getByRole('tab', { name: 'Boundaries' })).click();
+  await shown(page.getByRole('link', { name: 'Boundaries' })).click();
   await shown(page.getByRole('button', { name: 'Add boundary' })).click();
   await expect(
     page.getByText('This vehicle has no position yet, so a boundary cannot be placed.'),

@@ -8,12 +8,12 @@ test("the browser's Back does what the screen's own back does, and stays where t
 }) => {
   await signIn(page);
   await pickVehicle(page, VEHICLE);
-  await page.getByRole('tab', { name: 'Boundaries' }).click();
+  await page.getByRole('link', { name: 'Boundaries' }).click();
   await expect(shown(page.getByRole('button', { name: 'Add boundary' }))).toBeVisible();
 
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Maps' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('link', { name: 'Maps' })).toHaveAttribute('aria-current', 'page');
   await page.goBack();
   await expect(page.getByPlaceholder('Search')).toBeVisible();
 

@@ -190,7 +190,7 @@ test('live map and one-point map: Share, Directions and Copy coordinates do what
   ]);
 
   // The one-point map of a history row has the same three.
-  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('link', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Vehicle History' }).click();
   await chooseRange(page, daysAgo(7), daysAgo(1));
   const row = page.getByRole('list', { name: 'Report rows' }).getByRole('button').first();

@@ -113,7 +113,7 @@ test('locations: "Last 7 days" draws the trip with its marks and summary, and it
   page,
 }) => {
   await openVehicle(page);
-  await page.getByRole('tab', { name: 'Locations' }).click();
+  await page.getByRole('link', { name: 'Locations' }).click();
   const reports: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/rest/report/')) reports.push(request.url());
@@ -162,7 +162,7 @@ test("a day outside the pickers' years is refused in the date box, which stays o
   page,
 }) => {
   await openVehicle(page);
-  await page.getByRole('tab', { name: 'Locations' }).click();
+  await page.getByRole('link', { name: 'Locations' }).click();
   const day = page.getByLabel('Day', { exact: true });
 
   await dateFields(page).first().click();

@@ -53,7 +53,7 @@ const reports = (page: Page) =>
 async function openStore(page: Page) {
   await signIn(page);
   await pickVehicle(page, VEHICLE);
-  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('link', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Renewal Store' }).click();
 }
 
@@ -124,7 +124,7 @@ test('the app runs under its Content-Security-Policy without breaking it', async
   expect((await firstPage).headers()['content-security-policy']).toContain("script-src 'self';");
   const store = page.frameLocator('iframe[title="Renewal Store"]');
   await expect(store.getByText('Yearly')).toBeVisible();
-  await page.getByRole('tab', { name: 'Maps' }).click();
+  await page.getByRole('link', { name: 'Maps' }).click();
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
   expect(
     await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
