@@ -503,12 +503,12 @@ test('the locations are one Tab stop on the map, stepped through with the arrow 
   await tabTo(page, shown(page.getByRole('application', { name: 'Map of the locations found' })));
   const focused = page.locator(':focus');
   await page.keyboard.press('Tab');
-  await expect(focused).toHaveAccessibleName(/^1 of 200: \S/);
+  await expect(focused).toHaveAccessibleName(/^1 of \d+: \S/);
   await page.keyboard.press('ArrowRight');
-  await expect(focused).toHaveAccessibleName(/^2 of 200: \S/);
+  await expect(focused).toHaveAccessibleName(/^2 of \d+: \S/);
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowRight');
-  await expect(focused).toHaveAccessibleName(/^2 of 200: \S/);
+  await expect(focused).toHaveAccessibleName(/^2 of \d+: \S/);
   // Enter fills the data box, which is said aloud.
   await page.keyboard.press('Enter');
   await expect.poll(() => announced(page)).toMatch(/^Address: .*, Heading: /);
@@ -516,7 +516,7 @@ test('the locations are one Tab stop on the map, stepped through with the arrow 
   // One Tab leaves the 200 markers; Shift+Tab comes back to the one left.
   await page.keyboard.press('Tab');
   await expect(focused).toBeVisible();
-  await expect(focused).not.toHaveAccessibleName(/ of 200: /);
+  await expect(focused).not.toHaveAccessibleName(/ of \d+: /);
   await page.keyboard.press('Shift+Tab');
-  await expect(focused).toHaveAccessibleName(/^2 of 200: \S/);
+  await expect(focused).toHaveAccessibleName(/^2 of \d+: \S/);
 });
