@@ -13,6 +13,7 @@ import {
   signInAndPick,
   back,
   saveOutcome,
+  saveBodies,
 } from './common';
 
 const detailsField = (page: Page, caption: string) =>
@@ -82,11 +83,7 @@ export function vehicileDetailsService(vehicle: string, api: () => ServiceApi): 
   return {
     operation: 'vehicileDetailsService',
     path: /\/rest\/vehicle$/,
-    bodies: {
-      missing: {},
-      wrongType: { status: 'abc' },
-      longText: { status: 1, data: { unit: { label: HOSTILE_TEXT } } },
-    },
+    bodies: saveBodies({ unit: { label: HOSTILE_TEXT } }),
     outcome: (column) =>
       saveOutcome('vehicileDetailsService', 'vehicle details were not updated!', column),
     async start(lane) {

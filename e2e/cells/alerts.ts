@@ -18,6 +18,7 @@ import {
   mapsAndBack,
   showsHostileText,
   saveOutcome,
+  saveBodies,
 } from './common';
 
 const alertSwitch = (page: Page) => shown(page.getByRole('switch', { name: 'Ignition' }));
@@ -97,11 +98,7 @@ export function alertService(vehicle: string): Driver {
   return {
     operation: 'alertService',
     path: /\/rest\/alerts$/,
-    bodies: {
-      missing: {},
-      wrongType: { status: 'abc' },
-      longText: { status: 1, data: { message: HOSTILE_TEXT } },
-    },
+    bodies: saveBodies({ message: HOSTILE_TEXT }),
     outcome: (column) => saveOutcome('alertService', 'alerts were not updated!', column),
     async start(lane) {
       await signInAndPick(lane, vehicle);

@@ -17,6 +17,7 @@ import {
   mapsAndBack,
   showsHostileText,
   saveOutcome,
+  saveBodies,
 } from './common';
 
 const landmarkRow = (page: Page, title: string) => shown(page.getByRole('switch', { name: title }));
@@ -101,11 +102,7 @@ export function addBoundaryService(vehicle: string, api: () => ServiceApi): Driv
   return {
     operation: 'addBoundaryService',
     path: /\/rest\/landmark$/,
-    bodies: {
-      missing: {},
-      wrongType: { status: 'abc' },
-      longText: { status: 1, data: { landmark: { title: HOSTILE_TEXT } } },
-    },
+    bodies: saveBodies({ landmark: { title: HOSTILE_TEXT } }),
     outcome: (column) =>
       saveOutcome('addBoundaryService', 'Boundary Could not be created!', column),
     async start(lane) {
@@ -165,11 +162,7 @@ export function deleteLandmark(vehicle: string, api: () => ServiceApi): Driver {
   return {
     operation: 'deleteLandmark',
     path: /\/rest\/landmark\/id\//,
-    bodies: {
-      missing: {},
-      wrongType: { status: 'abc' },
-      longText: { status: 1, data: { message: HOSTILE_TEXT } },
-    },
+    bodies: saveBodies({ message: HOSTILE_TEXT }),
     // The answer is never read: any answer leads to the list, which shows what happened.
     outcome: (column) =>
       ['drop', 'stopped'].includes(column)
@@ -223,11 +216,7 @@ export function toggleBoundary(vehicle: string, api: () => ServiceApi): Driver {
   return {
     operation: 'toggleBoundary',
     path: /\/rest\/landmark_alert_toggle$/,
-    bodies: {
-      missing: {},
-      wrongType: { status: 'abc' },
-      longText: { status: 1, data: { landmark: { title: HOSTILE_TEXT } } },
-    },
+    bodies: saveBodies({ landmark: { title: HOSTILE_TEXT } }),
     outcome: (column) => saveOutcome('toggleBoundary', 'alerts were not updated!', column),
     async start(lane) {
       await addLandmarkOnce(api(), NAME, { lat: '41.8', long: '-87.8', radius_feet: '700' });

@@ -111,6 +111,16 @@ export function readOutcome(
 }
 
 /**
+ * The crafted answers a save is tried with: no members, a `status` that is no number, and an
+ * acceptance whose `data` (as the operation's answer has it) carries markup.
+ */
+export const saveBodies = (data: unknown): CraftedBodies => ({
+  missing: {},
+  wrongType: { status: 'abc' },
+  longText: { status: 1, data },
+});
+
+/**
  * A save judged by the rule the app declares for it (`SAVE_RULES`): one read for a refusal fails
  * only on the error answer (its `status` 0); one read for an acceptance fails on any answer
  * without a `status` above 0.

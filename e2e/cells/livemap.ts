@@ -16,6 +16,7 @@ import {
   tabAwayAndBack,
   showsHostileText,
   saveOutcome,
+  saveBodies,
 } from './common';
 
 /** The Maps screen's refresh. */
@@ -149,11 +150,7 @@ export function toggleStarter(vehicle: string, api: () => ServiceApi): Driver {
   return {
     operation: 'toggleStarter',
     path: /\/rest\/starter$/,
-    bodies: {
-      missing: {},
-      wrongType: { status: 'abc' },
-      longText: { status: 1, data: { message: HOSTILE_TEXT } },
-    },
+    bodies: saveBodies({ message: HOSTILE_TEXT }),
     outcome: (column) => saveOutcome('toggleStarter', 'The starter command was not sent!', column),
     async start(lane) {
       if (!(await heading(lane.page, vehicle).isVisible())) await signInAndPick(lane, vehicle);
