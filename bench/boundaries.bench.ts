@@ -13,8 +13,14 @@ const FIRST_ROWS = 10;
 const VEHICLE = 'Cargo Van 1';
 
 interface ListTiming {
-  drawnAt?: number;
-  rowsInPage?: number;
+  drawnAt: number;
+  rowsInPage: number;
+}
+
+declare global {
+  interface Window {
+    listProbe?: Promise<ListTiming>;
+  }
 }
 
 async function openMaps(page: Page, url: string) {
@@ -25,38 +31,31 @@ async function openMaps(page: Page, url: string) {
   await page.getByRole('link', { name: 'Boundaries' }).waitFor();
 }
 
-/** Notes, in the page, the frame after the first rows of the next list appear. */
+/** Notes, in the page, when the first rows of the next list have been painted. */
 async function watchNextList(page: Page, rows: number) {
   await page.evaluate((wanted) => {
-    const timing: ListTiming = {};
-    (window as unknown as { listTiming: ListTiming }).listTiming = timing;
-    const observer = new MutationObserver(() => {
-      const switches = document.querySelectorAll('[role="switch"]');
-      if (switches.length >= wanted) {
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          timing.drawnAt = performance.now();
-          timing.rowsInPage = document.querySelectorAll('[role="switch"]').length;
-        });
-      }
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
+    window.listProbe = window.paint
+      .paintedWhen(
+        () => document.querySelectorAll('[role="switch"]').length >= wanted,
+        document.body,
+      )
+      .then((drawnAt) => ({
+        drawnAt,
+        rowsInPage: document.querySelectorAll('[role="switch"]').length,
+      }));
   }, rows);
 }
 
-/** Opens the list from the Maps screen and goes back: the answer's end to the rows drawn. */
+/** Opens the list from the Maps screen and goes back: the answer's end to the rows painted. */
 async function openList(page: Page, boundaries: number): Promise<ListTiming & { ms: number }> {
   await watchNextList(page, Math.min(boundaries, FIRST_ROWS));
   await page.getByRole('link', { name: 'Boundaries' }).click();
-  await page.waitForFunction(
-    () => (window as unknown as { listTiming: ListTiming }).listTiming.drawnAt !== undefined,
-  );
-  const figures = await page.evaluate(() => {
-    const timing = (window as unknown as { listTiming: ListTiming }).listTiming;
+  const figures = await page.evaluate(async () => {
+    const timing = await window.listProbe!;
     const answers = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.endsWith('/rest/landmarks')) as PerformanceResourceTiming[];
-    return { ...timing, ms: timing.drawnAt! - answers[answers.length - 1].responseEnd };
+    return { ...timing, ms: timing.drawnAt - answers[answers.length - 1].responseEnd };
   });
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('link', { name: 'Boundaries' }).waitFor();

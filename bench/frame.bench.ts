@@ -74,30 +74,29 @@ function checkSignInBudget() {
 
 declare global {
   interface Window {
-    /** performance.now() at the frame that first shows the sign-in button. */
-    signInShownAt?: number;
+    /** When the sign-in button was first painted. */
+    signInShown?: Promise<number>;
   }
 }
 
-/** Installed before the app starts: notes the frame in which the "Login" button first shows. */
+/** Installed before the app starts: notes when the "Login" button has first been painted. */
 function watchForSignIn() {
-  const observer = new MutationObserver(() => {
-    const buttons = document.querySelectorAll('[role="button"]');
-    if (![...buttons].some((button) => button.textContent === 'Login')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      window.signInShownAt = performance.now();
+  window.signInShown = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      const buttons = document.querySelectorAll('[role="button"]');
+      if (![...buttons].some((button) => button.textContent === 'Login')) return;
+      observer.disconnect();
+      resolve(window.paint.painted());
     });
+    observer.observe(document, { childList: true, subtree: true });
   });
-  observer.observe(document, { childList: true, subtree: true });
 }
 
-/** From the start of navigation to the frame that shows the form, in a fresh page. */
+/** From the start of navigation to the paint of the form, in a fresh page. */
 async function signInShown(page: Page, url: string): Promise<number> {
   await page.addInitScript(watchForSignIn);
   await page.goto(url);
-  await page.waitForFunction(() => window.signInShownAt !== undefined, null, { timeout: 60_000 });
-  return page.evaluate(() => window.signInShownAt!);
+  return page.evaluate(() => window.signInShown!);
 }
 
 async function signInLoads({ newPage, print }: BenchContext, url: string) {

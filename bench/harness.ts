@@ -17,7 +17,7 @@ export type { RunningService, ServiceOptions } from '../e2e/serviceProcess';
 export interface BenchContext {
   /** The substitute service in its own process, serving the web export (compressed). */
   startService(options?: ServiceOptions): Promise<RunningService>;
-  /** A fresh page (own context, phone-sized, empty cache) in Chromium. */
+  /** A fresh page (own context, phone-sized, empty cache) in Chromium, `window.paint` in it. */
   newPage(): Promise<Page>;
   /**
    * One figure a line: `name value unit`. Given the samples of a timed figure, it prints their
@@ -27,6 +27,74 @@ export interface BenchContext {
 }
 
 export type Bench = (ctx: BenchContext) => Promise<void>;
+
+/**
+ * The one way a benchmark times what the user sees, installed in every page it opens as
+ * `window.paint`. A time is `performance.now()` read in the callback of the second animation
+ * frame after the change: the first frame's callback runs before that frame is painted, the
+ * second's after it. The time stamp a frame's callback is handed is the frame's start, which can
+ * come before the work it would time, so it is never used.
+ */
+export interface PaintTiming {
+  /** `performance.now()` once the browser has painted what the page holds at the call. */
+  painted(): Promise<number>;
+  /**
+   * Watches `root` (the whole document unless named) and, at the first change after which
+   * `isDone()` holds, resolves with `painted()`.
+   */
+  paintedWhen(isDone: () => boolean, root?: Node): Promise<number>;
+  /** Notes `performance.now()` at every frame from now on; `stop()` gives those times. */
+  watchFrames(): { stop(): number[] };
+}
+
+declare global {
+  interface Window {
+    paint: PaintTiming;
+  }
+}
+
+// Plain script text: the bundler of this file would wrap named functions in helpers the page lacks.
+const PAINT_TIMING_SCRIPT = `
+  window.paint = {
+    painted: () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
+      ),
+    paintedWhen: (isDone, root) =>
+      new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!isDone()) return;
+          observer.disconnect();
+          resolve(window.paint.painted());
+        });
+        observer.observe(root ?? document, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          characterData: true,
+        });
+      }),
+    watchFrames: () => {
+      const times = [];
+      let running = true;
+      const onFrame = () => {
+        times.push(performance.now());
+        if (running) requestAnimationFrame(onFrame);
+      };
+      requestAnimationFrame(onFrame);
+      return { stop: () => { running = false; return times; } };
+    },
+  };
+`;
+
+/** The longest gap between two of these frame times that ends after `from`. */
+export function longestGap(times: readonly number[], from = -Infinity): number {
+  let longest = 0;
+  for (let index = 1; index < times.length; index += 1) {
+    if (times[index] > from) longest = Math.max(longest, times[index] - times[index - 1]);
+  }
+  return longest;
+}
 
 /** The substitute service in its own process, serving the web export the benchmarks measure. */
 const startService = (options: ServiceOptions = {}) =>
@@ -49,6 +117,7 @@ export async function createBenchContext(): Promise<BenchContext & { dispose(): 
     async newPage() {
       browser ??= await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
       const context = await browser.newContext({ ...devices['Pixel 7'] });
+      await context.addInitScript(PAINT_TIMING_SCRIPT);
       const page = await context.newPage();
       pages.push(page);
       return page;

@@ -5,8 +5,9 @@
 import type { Page } from '@playwright/test';
 import { daysAgo } from '../e2e/journeys';
 import {
+  blockRatios,
   chunksHolding,
-  median,
+  longestGap,
   openVehicle,
   printChunkSizes,
   type Bench,
@@ -17,6 +18,8 @@ const VEHICLE = 'Delivery Van 5';
 const ROW_COUNTS = [100, 10_000] as const;
 /** Answers timed per row count, after one that warms the page up. */
 const ROW_SAMPLES = 15;
+/** The ratio of the two counts is taken block by block of their samples, for its spread. */
+const RATIO_BLOCKS = 5;
 const MARKERS = 200;
 /** Each marker sample draws on a fresh page: markers of the same rows are not drawn again. */
 const MARKER_PAGES = 5;
@@ -27,10 +30,17 @@ const HISTORY_CODE_MARKS = {
   'history screens': 'No data was found, try expanding your date range',
 };
 
+interface DrawProbe {
+  /** When the rows or markers were painted, and when the latest report answer ended. */
+  drawnAt: number;
+  answeredAt: number;
+  /** The time of every frame from the probe's arming to the paint. */
+  frames: number[];
+}
+
 declare global {
   interface Window {
-    /** Milliseconds from the end of the latest report answer to its rows or markers drawn. */
-    drawProbe?: Promise<{ drawn: number; longestFrame: number }>;
+    drawProbe?: Promise<DrawProbe>;
   }
 }
 
@@ -43,42 +53,29 @@ async function chooseDay(page: Page, days: number) {
   await input.waitFor({ state: 'detached' });
 }
 
-/**
- * Arms the probe: it resolves on the first frame after `drawn()` holds, with the time since the
- * end of the latest report answer and the longest gap between two frames from then on (the
- * longest the page could not answer input). Plain script text: the bundler of this file would
- * wrap named functions in helpers the page lacks.
- */
+/** Arms the probe: it resolves once the page has painted what `drawn()` (script text) looks for. */
 async function armProbe(page: Page, drawn: string) {
   await page.evaluate(`
-    window.drawProbe = new Promise((resolve) => {
-      const isDrawn = ${drawn};
-      const frames = [];
-      let done = false;
-      const onFrame = (at) => {
-        frames.push(at);
-        if (!done) requestAnimationFrame(onFrame);
-      };
-      requestAnimationFrame(onFrame);
-      const observer = new MutationObserver(() => {
-        if (!isDrawn()) return;
-        observer.disconnect();
-        requestAnimationFrame((drawnAt) => {
-          done = true;
-          const answers = performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.name.includes('/rest/report/'));
-          const answeredAt = answers.at(-1).responseEnd;
-          const gaps = frames
-            .concat(drawnAt)
-            .map((at, index, all) => (index > 0 && at >= answeredAt ? at - all[index - 1] : 0));
-          resolve({ drawn: drawnAt - answeredAt, longestFrame: Math.max(...gaps) });
-        });
+    window.drawProbe = (() => {
+      const frames = window.paint.watchFrames();
+      return window.paint.paintedWhen(${drawn}, document.body).then((drawnAt) => {
+        const answers = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/rest/report/'));
+        return { drawnAt, answeredAt: answers.at(-1).responseEnd, frames: frames.stop() };
       });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
+    })();
     undefined;
   `);
+}
+
+/**
+ * Since the end of the latest report answer: the rows or markers painted, and the longest gap
+ * between two frames meanwhile (the longest the page could not answer input).
+ */
+async function probed(page: Page) {
+  const { drawnAt, answeredAt, frames } = await page.evaluate(() => window.drawProbe!);
+  return { drawn: drawnAt - answeredAt, longestFrame: longestGap(frames, answeredAt) };
 }
 
 // The list gives way to the spinner while a report is asked for, then comes back with rows.
@@ -103,7 +100,7 @@ async function rowsDrawn(ctx: BenchContext, rows: number): Promise<number[]> {
       await armProbe(page, ROWS_DRAWN);
       if (sample === 0) await chooseDay(page, 0);
       else await picker.selectOption(sample % 2 ? 'basic' : 'detail');
-      const { drawn } = await page.evaluate(() => window.drawProbe!);
+      const { drawn } = await probed(page);
       if (sample > 0) samples.push(drawn);
     }
     await page.context().close();
@@ -131,7 +128,7 @@ async function markersDrawn(ctx: BenchContext) {
       await chooseDay(page, 7);
       await armProbe(page, MARKERS_DRAWN);
       await chooseDay(page, 0);
-      const figures = await page.evaluate(() => window.drawProbe!);
+      const figures = await probed(page);
       drawn.push(figures.drawn);
       longestFrames.push(figures.longestFrame);
       await page.context().close();
@@ -159,8 +156,8 @@ const history: Bench = async (ctx) => {
   ctx.print(`history_rows_drawn_${ROW_COUNTS[0]}`, few, 'ms');
   ctx.print(`history_rows_drawn_${ROW_COUNTS[1]}`, many, 'ms');
   ctx.print(
-    `history_rows_drawn_ratio_${ROW_COUNTS[1]}_${ROW_COUNTS[0]}`,
-    median(many) / median(few),
+    `history_rows_ratio_${ROW_COUNTS[1]}_${ROW_COUNTS[0]}`,
+    blockRatios(many, few, RATIO_BLOCKS),
     'x',
   );
   const markers = await markersDrawn(ctx);

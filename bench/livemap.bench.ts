@@ -9,35 +9,30 @@ const VEHICLE = 'Tow Truck 3';
 /** A class name that only Leaflet's own code writes. */
 const LEAFLET_MARK = 'leaflet-container';
 
-interface PressTiming {
-  pressedAt?: number;
-  drawnAt?: number;
+declare global {
+  interface Window {
+    /** From the next press to the paint of a map marker. */
+    pressProbe?: Promise<number>;
+  }
 }
 
 /**
- * Notes, in the page, when the next press starts and the frame after a map marker first shows,
- * so the figure holds no round trips to the test driver.
+ * Times, in the page, from the next press to the paint of the first map marker, so the figure
+ * holds no round trips to the test driver.
  */
 async function watchNextPress(page: Page) {
   await page.evaluate(() => {
-    const timing: PressTiming = {};
-    (window as unknown as { pressTiming: PressTiming }).pressTiming = timing;
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        timing.pressedAt ??= performance.now();
-      },
-      { capture: true, once: true },
+    const pressed = new Promise<number>((resolve) =>
+      document.addEventListener('pointerdown', (event) => resolve(event.timeStamp), {
+        capture: true,
+        once: true,
+      }),
     );
-    const observer = new MutationObserver(() => {
-      if (document.querySelector('[data-testid="map-marker"]')) {
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          timing.drawnAt = performance.now();
-        });
-      }
-    });
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    const drawn = window.paint.paintedWhen(
+      () => document.querySelector('[data-testid="map-marker"]') !== null,
+      document.body,
+    );
+    window.pressProbe = Promise.all([pressed, drawn]).then(([at, paintedAt]) => paintedAt - at);
   });
 }
 
@@ -46,14 +41,7 @@ async function pressVehicle(page: Page): Promise<number> {
   await row.waitFor();
   await watchNextPress(page);
   await row.click();
-  await page.getByTestId('map-marker').waitFor();
-  await page.waitForFunction(
-    () => (window as unknown as { pressTiming: PressTiming }).pressTiming.drawnAt !== undefined,
-  );
-  return page.evaluate(() => {
-    const { pressedAt, drawnAt } = (window as unknown as { pressTiming: PressTiming }).pressTiming;
-    return drawnAt! - pressedAt!;
-  });
+  return page.evaluate(() => window.pressProbe!);
 }
 
 async function signInAndSearch(page: Page, url: string) {

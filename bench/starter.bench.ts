@@ -4,8 +4,15 @@ import type { Bench, BenchContext, ServiceOptions } from './harness';
 
 const VEHICLE = 'Flatbed 1';
 
+declare global {
+  interface Window {
+    /** From the next press to the paint of the starter's status. */
+    statusProbe?: Promise<number>;
+  }
+}
+
 /**
- * From the press on Starter to its status on screen, while the selection screen's last-event
+ * From the press on Starter to the paint of its status, while the selection screen's last-event
  * requests are still going out and coming back behind it.
  */
 async function starterStatusWait(page: Page, url: string): Promise<number> {
@@ -17,10 +24,21 @@ async function starterStatusWait(page: Page, url: string): Promise<number> {
   await row.click({ timeout: 300_000 });
   const starter = page.getByRole('button', { name: 'Starter' });
   await starter.waitFor();
-  const pressed = Date.now();
+  await page.evaluate(() => {
+    const pressed = new Promise<number>((resolve) =>
+      document.addEventListener('pointerdown', (event) => resolve(event.timeStamp), {
+        capture: true,
+        once: true,
+      }),
+    );
+    const shown = window.paint.paintedWhen(
+      () => document.body.textContent!.includes('The Starter is currently '),
+      document.body,
+    );
+    window.statusProbe = Promise.all([pressed, shown]).then(([at, paintedAt]) => paintedAt - at);
+  });
   await starter.click();
-  await page.getByText(/^The Starter is currently /).waitFor({ timeout: 300_000 });
-  return Date.now() - pressed;
+  return page.evaluate(() => window.statusProbe!);
 }
 
 async function measure(ctx: BenchContext, name: string, options: ServiceOptions, runs: number) {

@@ -27,26 +27,27 @@ interface LoadFigures {
 
 declare global {
   interface Window {
-    /** performance.now() when the first group title was put in the page. */
-    vehicleListDrawnAt?: number;
+    /** When the first group title was painted. */
+    vehicleListDrawn?: Promise<number>;
     searchProbe?: Promise<KeystrokeTiming>;
   }
 }
 
 /**
  * Notes when the first group title row (a button that folds, so it says whether it is expanded)
- * enters the page; installed before the app starts.
+ * has been painted; installed before the app starts.
  */
 function watchForList() {
   // Room for the timing of every last-event request, not only the first 250.
   performance.setResourceTimingBufferSize(100_000);
-  const observer = new MutationObserver(() => {
-    if (document.querySelector('[role="button"][aria-expanded]')) {
-      window.vehicleListDrawnAt = performance.now();
+  window.vehicleListDrawn = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[role="button"][aria-expanded]')) return;
       observer.disconnect();
-    }
+      resolve(window.paint.painted());
+    });
+    observer.observe(document, { childList: true, subtree: true });
   });
-  observer.observe(document, { childList: true, subtree: true });
 }
 
 async function signIn(page: Page, url: string) {
@@ -57,14 +58,14 @@ async function signIn(page: Page, url: string) {
   await page.getByPlaceholder('Search').waitFor({ timeout: 120_000 });
 }
 
-/** From the end of the vehicle list's answer to its first group title in the page, less the wait. */
-async function drawTime(page: Page): Promise<number> {
-  await page.waitForFunction(() => window.vehicleListDrawnAt !== undefined);
-  return page.evaluate((fixedWait) => {
+/** From the end of the vehicle list's answer to its first group title painted, less the wait. */
+function drawTime(page: Page): Promise<number> {
+  return page.evaluate(async (fixedWait) => {
+    const drawnAt = await window.vehicleListDrawn!;
     const answer = performance
       .getEntriesByType('resource')
       .find((entry) => entry.name.endsWith('/rest/vehicles')) as PerformanceResourceTiming;
-    return window.vehicleListDrawnAt! - answer.responseEnd - fixedWait;
+    return drawnAt - answer.responseEnd - fixedWait;
   }, FIXED_WAIT_MS);
 }
 
@@ -81,50 +82,37 @@ async function eventsSettled(page: Page, units: number) {
 }
 
 interface KeystrokeTiming {
-  /** Keydown to the frame that shows the letter in the field. */
+  /** Keydown to the paint of the letter in the field. */
   echo: number;
-  /** Keydown to the moment the list's rows all hold the text. */
+  /** Keydown to the paint of the list whose rows all hold the text. */
   list: number;
 }
 
 /**
- * One letter typed: the probe notes the first frame after the keydown, and watches the page's
- * changes until the first one after which no unit row fails the text.
+ * One letter typed: from its keydown, the probe times the paint that follows it (the letter in
+ * the field) and the paint that follows the first change of the list after which no unit row
+ * fails the text.
  */
 async function keystrokeTime(page: Page, letter: string): Promise<KeystrokeTiming> {
   await page.evaluate((text) => {
-    window.searchProbe = new Promise<KeystrokeTiming>((resolve) => {
-      const list = document.querySelector('[aria-label="Vehicles"]')!;
-      let pressedAt = 0;
-      let echo: number | undefined;
-      let listed: number | undefined;
-      // No named helpers in here: the bundler of this script would wrap them in calls the page lacks.
-      const observer = new MutationObserver(() => {
-        const rows = [
-          ...list.querySelectorAll('[role="button"]:not([aria-expanded])'),
-        ] as HTMLElement[];
-        if (
-          pressedAt &&
-          rows.every((row) => row.innerText.split('\n')[0].toLowerCase().includes(text))
-        ) {
-          observer.disconnect();
-          listed = performance.now() - pressedAt;
-          if (echo !== undefined) resolve({ echo, list: listed });
-        }
-      });
-      document.addEventListener(
-        'keydown',
-        (event) => {
-          pressedAt = event.timeStamp;
-          requestAnimationFrame(() => {
-            echo = performance.now() - pressedAt;
-            if (listed !== undefined) resolve({ echo, list: listed });
-          });
-        },
-        { capture: true, once: true },
-      );
-      observer.observe(list, { childList: true, subtree: true, characterData: true });
-    });
+    const list = document.querySelector('[aria-label="Vehicles"]')!;
+    const pressed = new Promise<number>((resolve) =>
+      document.addEventListener('keydown', (event) => resolve(event.timeStamp), {
+        capture: true,
+        once: true,
+      }),
+    );
+    const echoed = pressed.then(() => window.paint.painted());
+    const listed = window.paint.paintedWhen(
+      () =>
+        [...list.querySelectorAll('[role="button"]:not([aria-expanded])')].every((row) =>
+          (row as HTMLElement).innerText.split('\n')[0].toLowerCase().includes(text),
+        ),
+      list,
+    );
+    window.searchProbe = Promise.all([pressed, echoed, listed]).then(
+      ([pressedAt, echoAt, listAt]) => ({ echo: echoAt - pressedAt, list: listAt - pressedAt }),
+    );
   }, letter);
   await page.getByPlaceholder('Search').press(letter);
   return page.evaluate(() => window.searchProbe!);
@@ -135,7 +123,7 @@ async function clearSearch(page: Page) {
   await page.waitForFunction(
     () => (document.querySelector('input[placeholder="Search"]') as HTMLInputElement).value === '',
   );
-  await page.waitForTimeout(100);
+  await page.evaluate(() => window.paint.painted());
 }
 
 /** One load of the list: its draw, then, with every event in, keystrokes and the heap. */
