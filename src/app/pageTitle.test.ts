@@ -22,6 +22,16 @@ test.each([
     'Van 4',
     'Boundary – Van 4 – Vorel GPS Tracking',
   ],
+  [
+    entry('LocationsScreen'),
+    '\u202E3 kcurT',
+    'Locations – \u2068\u202E3 kcurT\u2069 – Vorel GPS Tracking',
+  ],
+  [
+    entry('ViewBoundaryScreen', { landmark: { title: '\u202EdraY' } }),
+    'Van 4',
+    '\u2068\u202EdraY\u2069 – Van 4 – Vorel GPS Tracking',
+  ],
 ])('the title of %o with the vehicle %p is %p', (route, vehicle, title) => {
   expect(pageTitle(route, vehicle)).toBe(title);
 });

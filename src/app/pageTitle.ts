@@ -1,6 +1,7 @@
 import type { RouteEntry } from '../navigation/router';
 import type { RouteName } from '../navigation/routes';
 import { textOf } from '../services/answerValues';
+import { isolated } from '../chrome/bidi';
 
 /** The product's name, last in every page title. */
 export const PRODUCT_NAME = 'Vorel GPS Tracking';
@@ -37,7 +38,7 @@ function screenName(entry: RouteEntry): string {
   if (entry.routeName === 'ViewBoundaryScreen') {
     const landmark = (entry as RouteEntry<'ViewBoundaryScreen'>).params?.landmark;
     const title = textOf(landmark?.title).trim();
-    if (title) return title;
+    if (title) return isolated(title);
   }
   return SCREEN_NAMES[entry.routeName];
 }
@@ -47,6 +48,6 @@ function screenName(entry: RouteEntry): string {
  * "Locations – Tow Truck 3 – Vorel GPS Tracking". A part that is empty is left out.
  */
 export function pageTitle(entry: RouteEntry, vehicleLabel: unknown): string {
-  const vehicle = ACCOUNT_SCREENS.has(entry.routeName) ? '' : textOf(vehicleLabel).trim();
+  const vehicle = ACCOUNT_SCREENS.has(entry.routeName) ? '' : isolated(textOf(vehicleLabel).trim());
   return [screenName(entry), vehicle, PRODUCT_NAME].filter(Boolean).join(' – ');
 }

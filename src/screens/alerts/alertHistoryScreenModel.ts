@@ -6,6 +6,7 @@ import { timezoneParameter } from '../../services/timeZones';
 import { failureMessage } from '../../services/failureMessage';
 import type { AlertHistoryEntry } from '../../services/records';
 import type { ServiceClient } from '../../services/ServiceClient';
+import { isolated } from '../../chrome/bidi';
 
 export const ALERT_HISTORY_TEXTS = {
   title: 'Alert History',
@@ -55,7 +56,7 @@ export const historyRows = (entries: readonly AlertHistoryEntry[] = []): AlertHi
     title: textOf(entry.title),
     time: textOf(entry.time),
     label: textOf(entry.label),
-    note: ` ${textOf(entry.msg)} `,
+    note: ` ${isolated(textOf(entry.msg))} `,
     entry,
   }));
 

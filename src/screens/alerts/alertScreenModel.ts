@@ -9,6 +9,7 @@ import type { AlertType } from '../../services/records';
 import type { AlertSetting, ServiceClient } from '../../services/ServiceClient';
 import { numericValue } from '../../services/numbers';
 import { leadingDecimal, oneDecimal } from './oneDecimal';
+import { isolated } from '../../chrome/bidi';
 
 export const ALERT_TEXTS = {
   save: 'Save',
@@ -132,14 +133,14 @@ export function alertRows(alertTypes: readonly AlertType[]): AlertRow[] {
   return alertTypes.map((alert) => {
     const name = textOf(alert['form-label']);
     if (isToggle(alert)) {
-      return { kind: 'switch', alert, name, text: `${name} `, on: isOn(alert.value) };
+      return { kind: 'switch', alert, name, text: `${isolated(name)} `, on: isOn(alert.value) };
     }
     const held = selectedValue(alert);
     return {
       kind: 'picker',
       alert,
       name,
-      text: ` ${name} `,
+      text: ` ${isolated(name)} `,
       items: offeredItems(alert, held),
       selectedValue: held,
     };

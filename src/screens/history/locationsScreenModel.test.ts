@@ -86,6 +86,23 @@ describe('the screen state', () => {
     ]);
   });
 
+  test("the data box isolates each value, so an override in the address leaves the box's blank after it", () => {
+    const details = {
+      address: '\u202Eexe.evil',
+      event: 'Drive',
+      speed: '45',
+      time: '12:00',
+      heading: '\u202EN',
+    };
+    expect(dataBoxLines(details)).toEqual([
+      'Address: \u2068\u202Eexe.evil\u2069 ',
+      'Event: Drive',
+      'Speed: 45',
+      'Time: 12:00',
+      'Heading: \u2068\u202EN\u2069',
+    ]);
+  });
+
   test('a coordinate no location holds changes nothing', () => {
     const before = play([found(rowsAt(3))]);
     const after = locationsScreenReducer(before, {

@@ -20,6 +20,7 @@ import {
   type DateRange,
   type ReportSearchDeps,
 } from './reportSearch';
+import { isolated } from '../../chrome/bidi';
 
 export const LOCATIONS_TEXTS = {
   start: ' Start: ',
@@ -172,11 +173,11 @@ const detailsOf = ({ address, event, speed, time, heading }: MapLocation): Locat
 /** The data box's lines: time before heading, and one blank after the address. */
 export function dataBoxLines(details: LocationDetails): string[] {
   return [
-    `Address: ${details.address} `,
-    `Event: ${details.event}`,
-    `Speed: ${details.speed}`,
-    `Time: ${details.time}`,
-    `Heading: ${details.heading}`,
+    `Address: ${isolated(details.address)} `,
+    `Event: ${isolated(details.event)}`,
+    `Speed: ${isolated(details.speed)}`,
+    `Time: ${isolated(details.time)}`,
+    `Heading: ${isolated(details.heading)}`,
   ];
 }
 

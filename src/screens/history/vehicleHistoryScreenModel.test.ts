@@ -75,6 +75,27 @@ describe('the row layouts', () => {
     expect(rowLayout(report, row)).toEqual({ address, extraBold: false, ...expected });
   });
 
+  test('values with a right-to-left override are isolated inside their lines', () => {
+    const turned = aReportRow({
+      speed: '\u202E54',
+      mpg: '\u202E2.41',
+      batt: '\u202E6.21',
+      miles: '\u202E4.3',
+    });
+    expect(rowLayout('detail', turned).extra).toEqual([
+      'mph \u2068\u202E54\u2069',
+      'NE',
+      'mpg \u2068\u202E2.41\u2069',
+      'Battery: \u2068\u202E6.21\u2069',
+    ]);
+    expect(rowLayout('mileage', turned).left).toBe('\u2068\u202E4.3\u2069 Miles');
+    const ignition = aReportRow({ ign_on_time: '\u202E24:00', ign_on_dist: '\u202E8.21' });
+    expect(rowLayout('ignition', ignition).extra).toEqual([
+      'Ignition On: \u2068\u202E24:00\u2069',
+      'Distance: \u2068\u202E8.21\u2069',
+    ]);
+  });
+
   test('missing values show as nothing after their labels', () => {
     const bare: ReportRow = { lat: 1, long: 2 };
     expect(rowLayout('detail', bare)).toMatchObject({

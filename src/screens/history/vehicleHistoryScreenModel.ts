@@ -15,6 +15,7 @@ import {
   type DateRange,
   type ReportSearchDeps,
 } from './reportSearch';
+import { isolated } from '../../chrome/bidi';
 
 export const HISTORY_TEXTS = {
   title: 'Vehicle History',
@@ -113,6 +114,8 @@ export interface RowLayout {
   extraBold: boolean;
 }
 
+const isolatedOf = (value: unknown) => isolated(textOf(value));
+
 export function rowLayout(report: ReportName, row: ReportRow): RowLayout {
   const event = textOf(row.event);
   const eventRight = { right: event, rightColor: getEventColor(row.event) };
@@ -125,10 +128,10 @@ export function rowLayout(report: ReportName, row: ReportRow): RowLayout {
         left: time,
         ...eventRight,
         extra: [
-          `mph ${textOf(row.speed)}`,
+          `mph ${isolatedOf(row.speed)}`,
           textOf(row.heading),
-          `mpg ${textOf(row.mpg)}`,
-          `Battery: ${textOf(row.batt)}`,
+          `mpg ${isolatedOf(row.mpg)}`,
+          `Battery: ${isolatedOf(row.batt)}`,
         ],
       };
     case 'basic':
@@ -137,7 +140,7 @@ export function rowLayout(report: ReportName, row: ReportRow): RowLayout {
     case 'mileage':
       return {
         ...base,
-        left: `${textOf(row.miles)} Miles`,
+        left: `${isolatedOf(row.miles)} Miles`,
         ...eventRight,
         extra: [time],
         extraBold: true,
@@ -149,7 +152,10 @@ export function rowLayout(report: ReportName, row: ReportRow): RowLayout {
         ...base,
         left: time,
         ...eventRight,
-        extra: [`Ignition On: ${textOf(row.ign_on_time)}`, `Distance: ${textOf(row.ign_on_dist)}`],
+        extra: [
+          `Ignition On: ${isolatedOf(row.ign_on_time)}`,
+          `Distance: ${isolatedOf(row.ign_on_dist)}`,
+        ],
       };
   }
 }

@@ -82,6 +82,24 @@ describe('the first show', () => {
     expect(served.tracking.requests()).toEqual([]);
   });
 
+  test('a right-to-left override in the event reorders only its own value, never the words after it', async () => {
+    const RLO = '\u202E';
+    const event = {
+      ...attached,
+      Address: `${RLO}exe.evil`,
+      State: `${RLO}XT`,
+      EventLabel: `${RLO}ffO`,
+    };
+    await openMaps(vehicleOf(reportingUnit(), event));
+
+    for (const line of [
+      'Address: \u2068\u202Eexe.evil\u2069, \u2068\u202EXT\u2069',
+      'Event: \u2068\u202EffO\u2069',
+    ]) {
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    }
+  });
+
   test('without an attached event: the no-events state, no commands and no request', async () => {
     await openMaps(vehicleOf(reportingUnit(), null));
 

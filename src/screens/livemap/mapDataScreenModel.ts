@@ -2,6 +2,7 @@ import type { MapData } from '../../navigation/routes';
 import type { MapRegion } from '../../maps/MapView';
 import { pointRegion } from '../../maps/region';
 import { textOf } from '../../services/answerValues';
+import { isolated } from '../../chrome/bidi';
 
 export interface MapDataView {
   title: string;
@@ -18,6 +19,9 @@ export function mapDataView(mapData: MapData | undefined): MapDataView {
   return {
     title: textOf(label),
     region: pointRegion(lat, long),
-    marker: { title: textOf(msg), description: `${textOf(long)} ${textOf(lat)}` },
+    marker: {
+      title: textOf(msg),
+      description: `${isolated(textOf(long))} ${isolated(textOf(lat))}`,
+    },
   };
 }

@@ -17,6 +17,7 @@ import {
   type MapTypeAction,
   type MapTypeChoice,
 } from '../../maps/mapTypeChoice';
+import { isolated } from '../../chrome/bidi';
 
 export const MAPS_TEXTS = {
   noEvents: 'no events found for vehicle',
@@ -143,15 +144,19 @@ export function mapsScreenReducer(
   }
 }
 
+/** The event's address and, when it names one, its state after a comma, each isolated. */
+export function addressWithState(event: VehicleEvent): string {
+  const state = textOf(event.State);
+  return isolated(textOf(event.Address)) + (state === '' ? '' : `, ${isolated(state)}`);
+}
+
 /** The five lines of the details panel. */
 export function detailLines(event: VehicleEvent): string[] {
-  const state = textOf(event.State);
-  const address = textOf(event.Address) + (state === '' ? '' : `, ${state}`);
   return [
-    MAPS_TEXTS.addressLabel + address,
-    MAPS_TEXTS.eventLabel + textOf(event.EventLabel),
-    MAPS_TEXTS.speedLabel + textOf(event.Speed),
-    MAPS_TEXTS.headingLabel + textOf(event.Heading),
+    MAPS_TEXTS.addressLabel + addressWithState(event),
+    MAPS_TEXTS.eventLabel + isolated(textOf(event.EventLabel)),
+    MAPS_TEXTS.speedLabel + isolated(textOf(event.Speed)),
+    MAPS_TEXTS.headingLabel + isolated(textOf(event.Heading)),
     MAPS_TEXTS.timeLabel + formatEventTime(event.Utime, DETAILS_TIME_RULES),
   ];
 }

@@ -5,6 +5,8 @@ import { textOf } from '../../services/answerValues';
 import { DETAILS_TIME_RULES, formatEventTime } from '../../services/eventTime';
 import type { VehicleEvent } from '../../services/records';
 import type { ShareOutcome } from '../../sharing/textFile';
+import { isolated } from '../../chrome/bidi';
+import { addressWithState } from './mapsScreenModel';
 
 export const POSITION_TEXTS = {
   share: 'Share',
@@ -41,11 +43,10 @@ export function positionOfEvent(
   region: MapRegion,
 ): SharedPosition | undefined {
   if (!placed(region.latitude, region.longitude)) return undefined;
-  const state = textOf(event.State);
   return {
     vehicle,
     event: textOf(event.EventLabel),
-    address: textOf(event.Address) + (state === '' ? '' : `, ${state}`),
+    address: addressWithState(event),
     time: formatEventTime(event.Utime, DETAILS_TIME_RULES),
     latitude: region.latitude,
     longitude: region.longitude,
@@ -75,7 +76,10 @@ export const coordinatesText = ({ latitude, longitude }: SharedPosition) =>
 
 /** The message shared: who and what, where, when, and a link that opens on any map. */
 export function shareMessage(position: SharedPosition, link: string): string {
-  const who = [position.vehicle, position.event].filter((part) => part.trim() !== '').join(' – ');
+  const who = [position.vehicle, position.event]
+    .filter((part) => part.trim() !== '')
+    .map(isolated)
+    .join(' – ');
   return [who, position.address, position.time, link]
     .filter((line) => line.trim() !== '')
     .join('\n');
