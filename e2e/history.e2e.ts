@@ -230,3 +230,44 @@ test('vehicle history: a 10,000-row detail report shows on the map as one line a
     await service.close();
   }
 });
+
+test('vehicle history: miles with a right-to-left override reorder only themselves, "Miles" still reads after them', async ({
+  page,
+}) => {
+  const row = { time: '12/01/2026 01:00:00 PM CST', event: 'Drive', address: '1 Main St' };
+  await page.route(/\/rest\/report\//, (route) =>
+    route.fulfill({
+      json: {
+        status: 1,
+        data: { report: { name: 'mileage', rows: [{ ...row, miles: '\u202E4.3' }] } },
+      },
+    }),
+  );
+  await openVehicle(page);
+  await page.getByRole('link', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Vehicle History' }).click();
+  await page.getByLabel('Report type').selectOption({ label: 'Mileage' });
+  await chooseRange(page, daysAgo(7), daysAgo(1));
+  const shownRow = page.getByRole('list', { name: 'Report rows' }).getByRole('button').first();
+  await expect(shownRow).toContainText('Miles');
+
+  // Where the browser draws the value and the word after it on the line.
+  const drawn = await shownRow.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const at = text.indexOf('Miles');
+      if (at < 0) continue;
+      const box = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(node, from);
+        range.setEnd(node, to);
+        return range.getBoundingClientRect();
+      };
+      return { value: box(0, at - 1), word: box(at, at + 'Miles'.length) };
+    }
+    return null;
+  });
+  expect(drawn).not.toBeNull();
+  expect(drawn!.word.left).toBeGreaterThanOrEqual(drawn!.value.right - 0.5);
+});
