@@ -1,7 +1,7 @@
-// The vehicle selection list with a small and a large fleet, in Chromium on the web build:
-// how long the list takes to appear once the vehicle list has arrived (less the fixed wait),
-// how long one keystroke in the search field takes to show in the field and to reach the list,
-// and the heap it holds.
+// The vehicle selection list with a small and a large fleet, in Chromium on the web build: how
+// long the service takes to answer the vehicle list, how long the list takes to appear once it
+// has arrived (less the fixed wait), how long one keystroke in the search field takes to show in
+// the field and to reach the list, and the heap it holds.
 import type { Page } from '@playwright/test';
 import { fillSignIn } from '../e2e/journeys';
 import {
@@ -20,6 +20,7 @@ const KEYSTROKES = 5;
 const FIXED_WAIT_MS = 500;
 
 interface LoadFigures {
+  answer: number;
   draw: number;
   keystrokes: KeystrokeTiming[];
   heapMiB: number;
@@ -58,14 +59,20 @@ async function signIn(page: Page, url: string) {
   await page.getByPlaceholder('Search').waitFor({ timeout: 120_000 });
 }
 
-/** From the end of the vehicle list's answer to its first group title painted, less the wait. */
-function drawTime(page: Page): Promise<number> {
+/**
+ * The vehicle list's answer, from the request sent to its last byte in, and from that to its
+ * first group title painted, less the wait.
+ */
+function listTimes(page: Page): Promise<{ answer: number; draw: number }> {
   return page.evaluate(async (fixedWait) => {
     const drawnAt = await window.vehicleListDrawn!;
     const answer = performance
       .getEntriesByType('resource')
       .find((entry) => entry.name.endsWith('/rest/vehicles')) as PerformanceResourceTiming;
-    return drawnAt - answer.responseEnd - fixedWait;
+    return {
+      answer: answer.responseEnd - answer.requestStart,
+      draw: drawnAt - answer.responseEnd - fixedWait,
+    };
   }, FIXED_WAIT_MS);
 }
 
@@ -126,12 +133,12 @@ async function clearSearch(page: Page) {
   await page.evaluate(() => window.paint.painted());
 }
 
-/** One load of the list: its draw, then, with every event in, keystrokes and the heap. */
+/** One load of the list: its answer and draw, then, with every event in, keystrokes and the heap. */
 async function measureLoad(ctx: BenchContext, service: RunningService, fleetSize: number) {
   const page = await ctx.newPage();
   try {
     await signIn(page, service.url);
-    const draw = await drawTime(page);
+    const { answer, draw } = await listTimes(page);
     await eventsSettled(page, fleetSize);
     const heapMiB = await heapAfterCollection(page);
     const keystrokes: KeystrokeTiming[] = [];
@@ -139,7 +146,7 @@ async function measureLoad(ctx: BenchContext, service: RunningService, fleetSize
       keystrokes.push(await keystrokeTime(page, 't'));
       await clearSearch(page);
     }
-    return { draw, keystrokes, heapMiB };
+    return { answer, draw, keystrokes, heapMiB };
   } finally {
     await page.context().close();
   }
@@ -163,6 +170,7 @@ const vehicleList: Bench = async (ctx) => {
       const ratios = atLarge.map((values, load) => median(values) / median(atSmall[load]));
       ctx.print(`${name}_ratio_${large}_${small}`, ratios, 'x');
     };
+    figure('vehicle_list_answer', 'ms', (load) => [load.answer]);
     figure('vehicle_list_draw_after_wait', 'ms', (load) => [load.draw]);
     figure('vehicle_search_keystroke', 'ms', (load) => load.keystrokes.map((key) => key.list));
     figure('vehicle_search_echo', 'ms', (load) => load.keystrokes.map((key) => key.echo));

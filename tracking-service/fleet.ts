@@ -45,6 +45,9 @@ export interface Fleet {
   groups: FleetGroup[];
   find(type: string, hid: string): Unit | undefined;
   size: number;
+  /** Moves on with every change to a unit's record, so answers built from them are made anew. */
+  readonly revision: number;
+  changed(): void;
 }
 
 const unitKey = (type: string, hid: string) => `${type}\u0000${hid}`;
@@ -176,10 +179,17 @@ export function createFleet(seed: number, size: number): Fleet {
     groups.push({ gid: group.gid, title: group.title, units });
   });
 
+  let revision = 0;
   return {
     groups,
     size,
     find: (type, hid) => byKey.get(unitKey(type, hid)),
+    get revision() {
+      return revision;
+    },
+    changed() {
+      revision += 1;
+    },
   };
 }
 

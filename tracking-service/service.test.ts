@@ -535,9 +535,15 @@ test('the starter status changes once the unit has carried the command out', asy
   expect(await status()).toBe(Number(wanted));
 });
 
-test('saved vehicle details are listed with the vehicle and keep the details not sent', async () => {
-  const { send, unit, type, hid } = await serviceWith();
+test('saved vehicle details are listed with the vehicle, in every encoding, and keep the details not sent', async () => {
+  const { send, raw, unit, type, hid } = await serviceWith();
   const { notes, installed } = unit.record.about_unit;
+  const listedFirst = async (accepted: string) => {
+    const { encoding, bytes } = await raw('/rest/vehicles', accepted);
+    return JSON.parse(DECODERS[encoding ?? 'none'](bytes).toString()).data.vehicle_groups[0]
+      .units[0];
+  };
+  expect(await listedFirst('br')).toMatchObject({ label: unit.record.label });
   const about = {
     address: 'Dock 4',
     make: '16',
@@ -556,13 +562,13 @@ test('saved vehicle details are listed with the vehicle and keep the details not
     about: JSON.stringify(about),
   });
   expect(json(saved).status).toBe(1);
-  const groups = json(await send('GET', '/vehicles')).data.vehicle_groups as any[];
-  const listed = groups[0].units[0];
-  expect(listed).toMatchObject({
-    label: 'Renamed',
-    tz: 'America/Denver',
-    about_unit: { ...about, notes, installed },
-  });
+  for (const accepted of ['br', 'gzip', 'identity']) {
+    expect(await listedFirst(accepted)).toMatchObject({
+      label: 'Renamed',
+      tz: 'America/Denver',
+      about_unit: { ...about, notes, installed },
+    });
+  }
 });
 
 test('saved alert settings are read back', async () => {

@@ -54,6 +54,7 @@ export async function detailRoutes(scope: FastifyInstance, { state }: ResourceOp
     const about = readAbout(field(fields, 'about'));
     Object.assign(unit.record, { label, tz: timezone });
     Object.assign(unit.record.about_unit, about);
+    state.fleet.changed();
     return { status: 1, data: { unit: unit.record } };
   });
 }

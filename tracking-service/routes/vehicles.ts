@@ -2,13 +2,21 @@
 import type { FastifyInstance } from 'fastify';
 import { choiceField } from '../fields';
 import { vehicleGroups } from '../fleet';
+import { preparedUntilChanged, sendPrepared } from '../preparedAnswer';
 import { body, operation, unitInBody, unitInPath, type ResourceOptions } from './shared';
 
 export async function vehicleRoutes(scope: FastifyInstance, { state, options }: ResourceOptions) {
-  operation(scope, 'GET', '/vehicles', 'getVehicles', () => ({
-    status: 1,
-    data: { vehicle_groups: vehicleGroups(state.fleet, options.groupsAs === 'record') },
-  }));
+  // The same for every key of the account, until a unit's details are saved.
+  const vehicleList = preparedUntilChanged(
+    () => state.fleet.revision,
+    () => ({
+      status: 1,
+      data: { vehicle_groups: vehicleGroups(state.fleet, options.groupsAs === 'record') },
+    }),
+  );
+  operation(scope, 'GET', '/vehicles', 'getVehicles', (request, reply) =>
+    sendPrepared(request, reply, vehicleList(), options.compressAnswers ?? true),
+  );
 
   operation(scope, 'GET', '/starter/type/:type/hid/:hid', 'getStarterStatus', (request) => {
     const starter = state.starter(unitInPath(state, request));
