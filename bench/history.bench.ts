@@ -110,10 +110,14 @@ async function rowsDrawn(ctx: BenchContext, rows: number): Promise<number[]> {
   }
 }
 
-const MARKERS_DRAWN = `() =>
-  [...document.querySelectorAll('[data-testid="map-marker"]')].filter((pin) =>
-    pin.checkVisibility({ visibilityProperty: true }),
-  ).length >= ${MARKERS}`;
+// Counted first, so the layout the visibility check needs is forced only once they are all in.
+const MARKERS_DRAWN = `() => {
+  const pins = document.querySelectorAll('[data-testid="map-marker"]');
+  return (
+    pins.length >= ${MARKERS} &&
+    [...pins].filter((pin) => pin.checkVisibility({ visibilityProperty: true })).length >= ${MARKERS}
+  );
+}`;
 
 async function markersDrawn(ctx: BenchContext) {
   const service = await ctx.startService({ reportRows: MARKERS });

@@ -1,7 +1,7 @@
 // The vehicle selection list with a small and a large fleet, in Chromium on the web build: how
-// long the service takes to answer the vehicle list, how long the list takes to appear once it
-// has arrived (less the fixed wait), how long one keystroke in the search field takes to show in
-// the field and to reach the list, and the heap it holds.
+// long the service takes to start its answer to the vehicle list, how long the list takes to
+// appear once that has arrived (less the fixed wait), how long one keystroke in the search field
+// takes to show in the field and to reach the list, and the heap it holds.
 import type { Page } from '@playwright/test';
 import { fillSignIn } from '../e2e/journeys';
 import {
@@ -60,8 +60,8 @@ async function signIn(page: Page, url: string) {
 }
 
 /**
- * The vehicle list's answer, from the request sent to its last byte in, and from that to its
- * first group title painted, less the wait.
+ * The service's time for the vehicle list, from the request sent to the answer's first byte in;
+ * and from its last byte in to its first group title painted, less the wait.
  */
 function listTimes(page: Page): Promise<{ answer: number; draw: number }> {
   return page.evaluate(async (fixedWait) => {
@@ -70,7 +70,7 @@ function listTimes(page: Page): Promise<{ answer: number; draw: number }> {
       .getEntriesByType('resource')
       .find((entry) => entry.name.endsWith('/rest/vehicles')) as PerformanceResourceTiming;
     return {
-      answer: answer.responseEnd - answer.requestStart,
+      answer: answer.responseStart - answer.requestStart,
       draw: drawnAt - answer.responseEnd - fixedWait,
     };
   }, FIXED_WAIT_MS);
@@ -170,7 +170,7 @@ const vehicleList: Bench = async (ctx) => {
       const ratios = atLarge.map((values, load) => median(values) / median(atSmall[load]));
       ctx.print(`${name}_ratio_${large}_${small}`, ratios, 'x');
     };
-    figure('vehicle_list_answer', 'ms', (load) => [load.answer]);
+    figure('vehicle_list_service_answer', 'ms', (load) => [load.answer]);
     figure('vehicle_list_draw_after_wait', 'ms', (load) => [load.draw]);
     figure('vehicle_search_keystroke', 'ms', (load) => load.keystrokes.map((key) => key.list));
     figure('vehicle_search_echo', 'ms', (load) => load.keystrokes.map((key) => key.echo));
