@@ -5,7 +5,6 @@ const esmPackages = [
   'expo(nent)?',
   '@expo(nent)?/.*',
   'expo-.*',
-  '@expo/vector-icons',
   'react-redux',
   'redux',
   'immer',

@@ -1,30 +1,21 @@
-import { useSyncExternalStore, type ComponentProps } from 'react';
-import { View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { isLoaded } from 'expo-font';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ICON_FONT_FAMILY, iconFontLoaded, loadIconFontFile } from './iconFont';
+import glyphs from './icons/glyphs.json';
+import { Text } from './Text';
 import { Colors } from '../theme';
 
-// The screens name icons as the older Ionicons sets did; the current set renamed a few.
-const renamed: Record<string, string> = {
-  more: 'ellipsis-horizontal',
-  'ios-search': 'search',
-};
-
-export type IconName = string;
-
-function glyphOf(name: IconName): ComponentProps<typeof Ionicons>['name'] {
-  return (renamed[name] ?? name) as ComponentProps<typeof Ionicons>['name'];
-}
+/** An icon the screens draw: one glyph of the app's own icon font (scripts/icon-font.ts). */
+export type IconName = keyof typeof glyphs;
 
 // The glyph font is loaded once, here, and a failure is caught: icons are decoration beside
 // their controls' accessible names, so without the font the app goes on and draws blank space.
-// Each icon of the library would otherwise load the font itself and leave a failure unhandled.
-let fontLoaded = isLoaded(Ionicons.getFontFamily());
+let fontLoaded = iconFontLoaded();
 const fontListeners = new Set<() => void>();
 let fontLoading: Promise<void> | undefined;
 
 function loadIconFont(): Promise<void> {
-  return (fontLoading ??= Ionicons.loadFont().then(
+  return (fontLoading ??= loadIconFontFile().then(
     () => {
       fontLoaded = true;
       fontListeners.forEach((listener) => listener());
@@ -64,8 +55,22 @@ const DECORATION = {
 export function Icon({ name, size = 24, color = Colors.text }: IconProps) {
   const loaded = useIconFontLoaded();
   if (!loaded) return <View style={{ width: size, height: size }} {...DECORATION} />;
-  return <Ionicons name={glyphOf(name)} size={size} color={color} {...DECORATION} />;
+  return (
+    <Text
+      style={[styles.glyph, { fontSize: size, color }]}
+      // Icons sit in boxes of fixed size: they keep theirs whatever the phone's text size.
+      allowFontScaling={false}
+      selectable={false}
+      {...DECORATION}
+    >
+      {String.fromCodePoint(glyphs[name])}
+    </Text>
+  );
 }
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
 
 /** Fetches the icon font ahead of the first screen that draws icons, so they show at once. */
 export const preloadIconFont = loadIconFont;

@@ -2,6 +2,7 @@ import { Platform, StyleSheet } from 'react-native';
 import type { ChromeNavigation, ChromeRoute } from './chromeNavigation';
 import { HeaderBar } from './HeaderBar';
 import { HeaderTextButton } from './HeaderTextButton';
+import type { IconName } from './Icon';
 import { IconButton } from './IconButton';
 import { navTitle } from './navTitle';
 import { Metrics } from '../theme';
@@ -12,7 +13,7 @@ interface NavHeaderProps {
   title?: string | null;
   left?: string;
   /** null: nothing; an icon name: that icon opening `rightRoute`; absent or empty: the menu. */
-  right?: string | null;
+  right?: IconName | '' | null;
   rightRoute?: ChromeRoute;
 }
 
@@ -24,7 +25,7 @@ function RightIcon({
   route,
 }: {
   nav: ChromeNavigation;
-  icon: string;
+  icon: IconName;
   route?: ChromeRoute;
 }) {
   const onPress = () => {

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { BackButton } from './BackButton';
 import type { ChromeNavigation } from './chromeNavigation';
 import { HeaderBar } from './HeaderBar';
-import { Icon } from './Icon';
+import { Icon, type IconName } from './Icon';
 
 interface ScreenHeaderProps {
   navigation: ChromeNavigation;
   title?: string | null;
   /** An icon shown at the right with no action. */
-  right?: string;
+  right?: IconName | '';
   /** A control shown at the right in place of the icon. */
   action?: ReactNode;
   /** Empty hides the back button; any other text shows the back arrow. */

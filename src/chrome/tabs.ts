@@ -1,8 +1,9 @@
 import type { ChromeRoute } from './chromeNavigation';
+import type { IconName } from './Icon';
 
 export interface FooterTab {
   label: string;
-  icon: string;
+  icon: IconName;
   opens: ChromeRoute;
   /** Routes on which the tab is drawn active and ignores presses. */
   activeOn: readonly string[];

@@ -7,12 +7,20 @@ interface Node {
   findAll(predicate: (node: Node) => boolean): Node[];
 }
 
-/** What a screen reader reads for an element: its label, or else the texts inside it. */
+/**
+ * What a screen reader reads for an element: its label, or else the texts inside it that it
+ * does not skip (an icon's glyph is hidden from it).
+ */
 function accessibleName(node: Node): string {
   const label = node.props.accessibilityLabel ?? node.props['aria-label'];
   if (typeof label === 'string') return label;
   return node
-    .findAll((inner) => typeof inner.type === 'string' && typeof inner.props.children === 'string')
+    .findAll(
+      (inner) =>
+        typeof inner.type === 'string' &&
+        typeof inner.props.children === 'string' &&
+        !isHiddenFromAccessibility(inner as never),
+    )
     .map((inner) => inner.props.children as string)
     .join(' ');
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { DarkPanel } from '../../chrome/DarkPanel';
 import { IconButton } from '../../chrome/IconButton';
+import type { IconName } from '../../chrome/Icon';
 import { ReportAgeLine } from '../../chrome/ReportAgeLine';
 import { Text } from '../../chrome/Text';
 import { Colors, Fonts, Metrics } from '../../theme';
@@ -34,7 +35,15 @@ export function EventDetailsPanel({ lines, utime, onRefresh, onStarter }: EventD
   );
 }
 
-function CommandButton({ icon, label, onPress }: { icon: string; label: string; onPress(): void }) {
+function CommandButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress(): void;
+}) {
   return (
     <IconButton
       icon={icon}
