@@ -1,16 +1,22 @@
-// Expo's Metro settings, with one change: Expo writes the EXPO_PUBLIC_* settings into the code
-// it bundles, but Metro's cache does not know their values, so a build after a change of setting
-// would reuse code holding the old ones. Keying the cache on them makes each set of settings
-// build its own code.
+// Expo's Metro settings, with two changes.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Expo writes the EXPO_PUBLIC_* settings into the code it bundles, but Metro's cache does not
+// know their values, so a build after a change of setting would reuse code holding the old
+// ones. Keying the cache on them makes each set of settings build its own code.
 const publicSettings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
 
 config.cacheVersion = [config.cacheVersion, ...publicSettings].join('\n');
+
+// Style sheets are files of the export, not bundled: the web export links every style sheet it
+// bundles from index.html, where it holds up the first paint of the sign-in page. The map's code
+// links Leaflet's when it loads (src/maps/MapView.web.tsx).
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
+config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
 
 module.exports = config;

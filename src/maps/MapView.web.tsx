@@ -12,11 +12,20 @@ import type {
 } from './mapTypes';
 import { lazyModule, useLazyModule } from '../chrome/lazyModule';
 import { useReducedMotion } from '../chrome/reducedMotion';
+import { linkStyleSheet } from './styleSheetLink';
+// A file of the export: the bundler hands over its address.
+import leafletStyleSheet from 'leaflet/dist/leaflet.css';
 
 // The browser twin of the phone map. Leaflet comes in a chunk of its own, fetched when the first
 // map screen's code arrives, and every map screen reaches it through this one handle, so that it
-// stays out of the scripts the sign-in screen loads (see lazyModule).
-const leaflet = lazyModule(() => import('./LeafletMapView'));
+// stays out of the scripts the sign-in screen loads (see lazyModule). Leaflet's style sheet is a
+// file of the export (metro.config.js) linked beside it: a style sheet the bundler took in
+// would be linked by index.html and hold up the sign-in page, which shows no map.
+const leaflet = lazyModule(() =>
+  Promise.all([import('./LeafletMapView'), linkStyleSheet(leafletStyleSheet)]).then(
+    ([module]) => module,
+  ),
+);
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
   const loaded = useLazyModule(leaflet);
