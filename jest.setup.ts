@@ -11,6 +11,11 @@ for (const [name, value] of Object.entries(nodeFetch)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
 
+// React Native's runtime has idle callbacks; Jest's environment has none.
+globalThis.requestIdleCallback ??= (work) =>
+  setTimeout(() => work({ didTimeout: false, timeRemaining: () => 0 }), 0) as unknown as number;
+globalThis.cancelIdleCallback ??= (idle) => clearTimeout(idle);
+
 // The tests run as a build that carries a Google Maps key, as a build for Android must; a test of
 // a build without one replaces `expoConfig` (jest.replaceProperty).
 jest.mock('expo-constants', () => {

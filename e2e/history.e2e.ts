@@ -29,12 +29,8 @@ test('locations: a long range gives the over-limit box and 200 markers; a marker
   page.on('request', (request) => {
     if (/\/deferredCode-/.test(request.url())) historyCode.push(request.url());
   });
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
   // The date field, the picker and the report screens come with the screens after sign-in,
-  // fetched once the user turns to the sign-in form.
-  expect(historyCode).toEqual([]);
+  // in their one chunk, fetched once.
   await openVehicle(page);
   await page.getByRole('link', { name: 'Locations' }).click();
   await expect(page.getByText('Start:', { exact: true })).toBeVisible();

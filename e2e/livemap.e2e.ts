@@ -14,11 +14,7 @@ test('sign in, pick a vehicle, refresh, work the starter and switch the map type
   page.on('request', (request) => {
     if (/LeafletMapView/.test(request.url())) mapCode.push(request.url());
   });
-  // The sign-in screen draws without the map library; it is fetched once the user is in.
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  expect(mapCode).toEqual([]);
+  // The map library comes once, in a chunk of its own (fetched while the sign-in form sits idle).
   await signIn(page);
   await expect(page.getByPlaceholder('Search')).toBeVisible();
 
@@ -31,6 +27,10 @@ test('sign in, pick a vehicle, refresh, work the starter and switch the map type
   await expect(page.getByText(/^Last report (just now|\d+ (min|hours?|days?) ago)$/)).toBeVisible();
   await expect(marker(page)).toHaveCount(1);
   expect(mapCode).toHaveLength(1);
+  // Leaflet's style sheet, linked with its code, lays the map's panes over one another.
+  expect(
+    await page.locator('.leaflet-marker-pane').evaluate((pane) => getComputedStyle(pane).position),
+  ).toBe('absolute');
   // The unit reports its heading in degrees: an arrow beside the pin points that way.
   const heading = Number((await page.getByText(/^Heading: /).textContent())!.slice(9));
   const arrow = page.getByTestId('heading-arrow');

@@ -12,19 +12,65 @@ function watchScripts(page: Page) {
   return scripts;
 }
 
-test('the sign-in form comes alone; the code after it once the user turns to the form', async ({
+/** Every request of the page, by file name, in the order it was made. */
+function watchRequests(page: Page) {
+  const names: string[] = [];
+  page.on('request', (request) => names.push(new URL(request.url()).pathname.split('/').pop()!));
+  return names;
+}
+
+test('the sign-in form comes alone; while it sits idle the later screens, their icons and the map follow', async ({
   page,
 }) => {
   const scripts = watchScripts(page);
+  const requests = watchRequests(page);
+  const html = page.waitForResponse((response) => new URL(response.url()).pathname === '/');
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  // No style sheet holds up the form's first paint: the page links none.
+  expect(await (await html).text()).not.toMatch(/rel="stylesheet"/);
+  expect([...scripts.keys()].filter((name) => !name.startsWith('index-'))).toEqual([]);
+
+  // Untouched, the form is left to load what comes after it: the later screens' code, the icon
+  // font cut to the glyphs the app draws, and the map's code with Leaflet's style sheet.
+  const fetched = (pattern: RegExp) => () => requests.some((name) => pattern.test(name));
+  for (const later of [/^deferredCode-\w+\.js$/, /^icons\.\w+\.ttf$/, /^leaflet\.\w+\.css$/]) {
+    await expect.poll(fetched(later)).toBe(true);
+  }
+  expect(requests.filter((name) => /\.(ttf|woff2?|otf)$/.test(name))).toEqual([
+    expect.stringMatching(/^icons\.\w+\.ttf$/),
+  ]);
+  await expect(page.getByLabel('Username')).not.toBeFocused();
+});
+
+test('the sign-in screen’s pictures are preloaded by the page itself', async ({ page }) => {
+  const pictures: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image') pictures.push(response.url());
+  });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect([...scripts.keys()]).toEqual([expect.stringMatching(/^index-\w+\.js$/)]);
-
-  await page.getByLabel('Username').focus();
-  await expect
-    .poll(() => [...scripts.keys()].some((name) => name.startsWith('deferredCode-')))
-    .toBe(true);
+  const preloaded = await page
+    .locator('link[rel="preload"][as="image"]')
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+  expect(preloaded).toEqual([
+    expect.stringMatching(/\/largeVorelLogo\.\w+\.png$/),
+    expect.stringMatching(/\/bg_light\.\w+\.png$/),
+  ]);
+  // Each picture drawn is one the page preloaded, fetched once: a preload naming a stale file
+  // would leave the drawn one to be fetched on its own.
+  expect(pictures.filter((url) => !url.endsWith('/favicon.ico')).sort()).toEqual(
+    [...preloaded].sort(),
+  );
+  const drawn = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('#root *')]
+      .map((element) => getComputedStyle(element).backgroundImage)
+      .filter((picture) => picture !== 'none'),
+  );
+  expect(drawn).toEqual(
+    expect.arrayContaining([expect.stringContaining(new URL(preloaded[0]).pathname)]),
+  );
 });
 
 test('scripts and answers come compressed', async ({ page }) => {

@@ -1,7 +1,8 @@
 import { hide as hideSplashScreen } from 'expo-splash-screen';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '../../state/hooks';
 import { preloadScreens } from '../../navigation/lazyScreen';
+import { whenPageIdle } from '../../navigation/pageIdle';
 import type { NavigationHandle } from '../../navigation/router';
 import { errorToast, noticeBoard, type NoticeRequest } from '../../chrome/notices';
 import { useUnderWay } from '../../chrome/underWay';
@@ -11,9 +12,11 @@ import { initialLoginState, signIn, type LoginState } from './loginScreenModel';
 export function useLoginScreen(navigation: NavigationHandle) {
   const [state, setState] = useState<LoginState>(initialLoginState);
   const dispatch = useAppDispatch();
-  // The screens after sign-in are fetched once the user turns to the form (a field taking the
-  // focus, or filled by the browser), so they are there by the time the key is: a form that is
-  // only looked at loads nothing more.
+  // The screens after sign-in and their icons are fetched once the sign-in page has loaded and
+  // sits idle, so that they are there by the time the key is, however fast the user types; the
+  // user turning to the form (a field taking the focus, or filled by the browser) before that
+  // starts them at once.
+  useEffect(() => whenPageIdle(preloadScreens), []);
   const startOnForm = useCallback(() => preloadScreens(), []);
   const setUsername = useCallback(
     (username: string) => {
