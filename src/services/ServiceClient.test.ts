@@ -46,8 +46,6 @@ interface Case {
   answer: (answer: unknown) => void;
 }
 
-const data = (answer: unknown) => (answer as { data: Record<string, unknown> }).data;
-
 const cases: Case[] = [
   {
     operation: 'getVehicles',
@@ -55,7 +53,7 @@ const cases: Case[] = [
     kind: 'read',
     method: 'GET',
     path: () => '/rest/vehicles',
-    answer: (answer) => expect(data(answer).vehicle_groups).toHaveLength(6),
+    answer: (groups) => expect(groups).toHaveLength(6),
   },
   {
     operation: 'getLastEvent',
@@ -63,8 +61,8 @@ const cases: Case[] = [
     kind: 'read',
     method: 'GET',
     path: () => `/rest/last_event/type/${type}/hid/${hid}`,
-    answer: (answer) =>
-      expect(data(answer).event).toMatchObject({
+    answer: (event) =>
+      expect(event).toMatchObject({
         Address: expect.any(String),
         Utime: expect.anything(),
       }),
@@ -75,7 +73,7 @@ const cases: Case[] = [
     kind: 'read',
     method: 'GET',
     path: () => `/rest/starter/type/${type}/hid/${hid}`,
-    answer: (answer) => expect([0, 1]).toContain(data(answer).allow_vehicle_to_start),
+    answer: (allowed) => expect([true, false]).toContain(allowed),
   },
   {
     operation: 'getAlerts',
@@ -83,8 +81,10 @@ const cases: Case[] = [
     kind: 'read',
     method: 'GET',
     path: () => `/rest/alerts/type/${type}/hid/${hid}`,
-    answer: (answer) =>
-      expect(data(answer)['2']).toMatchObject({ 'form-control': 'select', 'form-label': 'Speed' }),
+    answer: (alerts) =>
+      expect(alerts).toContainEqual(
+        expect.objectContaining({ 'form-control': 'select', 'form-label': 'Speed' }),
+      ),
   },
   {
     operation: 'getAlertHistory',
@@ -93,8 +93,7 @@ const cases: Case[] = [
     kind: 'read',
     method: 'GET',
     path: () => `/rest/alert_history/type/${type}/hid/${hid}/timezone/America__New_York`,
-    answer: (answer) =>
-      expect((data(answer).alert_history as { time: string }[])[0].time).toMatch(/ E[SD]T$/),
+    answer: (entries) => expect((entries as { time: string }[])[0].time).toMatch(/ E[SD]T$/),
   },
   {
     operation: 'getAllLandMarks',
@@ -102,7 +101,7 @@ const cases: Case[] = [
     kind: 'read',
     method: 'GET',
     path: () => '/rest/landmarks',
-    answer: (answer) => expect(data(answer).landmarks).toEqual(tracking.service.landmarks),
+    answer: (landmarks) => expect(landmarks).toEqual(tracking.service.landmarks),
   },
   {
     operation: 'getReport without a report name',
@@ -117,8 +116,7 @@ const cases: Case[] = [
     method: 'GET',
     path: () =>
       `/rest/report/type/${type}/hid/${hid}/report/basic/startdate/01-12-2026/enddate/07-12-2026`,
-    answer: (answer) =>
-      expect((data(answer).report as { rows: unknown[] }).rows.length).toBeGreaterThan(0),
+    answer: (rows) => expect((rows as unknown[]).length).toBeGreaterThan(0),
   },
   {
     operation: 'getReport',
@@ -134,7 +132,7 @@ const cases: Case[] = [
     method: 'GET',
     path: () =>
       `/rest/report/type/${type}/hid/${hid}/report/ignition/startdate/01-12-2026/enddate/01-12-2026`,
-    answer: (answer) => expect(data(answer).report).toMatchObject({ name: 'ignition' }),
+    answer: (rows) => expect((rows as unknown[])[0]).toHaveProperty('ign_on_time'),
   },
   {
     operation: 'getVehicleMakes',
@@ -142,7 +140,7 @@ const cases: Case[] = [
     kind: 'read',
     method: 'GET',
     path: () => '/rest/vehicle_makes',
-    answer: (answer) => expect(data(answer).makes).toContainEqual({ id: '2', make: 'Ford' }),
+    answer: (makes) => expect(makes).toContainEqual({ id: '2', make: 'Ford' }),
   },
   {
     operation: 'getRenewalStoreUrl',
@@ -150,8 +148,7 @@ const cases: Case[] = [
     kind: 'read',
     method: 'GET',
     path: () => '/rest/renewal_store_url',
-    answer: (answer) =>
-      expect(data(answer).url).toBe(`${tracking.baseUrl.replace('/rest', '')}/renewal-store`),
+    answer: (url) => expect(url).toBe(`${tracking.baseUrl.replace('/rest', '')}/renewal-store`),
   },
   {
     operation: 'deleteLandmark',
@@ -171,7 +168,7 @@ const cases: Case[] = [
     method: 'POST',
     path: () => '/rest/auth',
     body: () => 'username=demo&password=demo',
-    answer: (answer) => expect(data(answer).key).toMatch(/^[0-9a-f]{88}$/),
+    answer: (key) => expect(key).toMatch(/^[0-9a-f]{88}$/),
   },
   {
     operation: 'alertService',
@@ -193,7 +190,7 @@ const cases: Case[] = [
       `type=${type}&hid=${hid}&alerts=` +
       '%7B%22alerts%22%3A%5B%7B%22alert%22%3A%22speed%22%2C%22value%22%3A%2275.0%22%7D%2C' +
       '%7B%22alert%22%3A%22ignition%22%2C%22value%22%3A0%7D%5D%7D',
-    answer: (answer) => expect(answer).toMatchObject({ status: 1 }),
+    answer: (answer) => expect(answer).toBeUndefined(),
   },
   {
     operation: 'addBoundaryService',
@@ -211,11 +208,12 @@ const cases: Case[] = [
     path: () => '/rest/landmark',
     body: () =>
       'title=Depot%20%26%20Co&address=null&lat=41.5&long=-87.25&radius_feet=5808.000000000001&notes=null',
-    answer: (answer) =>
-      expect(answer).toMatchObject({
-        status: 1,
-        data: { landmark: { title: 'Depot & Co', address: null, radius: 5808.000000000001 } },
-      }),
+    answer: (answer) => {
+      expect(answer).toBeUndefined();
+      expect(tracking.service.landmarks).toContainEqual(
+        expect.objectContaining({ title: 'Depot & Co', address: null, radius: 5808.000000000001 }),
+      );
+    },
   },
   {
     operation: 'toggleStarter',
@@ -224,7 +222,7 @@ const cases: Case[] = [
     method: 'POST',
     path: () => '/rest/starter',
     body: () => `type=${type}&hid=${hid}&allow_vehicle_to_start=1`,
-    answer: (answer) => expect(answer).toMatchObject({ status: 1 }),
+    answer: (answer) => expect(answer).toBeUndefined(),
   },
   {
     operation: 'vehicileDetailsService',
@@ -252,11 +250,11 @@ const cases: Case[] = [
       `type=${type}&hid=${hid}&timezone=America%2FChicago&label=Truck%201&about=` +
       '%7B%22address%22%3A%22Yard%202%22%2C%22make%22%3A%222%22%2C%22model%22%3A%22F-150%22%2C' +
       '%22year%22%3A2019%2C%22color%22%3A%22White%22%2C%22license%22%3Anull%2C%22stocknumber%22%3A%22%22%7D',
-    answer: (answer) =>
-      expect(answer).toMatchObject({
-        status: 1,
-        data: { unit: { label: 'Truck 1', tz: 'America/Chicago' } },
-      }),
+    answer: (answer) => {
+      expect(answer).toBeUndefined();
+      const unit = tracking.service.fleet.groups[0].units[0].record;
+      expect(unit).toMatchObject({ label: 'Truck 1', tz: 'America/Chicago' });
+    },
   },
   {
     operation: 'toggleBoundary',
@@ -265,12 +263,15 @@ const cases: Case[] = [
     method: 'POST',
     path: () => '/rest/landmark_alert_toggle',
     body: () => 'landmark=502&toggle=on',
-    answer: (answer) =>
-      expect(answer).toMatchObject({ status: 1, data: { landmark: { alert_active: 1 } } }),
+    answer: (answer) => {
+      expect(answer).toBeUndefined();
+      const landmark = tracking.service.landmarks.find(({ lmid }) => lmid === 502);
+      expect(landmark).toMatchObject({ alert_active: 1 });
+    },
   },
 ];
 
-describe('each operation sends exactly its request and completes with the parsed answer', () => {
+describe('each operation sends exactly its request and completes with its record', () => {
   test.each(cases)('$operation', async ({ call, kind, method, path, body, answer }) => {
     answer(await call());
     const request = onlyRequest();
@@ -296,8 +297,9 @@ describe('each operation sends exactly its request and completes with the parsed
 test('a sign-in encodes what was typed and carries no key, also after keyed requests', async () => {
   await ServiceClient.toggleStarter(key, { hid, type, allow_vehicle_to_start: 0 });
   tracking.clearRequests();
-  const answer = await ServiceClient.loginService('demo user', "p&ss=w+rd -_.!~*'()é");
-  expect(data(answer)).toEqual({});
+  await expect(
+    ServiceClient.loginService('demo user', "p&ss=w+rd -_.!~*'()é"),
+  ).rejects.toMatchObject({ kind: 'refused' });
   const request = onlyRequest();
   expect(request.body).toBe("username=demo%20user&password=p%26ss%3Dw%2Brd%20-_.!~*'()%C3%A9");
   expect(request.names).not.toContain('x-api-key');
@@ -305,8 +307,11 @@ test('a sign-in encodes what was typed and carries no key, also after keyed requ
 
 describe('a value in a path segment cannot reach another resource', () => {
   test('slashes, question marks and hashes are sent encoded', async () => {
-    const answer = await ServiceClient.getLastEvent(headers, '../../vehicles?x#y', type);
-    expect(answer).toMatchObject({ status: 0, error: expect.stringContaining('no unit') });
+    await expect(
+      ServiceClient.getLastEvent(headers, '../../vehicles?x#y', type),
+    ).rejects.toMatchObject({
+      cause: { status: 0, error: expect.stringContaining('no unit') },
+    });
     expect(onlyRequest().url).toBe(`/rest/last_event/type/${type}/hid/..%2F..%2Fvehicles%3Fx%23y`);
   });
 
@@ -325,15 +330,18 @@ describe('a value in a path segment cannot reach another resource', () => {
 describe('answers that are not what was asked for', () => {
   afterEach(() => tracking.service.faults.clear());
 
-  test('an error status with a JSON body completes with that body', async () => {
+  test("an error status with a JSON body fails in its reader's words, the body its cause", async () => {
     tracking.setFault('getVehicles', 'error');
-    await expect(ServiceClient.getVehicles(headers)).resolves.toEqual({
-      status: 0,
-      error: 'internal error (injected fault)',
+    const failure = await ServiceClient.getVehicles(headers).catch((e: Error) => e);
+    expect(failure).toBeInstanceOf(ServiceFailure);
+    expect(failure).toMatchObject({
+      kind: 'unreadable',
+      message: "The tracking service's answer had no vehicle list.",
+      cause: { status: 0, error: 'internal error (injected fault)' },
     });
   });
 
-  test('a key the service no longer knows ends the session; a refused sign-in is an answer', async () => {
+  test('a key the service no longer knows ends the session', async () => {
     await expect(ServiceClient.getAllLandMarks({ 'x-api-key': 'nope' })).rejects.toMatchObject({
       kind: 'sessionEnded',
       message: 'Your session has ended. Please sign in again.',
@@ -342,9 +350,21 @@ describe('answers that are not what was asked for', () => {
     await expect(ServiceClient.toggleBoundary('nope', 501, 'on')).rejects.toThrow(
       'Your session has ended. Please sign in again.',
     );
-    await expect(ServiceClient.loginService('demo', 'wrong')).resolves.toMatchObject({
-      status: 0,
-      data: {},
+  });
+
+  test('a sign-in or a save turned down fails as refused, in its words, the answer its cause', async () => {
+    await expect(ServiceClient.loginService('demo', 'wrong')).rejects.toMatchObject({
+      kind: 'refused',
+      message: 'The username or password entered is invalid. Please try again.',
+      cause: { status: 0, data: {} },
+    });
+    tracking.setFault('toggleStarter', 'error');
+    await expect(
+      ServiceClient.toggleStarter(key, { hid, type, allow_vehicle_to_start: 1 }),
+    ).rejects.toMatchObject({
+      kind: 'refused',
+      message: 'The starter command was not sent!',
+      cause: { status: 0, error: 'internal error (injected fault)' },
     });
   });
 
@@ -402,7 +422,7 @@ describe('answers that are not what was asked for', () => {
         message: 'The tracking service did not answer in time.',
       });
       tracking.setFault('getVehicles', { delayMs: 100 });
-      await expect(ServiceClient.getVehicles(headers)).resolves.toMatchObject({ status: 1 });
+      await expect(ServiceClient.getVehicles(headers)).resolves.toHaveLength(6);
       tracking.setFault('deleteLandmark', { delayMs: 1500 });
       await expect(ServiceClient.deleteLandmark(headers, 99999)).rejects.toThrow(
         'The tracking service did not answer in time.',

@@ -1,8 +1,20 @@
-// Every request of the tracking service's REST interface. Answers are handed back parsed,
-// whatever their HTTP status: the calling screen decides what an answer means.
+// Every request of the tracking service's REST interface. A read completes with its record, as
+// its one reader makes it of the answer, and a save with nothing once the service carried it
+// out; anything else fails with a ServiceFailure whose kind says why and whose message a user
+// reads (operationAnswers.ts declares each operation's reader and rule).
 import { APIConstants } from './APIConstants';
 import { encodeForm, pathSegment, type FormValue } from './formEncoding';
-import type { ServiceValue } from './records';
+import { READERS, settleSave } from './operationAnswers';
+import type {
+  AlertHistoryEntry,
+  AlertType,
+  Landmark,
+  ReportRow,
+  ServiceValue,
+  VehicleEvent,
+  VehicleGroup,
+  VehicleMake,
+} from './records';
 import { sendRequest, sendUnread } from './transport';
 
 /** The header record of GET and DELETE requests. */
@@ -100,45 +112,63 @@ const keyedPost = (key: string, path: string, fields: Record<string, FormValue>)
 
 // Each operation is async, so a value that cannot form its request rejects like any failure.
 export const ServiceClient = {
-  async getVehicles(headers: ApiHeaders) {
-    return get(headers, '/vehicles');
+  async getVehicles(headers: ApiHeaders): Promise<VehicleGroup[]> {
+    return READERS.getVehicles(await get(headers, '/vehicles'));
   },
 
-  async getLastEvent(headers: ApiHeaders, hid: ServiceValue, type: ServiceValue) {
-    return get(headers, unitPath('last_event', { hid, type }));
+  /** The unit's last event, or null when it has reported none. */
+  async getLastEvent(
+    headers: ApiHeaders,
+    hid: ServiceValue,
+    type: ServiceValue,
+  ): Promise<VehicleEvent | null> {
+    return READERS.getLastEvent(await get(headers, unitPath('last_event', { hid, type })));
   },
 
-  async getStarterStatus(headers: ApiHeaders, hid: ServiceValue, type: ServiceValue) {
-    return get(headers, unitPath('starter', { hid, type }));
+  /** Whether the vehicle is allowed to start. */
+  async getStarterStatus(
+    headers: ApiHeaders,
+    hid: ServiceValue,
+    type: ServiceValue,
+  ): Promise<boolean> {
+    return READERS.getStarterStatus(await get(headers, unitPath('starter', { hid, type })));
   },
 
-  async getAlerts(headers: ApiHeaders, hid: ServiceValue, type: ServiceValue) {
-    return get(headers, unitPath('alerts', { hid, type }));
+  /** The unit's alert settings. */
+  async getAlerts(
+    headers: ApiHeaders,
+    hid: ServiceValue,
+    type: ServiceValue,
+  ): Promise<AlertType[]> {
+    return READERS.getAlerts(await get(headers, unitPath('alerts', { hid, type })));
   },
 
-  async getAlertHistory(headers: ApiHeaders, query: AlertHistoryQuery) {
-    return get(
-      headers,
-      `${unitPath('alert_history', query)}/timezone/${pathSegment(query.timezone)}`,
-    );
+  async getAlertHistory(
+    headers: ApiHeaders,
+    query: AlertHistoryQuery,
+  ): Promise<AlertHistoryEntry[]> {
+    const path = `${unitPath('alert_history', query)}/timezone/${pathSegment(query.timezone)}`;
+    return READERS.getAlertHistory(await get(headers, path));
   },
 
-  async getAllLandMarks(headers: ApiHeaders) {
-    return get(headers, '/landmarks');
+  async getAllLandMarks(headers: ApiHeaders): Promise<Landmark[]> {
+    return READERS.getAllLandMarks(await get(headers, '/landmarks'));
   },
 
-  async getReport(headers: ApiHeaders, query: ReportQuery) {
+  async getReport(headers: ApiHeaders, query: ReportQuery): Promise<ReportRow[]> {
     const report = pathSegment(query.report || 'basic');
     const range = `startdate/${pathSegment(query.startDate)}/enddate/${pathSegment(query.endDate)}`;
-    return get(headers, `${unitPath('report', query)}/report/${report}/${range}`);
+    const path = `${unitPath('report', query)}/report/${report}/${range}`;
+    return READERS.getReport(await get(headers, path));
   },
 
-  async getVehicleMakes(headers: ApiHeaders) {
-    return get(headers, '/vehicle_makes');
+  async getVehicleMakes(headers: ApiHeaders): Promise<VehicleMake[]> {
+    return READERS.getVehicleMakes(await get(headers, '/vehicle_makes'));
   },
 
-  async getRenewalStoreUrl(headers: ApiHeaders) {
-    return get(headers, '/renewal_store_url');
+  /** The renewal store's address, as the service gave it. */
+  async getRenewalStoreUrl(headers: ApiHeaders): Promise<string> {
+    return READERS.getRenewalStoreUrl(await get(headers, '/renewal_store_url'));
   },
 
   /** Completes with nothing once any answer arrives: the body is never read. */
@@ -147,33 +177,39 @@ export const ServiceClient = {
     await sendUnread(path, { method: 'DELETE', headers: { ...headers }, keyed: true });
   },
 
-  /** Sent with `Content-Type` alone: there is no key yet. */
-  async loginService(username: string, password: string) {
-    return post('/auth', { username, password });
+  /** The key the sign-in grants. Sent with `Content-Type` alone: there is no key yet. */
+  async loginService(username: string, password: string): Promise<string> {
+    return READERS.loginService(await post('/auth', { username, password }));
   },
 
-  async alertService(key: string, { hid, type, alerts }: AlertsRequest) {
-    return keyedPost(key, '/alerts', { type, hid, alerts: JSON.stringify(alerts) });
+  async alertService(key: string, { hid, type, alerts }: AlertsRequest): Promise<void> {
+    const fields = { type, hid, alerts: JSON.stringify(alerts) };
+    settleSave('alertService', await keyedPost(key, '/alerts', fields));
   },
 
   /** The boundary's own fields in its own order; `address` and `notes` go out as "null". */
-  async addBoundaryService(key: string, boundary: NewBoundary) {
-    return keyedPost(key, '/landmark', { ...boundary });
+  async addBoundaryService(key: string, boundary: NewBoundary): Promise<void> {
+    settleSave('addBoundaryService', await keyedPost(key, '/landmark', { ...boundary }));
   },
 
-  async toggleStarter(key: string, { hid, type, allow_vehicle_to_start }: StarterRequest) {
-    return keyedPost(key, '/starter', { type, hid, allow_vehicle_to_start });
+  async toggleStarter(
+    key: string,
+    { hid, type, allow_vehicle_to_start }: StarterRequest,
+  ): Promise<void> {
+    const fields = { type, hid, allow_vehicle_to_start };
+    settleSave('toggleStarter', await keyedPost(key, '/starter', fields));
   },
 
   async vehicileDetailsService(
     key: string,
     { hid, type, timezone, label, about }: VehicleDetailsRequest,
-  ) {
+  ): Promise<void> {
     const fields = { type, hid, timezone, label, about: JSON.stringify(about) };
-    return keyedPost(key, '/vehicle', fields);
+    settleSave('vehicileDetailsService', await keyedPost(key, '/vehicle', fields));
   },
 
-  async toggleBoundary(key: string, landmark: ServiceValue, toggle: 'on' | 'off') {
-    return keyedPost(key, '/landmark_alert_toggle', { landmark, toggle });
+  async toggleBoundary(key: string, landmark: ServiceValue, toggle: 'on' | 'off'): Promise<void> {
+    const fields = { landmark, toggle };
+    settleSave('toggleBoundary', await keyedPost(key, '/landmark_alert_toggle', fields));
   },
 };

@@ -19,6 +19,8 @@ export type FailureKind =
   | 'timedOut'
   | 'sessionEnded'
   | 'unreadable'
+  /** An answer that turns down what was asked: a sign-in's user name or password, a save. */
+  | 'refused'
   /** A sign-in refused for now (429): too many tries for the account or from this address. */
   | 'tooManySignIns'
   /** Any other request refused for now (429). */
@@ -43,7 +45,7 @@ export class ServiceFailure extends Error {
 }
 
 /** A failure of the request itself, in the transport's own words. */
-const failed = (kind: FailureKind, cause: unknown) =>
+const failed = (kind: keyof typeof TRANSPORT_FAILURES, cause: unknown) =>
   new ServiceFailure(kind, TRANSPORT_FAILURES[kind], cause);
 
 interface Exchange {

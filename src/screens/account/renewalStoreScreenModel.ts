@@ -1,5 +1,4 @@
 import type { NoticeRequest } from '../../chrome/notices';
-import { readRenewalStoreUrl } from '../../services/answerReaders';
 import { failureMessage } from '../../services/failureMessage';
 import type { ApiHeaders, ServiceClient } from '../../services/ServiceClient';
 
@@ -30,7 +29,7 @@ export async function loadRenewalStore({
   errorToast,
 }: RenewalStoreDeps): Promise<RenewalStoreState> {
   try {
-    const url = readRenewalStoreUrl(await client.getRenewalStoreUrl(headers));
+    const url = await client.getRenewalStoreUrl(headers);
     return { loading: false, url };
   } catch (caught) {
     const failure = failureMessage(caught);

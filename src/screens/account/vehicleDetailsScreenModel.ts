@@ -1,8 +1,6 @@
 import { setVehicle, type MainAction } from '../../state/mainSlice';
 import type { DropDownItem } from '../../chrome/DropDownPicker';
 import type { NoticeRequest } from '../../chrome/notices';
-import { readVehicleMakes } from '../../services/answerReaders';
-import { wasSaved } from '../../services/saveRules';
 import { isRecord, textOf } from '../../services/answerValues';
 import { failureMessage } from '../../services/failureMessage';
 import type { ServiceValue, Vehicle, VehicleMake } from '../../services/records';
@@ -19,7 +17,6 @@ export const VEHICLE_DETAILS_TEXTS = {
   title: 'Vehicle Details',
   save: ' Save ',
   updated: 'vehicle details updated!',
-  notUpdated: 'vehicle details were not updated!',
   makeHeader: 'Select Make',
   timeZoneHeader: 'Select Time Zone',
   noVehicle: 'No vehicle is selected.',
@@ -212,7 +209,7 @@ export async function loadVehicleDetails(deps: LoadDeps): Promise<void> {
   const { client, headers, vehicle, dispatch, errorToast } = deps;
   try {
     const { inputs, unit } = readVehicle(vehicle);
-    const makes = readVehicleMakes(await client.getVehicleMakes(headers));
+    const makes = await client.getVehicleMakes(headers);
     dispatch({ type: 'loaded', inputs, unit, makes });
   } catch (caught) {
     dispatch({ type: 'loadFailed' });
@@ -239,11 +236,7 @@ export async function saveVehicleDetails(deps: SaveDeps, state: VehicleDetailsSt
   if (!request) return;
   const { client, key, selectedVehicle, dispatch, errorToast, successToast } = deps;
   try {
-    const answer = await client.vehicileDetailsService(key, request);
-    if (!wasSaved('vehicileDetailsService', answer)) {
-      errorToast({ text: VEHICLE_DETAILS_TEXTS.notUpdated });
-      return;
-    }
+    await client.vehicileDetailsService(key, request);
     const vehicle = selectedVehicle();
     if (vehicle && isUnit(vehicle, request)) dispatch(setVehicle(updatedVehicle(vehicle, request)));
     successToast({ text: VEHICLE_DETAILS_TEXTS.updated });

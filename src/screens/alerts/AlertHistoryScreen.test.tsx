@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { readAlertHistory } from '../../services/answerReaders';
 import type { AlertHistoryEntry, Vehicle } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';
 import { renderApp } from '../../testing/renderApp';
@@ -19,9 +18,7 @@ const silentVehicle = () => units().find((unit) => !unit.reports)!.record;
 /** The history as the service writes it for the vehicle now. */
 async function historyNow(vehicle: Vehicle, timezone: string): Promise<AlertHistoryEntry[]> {
   const { hid, type } = vehicle;
-  return readAlertHistory(
-    await ServiceClient.getAlertHistory({ 'x-api-key': served.key }, { hid, type, timezone }),
-  );
+  return await ServiceClient.getAlertHistory({ 'x-api-key': served.key }, { hid, type, timezone });
 }
 
 function openHistory(vehicle: Vehicle) {

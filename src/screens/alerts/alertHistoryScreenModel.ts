@@ -1,6 +1,5 @@
 import type { VehicleRequests } from '../../state/vehicleRequests';
 import type { NoticeRequest } from '../../chrome/notices';
-import { readAlertHistory } from '../../services/answerReaders';
 import { textOf } from '../../services/answerValues';
 import { timezoneParameter } from '../../services/timeZones';
 import { failureMessage } from '../../services/failureMessage';
@@ -78,11 +77,11 @@ export async function loadAlertHistory(deps: AlertHistoryDeps): Promise<void> {
   try {
     const zone = textOf(vehicle?.tz);
     if (zone === '') throw new Error(ALERT_HISTORY_TEXTS.noTimeZone);
-    const answer = await client.getAlertHistory(headers, {
+    const alert_history = await client.getAlertHistory(headers, {
       ...unit,
       timezone: timezoneParameter(zone),
     });
-    dispatch({ type: 'loaded', alert_history: readAlertHistory(answer) });
+    dispatch({ type: 'loaded', alert_history });
   } catch (caught) {
     dispatch({ type: 'loadFailed' });
     errorToast({ text: failureMessage(caught) });

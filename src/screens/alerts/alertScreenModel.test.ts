@@ -1,3 +1,5 @@
+import { readAlerts } from '../../services/answerReaders';
+import { settleSave } from '../../services/operationAnswers';
 import type { AlertType } from '../../services/records';
 import { anAlert } from '../../testing/exampleData';
 import {
@@ -13,20 +15,20 @@ import {
 } from './alertScreenModel';
 
 const answerOf = (data: unknown) => ({ status: 1, data });
+/** The rows the screen builds of an answer, as its reader reads it. */
+const listOf = (answer: unknown) => buildAlertList(readAlerts(answer));
 const labels = (alertTypes: AlertType[]) => alertTypes.map((alert) => alert['form-label']);
 /** The items the options give, as "label=value". */
 const itemsOf = (alert: AlertType) =>
-  pickerItems(buildAlertList(answerOf({ 1: alert }))[0]).map(
-    (item) => `${item.label}=${item.value}`,
-  );
+  pickerItems(listOf(answerOf({ 1: alert }))[0]).map((item) => `${item.label}=${item.value}`);
 /** The one row's items as "label=value": the options, and the stored value where they lack it. */
 const rowItemsOf = (alert: AlertType) => {
-  const [row] = alertRows(buildAlertList(answerOf({ 1: alert })));
+  const [row] = alertRows(listOf(answerOf({ 1: alert })));
   if (row.kind !== 'picker') throw new Error('a picker row was expected');
   return row.items.map((item) => `${item.label}=${item.value}`);
 };
 const selectedOf = (alert: AlertType) => {
-  const [row] = alertRows(buildAlertList(answerOf({ 1: alert })));
+  const [row] = alertRows(listOf(answerOf({ 1: alert })));
   return row.kind === 'picker' ? row.selectedValue : undefined;
 };
 
@@ -48,7 +50,7 @@ describe('building the list', () => {
         },
       }),
     );
-    expect(labels(buildAlertList(answer))).toEqual(['Two', 'Ten', 'Zeta', 'Alpha']);
+    expect(labels(listOf(answer))).toEqual(['Two', 'Ten', 'Zeta', 'Alpha']);
   });
 
   test.each([
@@ -56,7 +58,7 @@ describe('building the list', () => {
     ['data that is a text', { data: 'none' }],
     ['no supported member', answerOf({ 1: anAlert({ supported: 0 }), 2: 7 })],
   ])('%s gives no rows', (_case, answer) => {
-    expect(buildAlertList(answer)).toEqual([]);
+    expect(listOf(answer)).toEqual([]);
   });
 
   test('a select offers "Off" first, then value and measurement, each worth one decimal', () => {
@@ -132,7 +134,7 @@ describe('building the list', () => {
 
   test('a toggle is a switch, on when its value reads as a number above 0; any other kind a picker', () => {
     const rows = alertRows(
-      buildAlertList(
+      listOf(
         answerOf({
           1: anAlert({ 'form-control': 'toggle', 'form-label': 'Ignition', value: '1' }),
           2: anAlert({ 'form-control': 'toggle', 'form-label': 'Tow', value: '0' }),
@@ -207,7 +209,8 @@ describe('the outcome of a save', () => {
     const deps: AlertScreenDeps = {
       client: {
         getAlerts: jest.fn(),
-        alertService: jest.fn().mockResolvedValue(answer),
+        // The client's own rule for this save, applied to the answer given.
+        alertService: jest.fn(async () => settleSave('alertService', answer)),
       },
       requests: { key: 'k', headers: { 'x-api-key': 'k' }, unit: { hid: 1, type: 't' } },
       dispatch: jest.fn(),

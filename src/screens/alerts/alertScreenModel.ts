@@ -1,8 +1,6 @@
 import type { VehicleRequests } from '../../state/vehicleRequests';
 import type { DropDownItem } from '../../chrome/DropDownPicker';
 import type { NoticeRequest } from '../../chrome/notices';
-import { readAlerts } from '../../services/answerReaders';
-import { wasSaved } from '../../services/saveRules';
 import { isRecord, namesInOrder, textOf } from '../../services/answerValues';
 import { failureMessage } from '../../services/failureMessage';
 import type { AlertType } from '../../services/records';
@@ -14,7 +12,6 @@ import { isolated } from '../../chrome/bidi';
 export const ALERT_TEXTS = {
   save: 'Save',
   saved: 'alerts updated!',
-  refused: 'alerts were not updated!',
   iosHeader: 'Select One',
   off: 'Off',
 } as const;
@@ -77,9 +74,9 @@ function withOffOption(alert: AlertType): AlertType {
   return isSelect(alert) ? { ...alert, options: { 0: 0, ...optionsRecord(alert.options) } } : alert;
 }
 
-/** The rows of a `getAlerts` answer: supported alerts, whole-number names first. */
-export function buildAlertList(answer: unknown): AlertType[] {
-  return readAlerts(answer).filter(isSupported).map(withOffOption);
+/** The rows of the unit's alerts: the supported ones, in the order read. */
+export function buildAlertList(alerts: readonly AlertType[]): AlertType[] {
+  return alerts.filter(isSupported).map(withOffOption);
 }
 
 /** An option as an item: "Off" for a value not above 0, else the value and the unit. */
@@ -209,13 +206,12 @@ export async function saveAlerts(
   const { client, requests, errorToast, successToast } = deps;
   const { key, unit } = requests;
   try {
-    const answer = await client.alertService(key, {
+    await client.alertService(key, {
       hid: unit.hid,
       type: unit.type,
       alerts: { alerts: alertSettings(alertTypes) },
     });
-    if (!wasSaved('alertService', answer)) errorToast({ text: ALERT_TEXTS.refused });
-    else successToast({ text: ALERT_TEXTS.saved });
+    successToast({ text: ALERT_TEXTS.saved });
   } catch (caught) {
     errorToast({ text: failureMessage(caught) });
   }

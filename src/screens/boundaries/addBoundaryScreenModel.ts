@@ -10,7 +10,6 @@ import {
 } from '../../maps/mapTypeChoice';
 import type { LatLng, MapRegion } from '../../maps/MapView';
 import { calculateRegion, toCoordinate } from '../../maps/region';
-import { wasSaved } from '../../services/saveRules';
 import { isRecord } from '../../services/answerValues';
 import { failureMessage } from '../../services/failureMessage';
 import type { Vehicle, VehicleEvent } from '../../services/records';
@@ -29,7 +28,6 @@ export const ADD_BOUNDARY_TEXTS = {
   nameMissing: 'Boundary must have a name!',
   radiusInvalid: 'radius must be > 0',
   added: 'Boundary added!',
-  notAdded: 'Boundary Could not be created!',
   noPosition: 'This vehicle has no position yet, so a boundary cannot be placed.',
   back: 'Back',
   mapName: 'Map of the new boundary',
@@ -166,11 +164,7 @@ export async function addBoundary(deps: AddBoundaryDeps, state: AddBoundaryState
     return;
   }
   try {
-    const answer = await client.addBoundaryService(requests.key, newBoundary(name, radius, circle));
-    if (!wasSaved('addBoundaryService', answer)) {
-      errorToast({ text: ADD_BOUNDARY_TEXTS.notAdded });
-      return;
-    }
+    await client.addBoundaryService(requests.key, newBoundary(name, radius, circle));
     successToast({ text: ADD_BOUNDARY_TEXTS.added });
   } catch (caught) {
     errorToast({ text: failureMessage(caught) });

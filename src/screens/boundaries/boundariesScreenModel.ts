@@ -1,7 +1,5 @@
 import type { VehicleRequests } from '../../state/vehicleRequests';
 import type { NoticeRequest } from '../../chrome/notices';
-import { readLandmarks } from '../../services/answerReaders';
-import { wasSaved } from '../../services/saveRules';
 import { textOf } from '../../services/answerValues';
 import { failureMessage } from '../../services/failureMessage';
 import type { Landmark } from '../../services/records';
@@ -11,7 +9,6 @@ import { numericValue } from '../../services/numbers';
 export const BOUNDARIES_TEXTS = {
   empty: 'No Boundaries present for vehicle',
   updated: 'alerts updated!',
-  notUpdated: 'alerts were not updated!',
 } as const;
 
 /** More rows than this and the list scrolls; this many or fewer and it stays put. */
@@ -117,7 +114,7 @@ export interface BoundariesScreenDeps {
 export async function loadBoundaries(deps: BoundariesScreenDeps): Promise<void> {
   const { client, requests, dispatch, errorToast } = deps;
   try {
-    const landmarks = readLandmarks(await client.getAllLandMarks(requests.headers));
+    const landmarks = await client.getAllLandMarks(requests.headers);
     dispatch({ type: 'landmarksLoaded', landmarks });
   } catch (caught) {
     dispatch({ type: 'loadFailed' });
@@ -139,16 +136,7 @@ export async function saveBoundaryAlert(
   const { client, requests, dispatch, errorToast, successToast } = deps;
   dispatch({ type: 'switchMoved', row, on });
   try {
-    const answer = await client.toggleBoundary(
-      requests.key,
-      landmark.lmid ?? '',
-      on ? 'on' : 'off',
-    );
-    if (!wasSaved('toggleBoundary', answer)) {
-      dispatch({ type: 'switchMoved', row, on: !on });
-      errorToast({ text: BOUNDARIES_TEXTS.notUpdated });
-      return;
-    }
+    await client.toggleBoundary(requests.key, landmark.lmid ?? '', on ? 'on' : 'off');
     successToast({ text: BOUNDARIES_TEXTS.updated });
   } catch (caught) {
     dispatch({ type: 'switchMoved', row, on: !on });

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Share } from 'react-native';
 import { chooseDay, dateFields } from '../../chrome/testing/dateFieldSteps';
-import { readReportRows } from '../../services/answerReaders';
 import type { ReportRow, Vehicle } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';
 import { serveCraftedAnswers } from '../../testing/craftedAnswers';
@@ -51,11 +50,9 @@ async function spinnerThenAnswer() {
 
 async function basicRows(start: string, end: string): Promise<ReportRow[]> {
   const { hid, type } = reportingUnit().record;
-  return readReportRows(
-    await ServiceClient.getReport(
-      { 'x-api-key': service.key },
-      { hid, type, startDate: start, endDate: end },
-    ),
+  return await ServiceClient.getReport(
+    { 'x-api-key': service.key },
+    { hid, type, startDate: start, endDate: end },
   );
 }
 

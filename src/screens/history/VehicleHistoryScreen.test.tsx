@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Papa from 'papaparse';
 import { Share, StyleSheet } from 'react-native';
 import { chooseDay, dateFields } from '../../chrome/testing/dateFieldSteps';
-import { readReportRows } from '../../services/answerReaders';
 import type { ReportRow } from '../../services/records';
 import { ServiceClient, type ReportName } from '../../services/ServiceClient';
 import { serveCraftedAnswers } from '../../testing/craftedAnswers';
@@ -49,11 +48,9 @@ async function searchMonday() {
 
 async function serviceRows(report: ReportName): Promise<ReportRow[]> {
   const { hid, type } = reportingUnit().record;
-  return readReportRows(
-    await ServiceClient.getReport(
-      { 'x-api-key': service.key },
-      { hid, type, report, startDate: '07-12-2026', endDate: '07-12-2026' },
-    ),
+  return await ServiceClient.getReport(
+    { 'x-api-key': service.key },
+    { hid, type, report, startDate: '07-12-2026', endDate: '07-12-2026' },
   );
 }
 

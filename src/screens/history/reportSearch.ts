@@ -1,6 +1,5 @@
 import type { VehicleRequests } from '../../state/vehicleRequests';
 import type { NoticeRequest } from '../../chrome/notices';
-import { readReportRows } from '../../services/answerReaders';
 import { failureMessage } from '../../services/failureMessage';
 import type { ReportRow } from '../../services/records';
 import type { ReportName, ServiceClient } from '../../services/ServiceClient';
@@ -40,13 +39,12 @@ export async function loadReportRows(
 ): Promise<ReportRow[] | undefined> {
   const { client, requests } = deps;
   try {
-    const answer = await client.getReport(requests.headers, {
+    const rows = await client.getReport(requests.headers, {
       ...requests.unit,
       ...(report && { report }),
       startDate: convertToReportDate(range.startDate),
       endDate: convertToReportDate(range.endDate),
     });
-    const rows = readReportRows(answer);
     if (rows.length > 0) return rows;
     deps.plainToast(noRowsText);
   } catch (caught) {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions, Share } from 'react-native';
 import { navigateAction } from '../../navigation/router';
-import { readLastEvent } from '../../services/answerReaders';
 import type { Vehicle, VehicleEvent } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';
 import { anEvent } from '../../testing/exampleData';
@@ -127,9 +126,8 @@ describe('refresh', () => {
   test("shows the unit's last event at the same spans, keeping the map type and the selection", async () => {
     const vehicle = vehicleOf();
     const { store } = await openMaps(vehicle);
-    const latest = readLastEvent(
-      await ServiceClient.getLastEvent({ 'x-api-key': served.key }, vehicle.hid, vehicle.type),
-    )!;
+    const headers = { 'x-api-key': served.key };
+    const latest = (await ServiceClient.getLastEvent(headers, vehicle.hid, vehicle.type))!;
     served.tracking.clearRequests();
     fireEvent.press(button('Map type'));
     fireEvent.press(screen.getByText(' Satellite ', { exact: false }));

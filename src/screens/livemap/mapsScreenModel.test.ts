@@ -1,4 +1,6 @@
 import type { VehicleEvent } from '../../services/records';
+import { readLastEvent, readStarterStatus } from '../../services/answerReaders';
+import { settleSave } from '../../services/operationAnswers';
 import { anEvent, aBlankVehicle } from '../../testing/exampleData';
 import {
   calloutLines,
@@ -225,7 +227,9 @@ describe('the operations', () => {
     ['a failure', new Error('Network request failed'), 'Network request failed'],
   ])('a refresh answered with %s ends the spinner and says why', async (_case, outcome, notice) => {
     const fetchLastEvent = jest.fn(() =>
-      outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome),
+      outcome instanceof Error
+        ? Promise.reject(outcome)
+        : Promise.resolve(outcome).then(readLastEvent),
     );
     const { deps, actions, notices } = harness({ getLastEvent: fetchLastEvent });
     await loadLastEvent(deps, portrait);
@@ -236,7 +240,7 @@ describe('the operations', () => {
 
   test('a status answer without data keeps the box open with the held status', async () => {
     const { deps, actions, notices } = harness({
-      getStarterStatus: () => Promise.resolve({ status: 0 }),
+      getStarterStatus: async () => readStarterStatus({ status: 0 }),
     });
     await loadStarterStatus(deps);
     expect(actions).toEqual([{ type: 'starterOpened' }, { type: 'starterReadFailed' }]);
@@ -248,7 +252,7 @@ describe('the operations', () => {
     [false, 1],
     [true, 0],
   ])('with the status %p held, the toggle sends %p', async (held, value) => {
-    const toggleStarter = jest.fn(() => Promise.resolve({ status: 1 }));
+    const toggleStarter = jest.fn(async () => settleSave('toggleStarter', { status: 1 }));
     const { deps, actions } = harness({ toggleStarter });
     await sendStarterCommand(deps, held);
     expect(toggleStarter).toHaveBeenCalledWith('k1', {
@@ -260,7 +264,11 @@ describe('the operations', () => {
   });
 
   test.each([
-    ['a refusal', () => Promise.resolve({ status: 0 }), 'The starter command was not sent!'],
+    [
+      'a refusal',
+      async () => settleSave('toggleStarter', { status: 0 }),
+      'The starter command was not sent!',
+    ],
     [
       'a failure',
       () => Promise.reject(new Error('Network request failed')),

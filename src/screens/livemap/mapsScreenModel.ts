@@ -3,8 +3,6 @@ import { failureMessage } from '../../services/failureMessage';
 import type { MapRegion } from '../../maps/MapView';
 import { POINT_SPANS, pointRegion, shortestDecimal } from '../../maps/region';
 import { DETAILS_TIME_RULES, formatEventTime } from '../../services/eventTime';
-import { readLastEvent, readStarterStatus } from '../../services/answerReaders';
-import { wasSaved } from '../../services/saveRules';
 import { isRecord, textOf } from '../../services/answerValues';
 import { numericValue } from '../../services/numbers';
 import type { Vehicle, VehicleEvent } from '../../services/records';
@@ -39,7 +37,6 @@ export const MAPS_TEXTS = {
   confirmText:
     'Sending Command... The Status will change when the command has executed on the vehicle',
   ok: ' ok ',
-  refused: 'The starter command was not sent!',
   unread: 'The starter status could not be read.',
 } as const;
 
@@ -207,7 +204,7 @@ export async function loadLastEvent(deps: MapsScreenDeps, spans: Spans): Promise
   const { headers, unit } = requests;
   dispatch({ type: 'refreshStarted' });
   try {
-    const event = readLastEvent(await client.getLastEvent(headers, unit.hid, unit.type));
+    const event = await client.getLastEvent(headers, unit.hid, unit.type);
     dispatch({ type: 'refreshed', event, spans });
   } catch (caught) {
     dispatch({ type: 'refreshFailed' });
@@ -221,9 +218,7 @@ export async function loadStarterStatus(deps: MapsScreenDeps): Promise<void> {
   const { headers, unit } = requests;
   dispatch({ type: 'starterOpened' });
   try {
-    const starterStatus = readStarterStatus(
-      await client.getStarterStatus(headers, unit.hid, unit.type),
-    );
+    const starterStatus = await client.getStarterStatus(headers, unit.hid, unit.type);
     dispatch({ type: 'starterStatusRead', starterStatus });
   } catch (caught) {
     dispatch({ type: 'starterReadFailed' });
@@ -248,11 +243,7 @@ export async function sendStarterCommand(
     allow_vehicle_to_start: starterValueToSend(starterStatus),
   };
   try {
-    const answer = await client.toggleStarter(key, request);
-    if (!wasSaved('toggleStarter', answer)) {
-      errorToast({ text: MAPS_TEXTS.refused });
-      return;
-    }
+    await client.toggleStarter(key, request);
     dispatch({ type: 'starterSent' });
   } catch (caught) {
     errorToast({ text: failureMessage(caught) });

@@ -1,7 +1,6 @@
 import { login, type MainAction } from '../../state/mainSlice';
 import type { NavigationHandle } from '../../navigation/router';
 import type { NoticeRequest } from '../../chrome/notices';
-import { readSignIn } from '../../services/answerReaders';
 import { failureMessage } from '../../services/failureMessage';
 import type { ServiceClient } from '../../services/ServiceClient';
 
@@ -14,7 +13,6 @@ export const initialLoginState = (): LoginState => ({ username: '', password: ''
 
 export const LOGIN_TEXTS = {
   askFor: 'please enter a ',
-  invalid: 'The username or password entered is invalid. Please try again.',
 } as const;
 
 /** The field the user still has to fill; an empty user name is asked for first. */
@@ -42,13 +40,12 @@ export async function signIn(state: LoginState, deps: SignInDeps): Promise<void>
   const missing = missingField(state);
   if (missing) return notify(LOGIN_TEXTS.askFor + missing);
   const { username, password } = state;
-  let key: string | null;
+  let key: string;
   try {
-    key = readSignIn(await deps.client.loginService(username, password));
+    key = await deps.client.loginService(username, password);
   } catch (caught) {
     return notify(failureMessage(caught));
   }
-  if (key === null) return notify(LOGIN_TEXTS.invalid);
   // What an earlier attempt was told no longer holds, and would cover the list's search field.
   deps.dismissOwnNotice();
   deps.dispatch(login(username, key));

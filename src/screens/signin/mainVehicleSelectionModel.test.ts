@@ -1,4 +1,5 @@
 import { aBlankVehicle } from '../../testing/exampleData';
+import { readLastEvent, readVehicleGroups } from '../../services/answerReaders';
 import type { Vehicle, VehicleGroup } from '../../services/records';
 import {
   EVENT_SLICE_MS,
@@ -136,10 +137,13 @@ describe('loadVehicles', () => {
     const pending: { hid: unknown; settle(answer: unknown): void; fail(failure: Error): void }[] =
       [];
     const client = {
-      getVehicles: async () => ({ data: { vehicle_groups: groups } }),
+      getVehicles: async () => groups,
+      // Each event answer as the client's reader reads it.
       getLastEvent: (_headers: unknown, hid: unknown) => {
         asked.push(String(hid));
-        return new Promise<never>((settle, fail) => pending.push({ hid, settle, fail }));
+        return new Promise<unknown>((settle, fail) => pending.push({ hid, settle, fail })).then(
+          readLastEvent,
+        );
       },
     };
     return { client, asked, pending };
@@ -240,7 +244,7 @@ describe('loadVehicles', () => {
     ],
     [
       'an unreadable answer says so',
-      async () => ({ status: 0 }),
+      async () => readVehicleGroups({ status: 0 }),
       "The tracking service's answer had no vehicle list.",
     ],
   ])('%s and gives no list', async (_case, getVehicles, notice) => {

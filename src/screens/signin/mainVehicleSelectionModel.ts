@@ -1,5 +1,4 @@
 import type { NoticeRequest } from '../../chrome/notices';
-import { readLastEvent, readVehicleGroups } from '../../services/answerReaders';
 import { textOf } from '../../services/answerValues';
 import { failureMessage } from '../../services/failureMessage';
 import type { Vehicle, VehicleGroup } from '../../services/records';
@@ -161,7 +160,6 @@ async function requestLastEvents(
       while (asked.size >= window) await Promise.race(asked);
       const request = client
         .getLastEvent(headers, unit.hid, unit.type)
-        .then(readLastEvent)
         .then(
           (event) => event && events.attach(unit, event),
           () => undefined,
@@ -180,7 +178,7 @@ async function requestLastEvents(
 export async function loadVehicles(deps: LoadVehiclesDeps): Promise<VehicleGroup[] | null> {
   let groups: VehicleGroup[];
   try {
-    groups = readVehicleGroups(await deps.client.getVehicles({ 'x-api-key': deps.key }));
+    groups = await deps.client.getVehicles({ 'x-api-key': deps.key });
   } catch (caught) {
     deps.errorToast({ text: failureMessage(caught) });
     return null;
