@@ -9,7 +9,7 @@ import {
   type Page,
 } from '@playwright/test';
 import { FAULT_CONTROL_PATH } from '../tracking-service/faultControl';
-import { FAULT_LANE_COOKIE } from '../tracking-service/faults';
+import { ERROR_ANSWER, FAULT_LANE_COOKIE } from '../tracking-service/faults';
 import type { Operation } from '../tracking-service/operations';
 import { expect, keepOnThisMachine } from './fixtures';
 
@@ -84,6 +84,13 @@ export function faultFor(column: Column, bodies: CraftedBodies): unknown {
     case 'long text':
       return crafted(bodies.longText);
   }
+}
+
+/** The JSON body the app reads of a column's answer; undefined where the answer gives it none. */
+export function answerOf(column: Column, bodies: CraftedBodies): unknown {
+  if (column === 'error') return ERROR_ANSWER;
+  const fault = faultFor(column, bodies);
+  return fault !== null && typeof fault === 'object' && 'body' in fault ? fault.body : undefined;
 }
 
 export interface CraftedBodies {

@@ -4,6 +4,7 @@
 // signed-in page. The table goes to reports/fault-matrix.md.
 import { drivers, PLAIN_NOTICES, type Driver } from './faultCells';
 import {
+  answerOf,
   COLUMNS,
   describeFailure,
   faultFor,
@@ -26,7 +27,7 @@ const SIDE_BY_SIDE = 16;
 const ONLY = process.env.MATRIX_ONLY?.split(',');
 
 async function runCell(lane: Lane, driver: Driver, column: Column, api: ServiceApi) {
-  const outcome = driver.outcome(column);
+  const outcome = driver.outcome(column, answerOf(column, driver.bodies));
   const pageErrors = lane.pageErrors.length;
   await lane.dismissNotice();
   await lane.markNotices();

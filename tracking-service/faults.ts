@@ -10,6 +10,9 @@ export const FAULT_ANSWERS = ['error', 'html', 'malformed', 'drop'] as const;
  */
 export type FaultAnswer = (typeof FAULT_ANSWERS)[number];
 
+/** The JSON body of the error answer. */
+export const ERROR_ANSWER = { status: 0, error: 'internal error (injected fault)' } as const;
+
 export interface Fault {
   delayMs?: number;
   answer?: FaultAnswer;
@@ -227,7 +230,7 @@ export async function playFault(fault: Fault, request: FastifyRequest, reply: Fa
     case undefined:
       return false;
     case 'error':
-      reply.code(500).send({ status: 0, error: 'internal error (injected fault)' });
+      reply.code(500).send(ERROR_ANSWER);
       return true;
     case 'html':
       reply.code(502).type('text/html; charset=utf-8').send(HTML_ERROR_PAGE);

@@ -29,11 +29,9 @@ export function getVehicleMakes(vehicle: string): Driver {
       wrongType: { status: 1, data: { makes: { a: { id: '1', make: 'Ford' } } } },
       longText: { status: 1, data: { makes: [{ id: '1', make: HOSTILE_TEXT }] } },
     },
-    outcome: (column) =>
-      readOutcome("The tracking service's answer had no list of vehicle makes.", column, {
-        'members wrong type': {
-          failed: "The tracking service's answer had no list of vehicle makes.",
-        },
+    outcome: (column, answer) =>
+      readOutcome('getVehicleMakes', column, answer, {
+        unreadable: "The tracking service's answer had no list of vehicle makes.",
       }),
     async start(lane) {
       await signInAndPick(lane, vehicle);
@@ -84,8 +82,8 @@ export function vehicileDetailsService(vehicle: string, api: () => ServiceApi): 
     operation: 'vehicileDetailsService',
     path: /\/rest\/vehicle$/,
     bodies: saveBodies({ unit: { label: HOSTILE_TEXT } }),
-    outcome: (column) =>
-      saveOutcome('vehicileDetailsService', 'vehicle details were not updated!', column),
+    outcome: (column, answer) =>
+      saveOutcome('vehicileDetailsService', 'vehicle details were not updated!', column, answer),
     async start(lane) {
       original ??= await unitLabelled(api(), vehicle);
       await signInAndPick(lane, vehicle);
@@ -136,16 +134,16 @@ export function getRenewalStoreUrl(vehicle: string): Driver {
       wrongType: { status: 1, data: { url: 12345 } },
       longText: { status: 1, data: { url: HOSTILE_TEXT } },
     },
-    outcome: (column) =>
-      readOutcome("The tracking service's answer had no renewal store address.", column, {
-        'members missing': {
-          failed: "The tracking service's answer had no renewal store address.",
+    outcome: (column, answer) =>
+      readOutcome(
+        'getRenewalStoreUrl',
+        column,
+        answer,
+        { unreadable: "The tracking service's answer had no renewal store address." },
+        {
+          'long text': { failed: 'The address given for this page is not a web address.' },
         },
-        'members wrong type': {
-          failed: "The tracking service's answer had no renewal store address.",
-        },
-        'long text': { failed: 'The address given for this page is not a web address.' },
-      }),
+      ),
     async start(lane) {
       await signInAndPick(lane, vehicle);
       await tab(lane.page, 'More').click();

@@ -99,7 +99,8 @@ export function alertService(vehicle: string): Driver {
     operation: 'alertService',
     path: /\/rest\/alerts$/,
     bodies: saveBodies({ message: HOSTILE_TEXT }),
-    outcome: (column) => saveOutcome('alertService', 'alerts were not updated!', column),
+    outcome: (column, answer) =>
+      saveOutcome('alertService', 'alerts were not updated!', column, answer),
     async start(lane) {
       await signInAndPick(lane, vehicle);
       await tab(lane.page, 'Alerts').click();
@@ -152,9 +153,9 @@ export function getAlertHistory(vehicle: string): Driver {
         data: { alert_history: [{ ...entry, title: HOSTILE_TEXT, msg: HOSTILE_TEXT }] },
       },
     },
-    outcome: (column) =>
-      readOutcome("The tracking service's answer had no alert history.", column, {
-        'members wrong type': { failed: "The tracking service's answer had no alert history." },
+    outcome: (column, answer) =>
+      readOutcome('getAlertHistory', column, answer, {
+        unreadable: "The tracking service's answer had no alert history.",
       }),
     async start(lane) {
       await signInAndPick(lane, vehicle);

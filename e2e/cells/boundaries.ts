@@ -34,9 +34,9 @@ export function getAllLandMarks(vehicle: string): Driver {
       wrongType: { status: 1, data: { landmarks: { a: { ...landmark, title: 'A' } } } },
       longText: { status: 1, data: { landmarks: [{ ...landmark, title: HOSTILE_TEXT }] } },
     },
-    outcome: (column) =>
-      readOutcome("The tracking service's answer had no boundary list.", column, {
-        'members wrong type': { failed: "The tracking service's answer had no boundary list." },
+    outcome: (column, answer) =>
+      readOutcome('getAllLandMarks', column, answer, {
+        unreadable: "The tracking service's answer had no boundary list.",
       }),
     async start(lane) {
       await signInAndPick(lane, vehicle);
@@ -103,8 +103,8 @@ export function addBoundaryService(vehicle: string, api: () => ServiceApi): Driv
     operation: 'addBoundaryService',
     path: /\/rest\/landmark$/,
     bodies: saveBodies({ landmark: { title: HOSTILE_TEXT } }),
-    outcome: (column) =>
-      saveOutcome('addBoundaryService', 'Boundary Could not be created!', column),
+    outcome: (column, answer) =>
+      saveOutcome('addBoundaryService', 'Boundary Could not be created!', column, answer),
     async start(lane) {
       await removeOurs();
       await signInAndPick(lane, vehicle);
@@ -217,7 +217,8 @@ export function toggleBoundary(vehicle: string, api: () => ServiceApi): Driver {
     operation: 'toggleBoundary',
     path: /\/rest\/landmark_alert_toggle$/,
     bodies: saveBodies({ landmark: { title: HOSTILE_TEXT } }),
-    outcome: (column) => saveOutcome('toggleBoundary', 'alerts were not updated!', column),
+    outcome: (column, answer) =>
+      saveOutcome('toggleBoundary', 'alerts were not updated!', column, answer),
     async start(lane) {
       await addLandmarkOnce(api(), NAME, { lat: '41.8', long: '-87.8', radius_feet: '700' });
       await signInAndPick(lane, vehicle);

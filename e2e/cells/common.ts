@@ -1,7 +1,12 @@
 // What every screen group's cells share: the driver's shape, the outcome of each kind of
 // fault, the notices a cell may show, and the steps of a journey that cells repeat.
 import type { Page } from '@playwright/test';
-import { SAVE_RULES, type SaveOperation } from '../../src/services/saveRules';
+import {
+  READERS,
+  wasSaved,
+  type ReadOperation,
+  type SaveOperation,
+} from '../../src/services/operationAnswers';
 import type { Operation } from '../../tracking-service/operations';
 import {
   HOSTILE_START,
@@ -20,7 +25,8 @@ export interface Driver {
   /** The address of the operation's requests, as the browser asks for it. */
   path: RegExp;
   bodies: CraftedBodies;
-  outcome(column: Column): Outcome;
+  /** What must follow under the column's fault; `answer` is the JSON body it answers with. */
+  outcome(column: Column, answer: unknown): Outcome;
   /** From a fresh page: signs in and opens the screen the action starts from. */
   start(lane: Lane): Promise<void>;
   act(lane: Lane): Promise<void>;
@@ -95,19 +101,33 @@ export function transportOutcome(column: Column): Outcome | undefined {
   }
 }
 
-/** A read whose answer must carry a `data` record, and whose reader says so when it does not. */
+/** The failure the operation's declared reader (and rule) makes of the answer, if it fails. */
+function readFailure(operation: ReadOperation, answer: unknown): { kind?: unknown } | undefined {
+  try {
+    READERS[operation](answer);
+    return undefined;
+  } catch (failure) {
+    return failure as { kind?: unknown };
+  }
+}
+
+/**
+ * A read judged by the reader the app declares for it (`READERS`): an answer it cannot read
+ * fails in `words.unreadable`, one it reads as turned down in `words.refused`; an answer it reads
+ * is taken quietly. `members` gives what a column's answer leads to where the screen says more.
+ */
 export function readOutcome(
-  unreadable: string,
+  operation: ReadOperation,
   column: Column,
-  members: Partial<Record<Column, Outcome>>,
-) {
-  return (
-    transportOutcome(column) ??
-    members[column] ??
-    (['error', 'no data', 'data text', 'data number', 'data null'].includes(column)
-      ? { failed: unreadable }
-      : { quiet: true as const })
-  );
+  answer: unknown,
+  words: { unreadable: string; refused?: string },
+  members: Partial<Record<Column, Outcome>> = {},
+): Outcome {
+  const transport = transportOutcome(column) ?? members[column];
+  if (transport) return transport;
+  const failure = readFailure(operation, answer);
+  if (failure === undefined) return { quiet: true };
+  return { failed: (failure.kind === 'refused' && words.refused) || words.unreadable };
 }
 
 /**
@@ -121,17 +141,18 @@ export const saveBodies = (data: unknown): CraftedBodies => ({
 });
 
 /**
- * A save judged by the rule the app declares for it (`SAVE_RULES`): one read for a refusal fails
- * only on the error answer (its `status` 0); one read for an acceptance fails on any answer
- * without a `status` above 0.
+ * A save judged by the rule the app declares for it (`SAVES`): an answer that does not say it
+ * was carried out fails in `refused`; any other is taken as done.
  */
-export function saveOutcome(operation: SaveOperation, refused: string, column: Column): Outcome {
-  const notDone: Column[] =
-    SAVE_RULES[operation] === 'refusal'
-      ? ['error']
-      : ['error', 'members missing', 'members wrong type'];
+export function saveOutcome(
+  operation: SaveOperation,
+  refused: string,
+  column: Column,
+  answer: unknown,
+): Outcome {
   return (
-    transportOutcome(column) ?? (notDone.includes(column) ? { failed: refused } : { applied: true })
+    transportOutcome(column) ??
+    (wasSaved(operation, answer) ? { applied: true } : { failed: refused })
   );
 }
 

@@ -45,10 +45,9 @@ export function getReport(vehicle: string): Driver {
         },
       },
     },
-    outcome: (column) =>
-      readOutcome("The tracking service's answer had no report rows.", column, {
-        'members missing': { failed: "The tracking service's answer had no report rows." },
-        'members wrong type': { failed: "The tracking service's answer had no report rows." },
+    outcome: (column, answer) =>
+      readOutcome('getReport', column, answer, {
+        unreadable: "The tracking service's answer had no report rows.",
       }),
     async start(lane) {
       const page = lane.page;

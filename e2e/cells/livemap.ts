@@ -38,8 +38,14 @@ export function getLastEvent(vehicle: string): Driver {
         },
       },
     },
-    outcome: (column) =>
-      readOutcome("The tracking service's answer had no event data.", column, {}),
+    outcome: (column, answer) =>
+      readOutcome(
+        'getLastEvent',
+        column,
+        answer,
+        { unreadable: "The tracking service's answer had no event data." },
+        {},
+      ),
     async start(lane) {
       await signInAndPick(lane, vehicle);
       address = (await shown(lane.page.getByText(/^Address: /)).textContent()) ?? '';
@@ -95,8 +101,14 @@ export function getStarterStatus(vehicle: string): Driver {
       wrongType: { status: 1, data: { allow_vehicle_to_start: 'abc' } },
       longText: { status: 1, data: { allow_vehicle_to_start: HOSTILE_TEXT } },
     },
-    outcome: (column) =>
-      readOutcome("The tracking service's answer had no starter status.", column, {}),
+    outcome: (column, answer) =>
+      readOutcome(
+        'getStarterStatus',
+        column,
+        answer,
+        { unreadable: "The tracking service's answer had no starter status." },
+        {},
+      ),
     async start(lane) {
       await signInAndPick(lane, vehicle);
       await this.retry(lane);
@@ -151,7 +163,8 @@ export function toggleStarter(vehicle: string, api: () => ServiceApi): Driver {
     operation: 'toggleStarter',
     path: /\/rest\/starter$/,
     bodies: saveBodies({ message: HOSTILE_TEXT }),
-    outcome: (column) => saveOutcome('toggleStarter', 'The starter command was not sent!', column),
+    outcome: (column, answer) =>
+      saveOutcome('toggleStarter', 'The starter command was not sent!', column, answer),
     async start(lane) {
       if (!(await heading(lane.page, vehicle).isVisible())) await signInAndPick(lane, vehicle);
       const read = lane.page.waitForResponse(/\/rest\/starter\//);

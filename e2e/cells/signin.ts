@@ -14,24 +14,18 @@ export const loginService: Driver = {
     wrongType: { status: 1, data: { key: 12345 } },
     longText: { status: 0, data: {}, error: HOSTILE_TEXT },
   },
-  outcome(column) {
-    const invalid = 'The username or password entered is invalid. Please try again.';
+  outcome(column, answer) {
+    const unreadable =
+      "The tracking service's answer to the sign-in could not be read. Please try again.";
+    // Unkeyed, a 401 ends no session: its body is read as any other answer.
     if (column === 'too many tries') {
       return { failed: 'Too many sign-in attempts. Please wait a minute and try again.' };
     }
-    if (column === 'session ended')
-      return {
-        failed: "The tracking service's answer to the sign-in could not be read. Please try again.",
-      };
-    return readOutcome(
-      "The tracking service's answer to the sign-in could not be read. Please try again.",
-      column,
-      {
-        'members missing': { failed: invalid },
-        'members wrong type': { failed: invalid },
-        'long text': { failed: invalid },
-      },
-    );
+    if (column === 'session ended') return { failed: unreadable };
+    return readOutcome('loginService', column, answer, {
+      unreadable,
+      refused: 'The username or password entered is invalid. Please try again.',
+    });
   },
   async start(lane) {
     await lane.page.goto('/');
@@ -78,12 +72,18 @@ export const getVehicles: Driver = {
       },
     },
   },
-  outcome(column) {
-    return readOutcome("The tracking service's answer had no vehicle list.", column, {
-      'members wrong type': {
-        failed: "The tracking service's answer had a vehicle group without its vehicles.",
+  outcome(column, answer) {
+    return readOutcome(
+      'getVehicles',
+      column,
+      answer,
+      { unreadable: "The tracking service's answer had no vehicle list." },
+      {
+        'members wrong type': {
+          failed: "The tracking service's answer had a vehicle group without its vehicles.",
+        },
       },
-    });
+    );
   },
   start: loginService.start,
   act: loginService.act,
