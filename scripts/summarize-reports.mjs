@@ -1,6 +1,12 @@
 // Sums the test runners' JSON reports into the one closing line CI reads.
 import { existsSync, readFileSync } from 'node:fs';
 
+// A Playwright run's JSON report: flaky tests passed in the end; errors outside tests fail.
+const playwrightCount = (r) => [
+  r.stats.expected + r.stats.flaky,
+  r.stats.unexpected + (r.errors?.length ?? 0),
+];
+
 const reports = {
   jest: {
     file: 'reports/jest.json',
@@ -23,7 +29,12 @@ const reports = {
   },
   playwright: {
     file: 'reports/playwright.json',
-    count: (r) => [r.stats.expected + r.stats.flaky, r.stats.unexpected + (r.errors?.length ?? 0)],
+    count: playwrightCount,
+  },
+  // The main journeys in Firefox ESR and WebKitGTK.
+  engines: {
+    file: 'reports/engines.json',
+    count: playwrightCount,
   },
   // The fault matrix: each cell (an operation under a fault) held or broke. Only some runs
   // write it (optional): counted when there, and not missed otherwise.

@@ -1,13 +1,14 @@
 #!/usr/bin/env bash
 # Every check of the project: types, lint, import loops and layers, unit and screen tests (also
 # on the current long-term-support Node.js), the three platform bundles, the generated native
-# projects, and the browser journeys on the web export. Each step runs even when an earlier one
-# failed, so one run shows everything that is wrong; the exit status says whether all passed.
+# projects, and the browser journeys on the web export (in Chromium, then the main ones in Firefox
+# ESR and WebKitGTK). Each step runs even when an earlier one failed, so one run shows
+# everything that is wrong; the exit status says whether all passed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p reports
 rm -f reports/layers.json reports/jest.json reports/jest-node-lts.json reports/native-projects.json \
-  reports/playwright.json reports/fault-matrix.json reports/fault-matrix.md
+  reports/playwright.json reports/fault-matrix.json reports/fault-matrix.md reports/engines.json
 
 status=0
 step() {
@@ -63,6 +64,7 @@ step "native projects" npx tsx scripts/check-native-projects.ts --report reports
 if [[ -n "${CHROMIUM_PATH:-}" ]]; then
   step "browser tests" npx playwright test
 fi
+step "engine journeys" bash scripts/test-engines.sh
 
 node scripts/summarize-reports.mjs
 exit "$status"
