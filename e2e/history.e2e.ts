@@ -181,6 +181,53 @@ test("a day outside the pickers' years is refused in the date box, which stays o
   await expect(dateFields(page).first()).not.toHaveText('select date');
 });
 
+/** A day of the date input ("YYYY-MM-DD") as it is typed into it, "MM/DD/YYYY". */
+const typedDay = (day: string) => day.replace(/^(\d{4})-(\d\d)-(\d\d)$/, '$2/$3/$1');
+
+test("the date box takes a day typed as soon as it opens; Escape in the browser's calendar closes only the calendar", async ({
+  page,
+}) => {
+  await openVehicle(page);
+  await page.getByRole('link', { name: 'Locations' }).click();
+  const day = page.getByLabel('Day', { exact: true });
+
+  await dateFields(page).first().click();
+  await page.keyboard.type(typedDay(daysAgo(3)));
+  await expect(day).toHaveValue(daysAgo(3));
+
+  // Alt+Down opens the input's calendar, which from then on takes the keys going down (it closes
+  // on Escape's); only Escape's coming up reaches the page.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    document.addEventListener('keydown', (event) => seen.push(event.key), true);
+    Object.assign(window, { keysSeen: seen });
+  });
+  const keysSeen = () =>
+    page.evaluate(() => (window as unknown as { keysSeen: string[] }).keysSeen.length);
+  await page.keyboard.press('Alt+ArrowDown');
+  await expect
+    .poll(async () => {
+      const before = await keysSeen();
+      await page.keyboard.press('Shift');
+      return (await keysSeen()) === before;
+    })
+    .toBe(true);
+  await page.keyboard.press('Escape');
+  // A box on its way out still shows, with its day, but takes no more typing: what Escape did
+  // shows once the page has drawn the next frames.
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
+  await expect(day).toHaveJSProperty('readOnly', false);
+  await expect(day).toHaveValue(daysAgo(3));
+  await expect(day).toBeFocused();
+
+  // An Escape of the page's own closes the box as its Cancel does.
+  await page.keyboard.press('Escape');
+  await expect(day).toBeHidden();
+  await expect(dateFields(page).first()).toHaveText('select date');
+});
+
 test('vehicle history: a 10,000-row detail report shows on the map as one line and plays; a point opens on the one-point map', async ({
   page,
 }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useId, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, type ReactNode } from 'react';
 import {
   Modal,
   Platform,
@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { onOwnEscape } from './escapeKey';
 import { useFocusReturn } from './focusReturn';
 import { NoticeLayer } from './NoticeLayer';
 import { useReducedMotion } from './reducedMotion';
@@ -95,12 +96,13 @@ export function CentredModal({
   const id = useId();
   const titleId = title ? `${id}-title` : undefined;
   const messageId = message ? `${id}-message` : undefined;
+  const onRequestClose = useMemo(() => onOwnEscape(onCancel ?? ignoreCloseRequest), [onCancel]);
   return (
     <Modal
       transparent
       visible={visible}
       animationType={still ? 'none' : 'fade'}
-      onRequestClose={onCancel ?? ignoreCloseRequest}
+      onRequestClose={onRequestClose}
       onDismiss={onDismiss}
       {...dialogNaming({ titleId, label: accessibilityLabel, messageId })}
     >

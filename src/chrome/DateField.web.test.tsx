@@ -30,6 +30,19 @@ test('an empty field reads "select date" and opens a dialog on today', () => {
   expect(input).toHaveProp('max', '2075-12-31');
 });
 
+test('the day input takes the focus as it is drawn, so the day can be typed at once', () => {
+  const focus = jest.fn();
+  render(<DateField value="" onChange={jest.fn()} />, {
+    createNodeMock: (element) => (element.type === 'input' ? { focus } : null),
+  });
+  expect(focus).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByRole('button', { name: 'select date' }));
+  fireEvent(screen.getByLabelText('Day'), 'change', { target: { value: '2026-06-20' } });
+
+  expect(focus).toHaveBeenCalledTimes(1);
+});
+
 test('Confirm takes the day in the input as MM/DD/YY, once, and closes the dialog', () => {
   const onChange = renderField('07/04/19');
   fireEvent.press(screen.getByRole('button', { name: '07/04/19' }));

@@ -42,6 +42,15 @@ interface BoxState {
 
 const CLOSED: BoxState = { open: false, draft: '', refused: false };
 
+/**
+ * The day input takes the focus the moment it is drawn, so a day typed as soon as the box opens
+ * is taken: react-native-web would move the focus into the box only once it has faded in. A
+ * focused date input puts the caret in its first part.
+ */
+const focusOnceDrawn = (input: HTMLInputElement | null) => {
+  input?.focus();
+};
+
 /** The day box's name: which date it sets, when the field says. */
 const boxName = (name: string | undefined) =>
   name ? `Choose the ${name.toLowerCase()}` : BOX_NAME;
@@ -71,6 +80,7 @@ export function DateField({ value, onChange, name, style, testID }: DateFieldPro
       />
       <CentredModal visible={box.open} onCancel={cancel} accessibilityLabel={boxName(name)}>
         <input
+          ref={focusOnceDrawn}
           type="date"
           aria-label={DAY_INPUT_NAME}
           aria-invalid={box.refused}
