@@ -37,7 +37,12 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.section },
-  text: { fontSize: Fonts.size.body, textAlign: 'center', color: Colors.text },
+  text: {
+    fontSize: Fonts.size.body,
+    lineHeight: Fonts.lineHeight.body,
+    textAlign: 'center',
+    color: Colors.text,
+  },
   button: {
     marginTop: Metrics.doubleBaseMargin,
     paddingHorizontal: Metrics.section,
@@ -45,5 +50,9 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.buttonRadius,
     backgroundColor: Colors.vorelBlue,
   },
-  buttonText: { color: Colors.textOnDark, fontSize: Fonts.size.body },
+  buttonText: {
+    color: Colors.textOnDark,
+    fontSize: Fonts.size.body,
+    lineHeight: Fonts.lineHeight.body,
+  },
 });

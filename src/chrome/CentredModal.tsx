@@ -150,7 +150,12 @@ export function BoxButton({ label, onPress, style, busy = false }: BoxButtonProp
 }
 
 export const boxStyles = StyleSheet.create({
-  text: { fontSize: Fonts.size.body, color: Colors.text, marginBottom: Metrics.doubleBaseMargin },
+  text: {
+    fontSize: Fonts.size.body,
+    lineHeight: Fonts.lineHeight.body,
+    color: Colors.text,
+    marginBottom: Metrics.doubleBaseMargin,
+  },
   buttonRow: { flexDirection: 'row', alignSelf: 'stretch' },
   half: { flex: 1 },
   gap: { marginLeft: Metrics.baseMargin },
@@ -173,6 +178,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: Fonts.size.boxTitle,
+    lineHeight: Fonts.lineHeight.boxTitle,
     fontWeight: 'bold',
     color: Colors.text,
     marginBottom: Metrics.baseMargin,
@@ -184,5 +190,9 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.buttonRadius,
     backgroundColor: Colors.vorelBlue,
   },
-  buttonLabel: { color: Colors.textOnDark, fontSize: Fonts.size.body },
+  buttonLabel: {
+    color: Colors.textOnDark,
+    fontSize: Fonts.size.body,
+    lineHeight: Fonts.lineHeight.body,
+  },
 });

@@ -58,6 +58,11 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: Colors.vorelBlue },
   disabled: { opacity: 0.45 },
-  label: { fontSize: Fonts.size.small, color: Colors.vorelBlue, fontWeight: 'bold' },
+  label: {
+    fontSize: Fonts.size.small,
+    lineHeight: Fonts.lineHeight.small,
+    color: Colors.vorelBlue,
+    fontWeight: 'bold',
+  },
   selectedLabel: { color: Colors.textOnDark },
 });

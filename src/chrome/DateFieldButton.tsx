@@ -53,7 +53,7 @@ export function DateFieldButton({ value, name, onPress, style, testID }: DateFie
 
 const styles = StyleSheet.create({
   field: { ...fieldFrame, minWidth: 100, justifyContent: 'center' },
-  text: { fontSize: Fonts.size.medium },
+  text: { fontSize: Fonts.size.medium, lineHeight: Fonts.lineHeight.medium },
   day: { color: Colors.vorelBlue },
   empty: { color: Colors.textMuted },
 });

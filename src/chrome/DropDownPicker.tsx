@@ -120,6 +120,11 @@ function WheelDropDown({
 const styles = StyleSheet.create({
   picker: { height: 44 },
   field: { ...fieldFrame, flexDirection: 'row', justifyContent: 'space-between' },
-  fieldText: { flexShrink: 1, fontSize: Fonts.size.medium, color: Colors.vorelBlue },
+  fieldText: {
+    flexShrink: 1,
+    fontSize: Fonts.size.medium,
+    lineHeight: Fonts.lineHeight.medium,
+    color: Colors.vorelBlue,
+  },
   wheel: { alignSelf: 'stretch' },
 });

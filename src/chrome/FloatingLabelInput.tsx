@@ -66,8 +66,8 @@ const styles = StyleSheet.create({
   },
   // The label lets presses through, so a tap on it focuses the field beneath.
   label: { position: 'absolute', left: 2, color: Colors.textMuted, pointerEvents: 'none' },
-  restingLabel: { bottom: 12, fontSize: Fonts.size.input },
-  raisedLabel: { top: 2, fontSize: Fonts.size.small },
+  restingLabel: { bottom: 12, fontSize: Fonts.size.input, lineHeight: Fonts.lineHeight.input },
+  raisedLabel: { top: 2, fontSize: Fonts.size.small, lineHeight: Fonts.lineHeight.small },
   input: {
     height: 40,
     paddingHorizontal: Metrics.tinyMargin,

@@ -105,6 +105,7 @@ const styles = StyleSheet.create({
   label: {
     color: Colors.textMuted,
     fontSize: Fonts.size.tabLabel,
+    lineHeight: Fonts.lineHeight.tabLabel,
     textAlign: 'center',
     marginTop: Metrics.tinyMargin,
   },

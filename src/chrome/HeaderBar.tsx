@@ -95,6 +95,7 @@ const styles = StyleSheet.create({
   middle: { flexShrink: 1, justifyContent: 'center', paddingVertical: Metrics.smallMargin },
   title: {
     fontSize: Fonts.size.headerTitle,
+    lineHeight: Fonts.lineHeight.headerTitle,
     fontWeight: '600',
     color: Colors.text,
     textAlign: 'center',

@@ -55,5 +55,5 @@ export function HeaderTextButton({
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   padded: { paddingHorizontal: Metrics.buttonPadding },
-  text: { fontSize: Fonts.size.body, color: Colors.text },
+  text: { fontSize: Fonts.size.body, lineHeight: Fonts.lineHeight.body, color: Colors.text },
 });

@@ -130,11 +130,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.noticePadding,
     paddingVertical: Metrics.baseMargin,
   },
-  text: { flex: 1, color: Colors.textOnDark, fontSize: Fonts.size.notice },
+  text: {
+    flex: 1,
+    color: Colors.textOnDark,
+    fontSize: Fonts.size.notice,
+    lineHeight: Fonts.lineHeight.notice,
+  },
   button: {
     marginLeft: Metrics.buttonPadding,
     paddingHorizontal: Metrics.controlPadding,
     paddingVertical: Metrics.compactPadding,
   },
-  buttonText: { color: Colors.textOnDark, fontWeight: 'bold', fontSize: Fonts.size.notice },
+  buttonText: {
+    color: Colors.textOnDark,
+    fontWeight: 'bold',
+    fontSize: Fonts.size.notice,
+    lineHeight: Fonts.lineHeight.notice,
+  },
 });

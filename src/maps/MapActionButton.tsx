@@ -39,6 +39,7 @@ const styles = StyleSheet.create({
     marginLeft: Metrics.smallMargin,
     color: Colors.textOnDark,
     fontSize: Fonts.size.medium,
+    lineHeight: Fonts.lineHeight.medium,
     fontWeight: 'bold',
   },
 });

@@ -95,5 +95,9 @@ const styles = StyleSheet.create({
     borderColor: Colors.vorelBlue,
     borderRadius: Metrics.buttonRadius,
   },
-  outlinedLabel: { color: Colors.vorelBlue, fontSize: Fonts.size.body },
+  outlinedLabel: {
+    color: Colors.vorelBlue,
+    fontSize: Fonts.size.body,
+    lineHeight: Fonts.lineHeight.body,
+  },
 });

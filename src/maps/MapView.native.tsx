@@ -138,7 +138,12 @@ const styles = StyleSheet.create({
     padding: Metrics.section,
     backgroundColor: Colors.barBackground,
   },
-  noKeyText: { color: Colors.text, fontSize: Fonts.size.body, textAlign: 'center' },
+  noKeyText: {
+    color: Colors.text,
+    fontSize: Fonts.size.body,
+    lineHeight: Fonts.lineHeight.body,
+    textAlign: 'center',
+  },
 });
 
 export { MapPolyline, MapTrackMark } from './MapShapes.native';

@@ -18,5 +18,5 @@ const styles = StyleSheet.create({
     ...ApplicationStyles.screen.listRow,
     paddingVertical: Metrics.baseMargin,
   },
-  text: { fontSize: Fonts.size.regular, color: Colors.text },
+  text: { fontSize: Fonts.size.regular, lineHeight: Fonts.lineHeight.regular, color: Colors.text },
 });

@@ -40,5 +40,10 @@ const styles = StyleSheet.create({
     padding: Metrics.section,
     backgroundColor: Colors.screenBackground,
   },
-  failureText: { fontSize: Fonts.size.body, color: Colors.text, textAlign: 'center' },
+  failureText: {
+    fontSize: Fonts.size.body,
+    lineHeight: Fonts.lineHeight.body,
+    color: Colors.text,
+    textAlign: 'center',
+  },
 });

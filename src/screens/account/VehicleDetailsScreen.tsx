@@ -113,7 +113,7 @@ export default function VehicleDetailsScreen({ navigation }: ScreenProps<'Vehicl
 const styles = StyleSheet.create({
   save: { paddingHorizontal: Metrics.smallMargin },
   spinner: { marginTop: Metrics.section },
-  saveText: { fontSize: Fonts.size.button },
+  saveText: { fontSize: Fonts.size.button, lineHeight: Fonts.lineHeight.button },
   entry: {
     width: '100%',
     paddingHorizontal: Metrics.baseMargin,
@@ -121,6 +121,7 @@ const styles = StyleSheet.create({
   },
   caption: {
     fontSize: Fonts.size.medium,
+    lineHeight: Fonts.lineHeight.medium,
     color: Colors.text,
     marginBottom: Metrics.smallMargin,
   },

@@ -70,8 +70,23 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.baseMargin,
   },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  bold: { fontSize: Fonts.size.body, fontWeight: 'bold', color: Colors.text },
+  bold: {
+    fontSize: Fonts.size.body,
+    lineHeight: Fonts.lineHeight.body,
+    fontWeight: 'bold',
+    color: Colors.text,
+  },
   title: { flexShrink: 1, marginRight: Metrics.baseMargin },
-  label: { fontSize: Fonts.size.body, color: Colors.text, marginTop: Metrics.smallMargin },
-  note: { fontSize: Fonts.size.small, color: Colors.textMuted, marginTop: Metrics.smallMargin },
+  label: {
+    fontSize: Fonts.size.body,
+    lineHeight: Fonts.lineHeight.body,
+    color: Colors.text,
+    marginTop: Metrics.smallMargin,
+  },
+  note: {
+    fontSize: Fonts.size.small,
+    lineHeight: Fonts.lineHeight.small,
+    color: Colors.textMuted,
+    marginTop: Metrics.smallMargin,
+  },
 });

@@ -89,7 +89,18 @@ const styles = StyleSheet.create({
     ...ApplicationStyles.screen.listRow,
   },
   // It gives way to the switch or picker beside it, a long word wrapping rather than pushing.
-  label: { flexShrink: 1, minWidth: 0, fontSize: Fonts.size.body, color: Colors.text },
+  label: {
+    flexShrink: 1,
+    minWidth: 0,
+    fontSize: Fonts.size.body,
+    lineHeight: Fonts.lineHeight.body,
+    color: Colors.text,
+  },
   save: ApplicationStyles.screen.brandButton,
-  saveText: { color: Colors.textOnDark, fontSize: Fonts.size.button, fontWeight: 'bold' },
+  saveText: {
+    color: Colors.textOnDark,
+    fontSize: Fonts.size.button,
+    lineHeight: Fonts.lineHeight.button,
+    fontWeight: 'bold',
+  },
 });

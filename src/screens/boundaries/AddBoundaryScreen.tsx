@@ -116,7 +116,12 @@ export default function AddBoundaryScreen({ navigation }: ScreenProps<'AddBounda
 const styles = StyleSheet.create({
   map: { flex: 1 },
   noPosition: { flex: 1, justifyContent: 'center', padding: Metrics.section },
-  noPositionText: { fontSize: Fonts.size.body, color: Colors.text, textAlign: 'center' },
+  noPositionText: {
+    fontSize: Fonts.size.body,
+    lineHeight: Fonts.lineHeight.body,
+    color: Colors.text,
+    textAlign: 'center',
+  },
   backButton: ApplicationStyles.screen.brandButton,
   inputs: { paddingHorizontal: Metrics.doubleBaseMargin },
   // Over the lower part of the map.
@@ -128,5 +133,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.vorelBlue,
   },
-  saveLabel: { color: Colors.textOnDark, fontSize: Fonts.size.button, fontWeight: 'bold' },
+  saveLabel: {
+    color: Colors.textOnDark,
+    fontSize: Fonts.size.button,
+    lineHeight: Fonts.lineHeight.button,
+    fontWeight: 'bold',
+  },
 });

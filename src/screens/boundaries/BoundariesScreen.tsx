@@ -99,12 +99,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Metrics.doubleBaseMargin,
   },
-  title: { fontSize: Fonts.size.body, color: Colors.text },
+  title: { fontSize: Fonts.size.body, lineHeight: Fonts.lineHeight.body, color: Colors.text },
   spinner: { marginTop: Metrics.section },
   empty: {
     margin: Metrics.doubleBaseMargin,
     textAlign: 'center',
     fontSize: Fonts.size.body,
+    lineHeight: Fonts.lineHeight.body,
     color: Colors.text,
   },
 });

@@ -114,6 +114,7 @@ const styles = StyleSheet.create({
     padding: Metrics.doubleBaseMargin,
     textAlign: 'center',
     fontSize: Fonts.size.body,
+    lineHeight: Fonts.lineHeight.body,
     color: Colors.text,
     backgroundColor: Colors.screenBackground,
   },

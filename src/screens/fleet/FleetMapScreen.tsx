@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.separator,
   },
   bubbleText: { flex: 1 },
-  bold: { fontWeight: 'bold', fontSize: Fonts.size.medium },
+  bold: { fontWeight: 'bold', fontSize: Fonts.size.medium, lineHeight: Fonts.lineHeight.medium },
   notice: {
     position: 'absolute',
     top: Metrics.doubleBaseMargin,
@@ -156,5 +156,10 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.buttonRadius,
     backgroundColor: Colors.boxBackground,
   },
-  noticeText: { textAlign: 'center', fontSize: Fonts.size.medium, color: Colors.text },
+  noticeText: {
+    textAlign: 'center',
+    fontSize: Fonts.size.medium,
+    lineHeight: Fonts.lineHeight.medium,
+    color: Colors.text,
+  },
 });

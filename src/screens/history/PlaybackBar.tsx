@@ -153,6 +153,7 @@ const styles = StyleSheet.create({
     minWidth: 72,
     textAlign: 'right',
     fontSize: Fonts.size.small,
+    lineHeight: Fonts.lineHeight.small,
     color: Colors.text,
   },
 });

@@ -88,5 +88,10 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.narrowMargin,
     backgroundColor: Colors.barBackground,
   },
-  pointLine: { flex: 1, fontSize: Fonts.size.small, color: Colors.text },
+  pointLine: {
+    flex: 1,
+    fontSize: Fonts.size.small,
+    lineHeight: Fonts.lineHeight.small,
+    color: Colors.text,
+  },
 });

@@ -61,9 +61,18 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.smallMargin,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
-  bold: { fontWeight: 'bold', fontSize: Fonts.size.medium, color: Colors.text },
+  bold: {
+    fontWeight: 'bold',
+    fontSize: Fonts.size.medium,
+    lineHeight: Fonts.lineHeight.medium,
+    color: Colors.text,
+  },
   left: { flexShrink: 1, marginRight: Metrics.smallMargin },
-  address: { fontSize: Fonts.size.small, marginVertical: Metrics.tinyMargin },
-  extra: { fontSize: Fonts.size.small, color: Colors.text },
+  address: {
+    fontSize: Fonts.size.small,
+    lineHeight: Fonts.lineHeight.small,
+    marginVertical: Metrics.tinyMargin,
+  },
+  extra: { fontSize: Fonts.size.small, lineHeight: Fonts.lineHeight.small, color: Colors.text },
   extraBold: { fontWeight: 'bold' },
 });

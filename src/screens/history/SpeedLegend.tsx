@@ -37,8 +37,13 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.buttonRadius,
     backgroundColor: Colors.boxBackground,
   },
-  unit: { fontSize: Fonts.size.small, fontWeight: 'bold', color: Colors.text },
+  unit: {
+    fontSize: Fonts.size.small,
+    lineHeight: Fonts.lineHeight.small,
+    fontWeight: 'bold',
+    color: Colors.text,
+  },
   band: { flexDirection: 'row', alignItems: 'center', gap: Metrics.narrowMargin },
   swatch: { width: 14, height: 4, borderRadius: 2 },
-  label: { fontSize: Fonts.size.small, color: Colors.text },
+  label: { fontSize: Fonts.size.small, lineHeight: Fonts.lineHeight.small, color: Colors.text },
 });

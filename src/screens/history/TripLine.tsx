@@ -80,6 +80,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.baseMargin,
     paddingVertical: Metrics.narrowMargin,
     fontSize: Fonts.size.medium,
+    lineHeight: Fonts.lineHeight.medium,
     fontWeight: 'bold',
     color: Colors.vorelBlue,
     backgroundColor: Colors.barBackground,

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.smallMargin,
     paddingVertical: Metrics.smallMargin,
   },
-  to: { fontSize: Fonts.size.medium, color: Colors.text },
+  to: { fontSize: Fonts.size.medium, lineHeight: Fonts.lineHeight.medium, color: Colors.text },
   spinner: { marginTop: Metrics.doubleSection },
   actions: { flexDirection: 'row', alignItems: 'stretch' },
 });

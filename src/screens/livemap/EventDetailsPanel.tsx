@@ -62,6 +62,7 @@ const styles = StyleSheet.create({
     color: Colors.textOnDark,
     fontWeight: 'bold',
     fontSize: Fonts.size.detailLine,
+    lineHeight: Fonts.lineHeight.detailLine,
     marginVertical: Metrics.lineGap,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Metrics.smallMargin },

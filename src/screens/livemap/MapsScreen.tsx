@@ -119,6 +119,7 @@ const styles = StyleSheet.create({
   noEventsText: {
     color: Colors.textOnDark,
     fontSize: Fonts.size.largeHeading,
+    lineHeight: Fonts.lineHeight.largeHeading,
     textAlign: 'center',
   },
 });

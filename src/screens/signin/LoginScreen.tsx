@@ -67,5 +67,10 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.buttonRadius,
     backgroundColor: Colors.darkButton,
   },
-  buttonText: { color: Colors.textOnDark, fontSize: Fonts.size.regular, fontWeight: 'bold' },
+  buttonText: {
+    color: Colors.textOnDark,
+    fontSize: Fonts.size.regular,
+    lineHeight: Fonts.lineHeight.regular,
+    fontWeight: 'bold',
+  },
 });

@@ -146,6 +146,7 @@ const styles = StyleSheet.create({
     margin: Metrics.doubleBaseMargin,
     textAlign: 'center',
     fontSize: Fonts.size.body,
+    lineHeight: Fonts.lineHeight.body,
     color: Colors.text,
   },
   searchBar: {
@@ -177,6 +178,7 @@ const styles = StyleSheet.create({
     height: '100%',
     marginHorizontal: Metrics.smallMargin,
     fontSize: Fonts.size.medium,
+    lineHeight: Fonts.lineHeight.medium,
     color: Colors.text,
   },
 });

@@ -114,6 +114,7 @@ const styles = StyleSheet.create({
     marginLeft: Metrics.smallMargin,
     flexShrink: 1,
     fontSize: Fonts.size.h5,
+    lineHeight: Fonts.lineHeight.h5,
     fontWeight: 'bold',
     color: Colors.text,
   },
@@ -122,8 +123,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...ApplicationStyles.screen.listRow,
   },
-  bold: { fontWeight: 'bold', fontSize: Fonts.size.medium },
+  bold: { fontWeight: 'bold', fontSize: Fonts.size.medium, lineHeight: Fonts.lineHeight.medium },
   eventLine: { flexDirection: 'row', justifyContent: 'space-between' },
   eventLabel: { flexShrink: 1, marginRight: Metrics.smallMargin },
-  detail: { fontSize: Fonts.size.medium },
+  detail: { fontSize: Fonts.size.medium, lineHeight: Fonts.lineHeight.medium },
 });
