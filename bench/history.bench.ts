@@ -22,7 +22,7 @@ const ROW_SAMPLES = 15;
 const RATIO_BLOCKS = 5;
 const MARKERS = 200;
 /** Each marker sample draws on a fresh page: markers of the same rows are not drawn again. */
-const MARKER_PAGES = 5;
+const MARKER_PAGES = 9;
 /** Texts that only the date field, the drop-down picker and the history screens hold. */
 const HISTORY_CODE_MARKS = {
   'date field': 'select date',

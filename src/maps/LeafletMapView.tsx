@@ -4,6 +4,7 @@ import {
   forwardRef,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -25,6 +26,8 @@ import type {
   MapCalloutProps,
   MapCircleProps,
   MapMarkerProps,
+  MapMarkersItem,
+  MapMarkersProps,
   MapViewHandle,
   MapViewProps,
 } from './mapTypes';
@@ -32,7 +35,7 @@ import { fitsAfterResize, hasArea, regionBounds } from './leafletGeometry';
 import type { MapRegion } from './region';
 import { Colors } from '../theme';
 import { tileLayersFor } from './tileSources';
-import { installMapStyle } from './leafletStyle';
+import { installMapStyle, MAP_PIN_CLASS } from './leafletStyle';
 import { useShapePane } from './LeafletShapes';
 import { useCreditLinksApart } from './linksApart';
 import { RegionReporter } from './leafletSymbols';
@@ -342,22 +345,26 @@ function keyedMove(marker: L.Marker, key: KeyboardEvent): L.LatLng | undefined {
 
 // An HTML pin of our own: Leaflet's default marker pictures are CSS images the bundler leaves out.
 // Leaflet wraps it in a focusable element with the role "button", whose name comes from the pin's
-// label, so the marker can be found and pressed by its title.
+// label, so the marker can be found and pressed by its title. Its look is a rule of the map's
+// style sheet (leafletStyle.ts), shared by every pin rather than written into each.
 function createPin(): HTMLElement {
   const pin = document.createElement('div');
   pin.setAttribute('role', 'img');
-  Object.assign(pin.style, {
-    width: '22px',
-    height: '22px',
-    margin: '2px 3px',
-    background: Colors.mapPin,
-    border: `2px solid ${Colors.mapPinOutline}`,
-    borderRadius: '50% 50% 50% 0',
-    transform: 'rotate(-45deg)',
-    boxSizing: 'border-box',
-  });
+  pin.className = MAP_PIN_CLASS;
   return pin;
 }
+
+/** Where a bubble opens above a pin: the pin's own anchor, less Leaflet's offset of a bubble. */
+const BUBBLE_ABOVE_PIN: L.PointTuple = [0, -28];
+
+const pinIcon = (pin: HTMLElement) =>
+  L.divIcon({
+    html: pin,
+    className: 'map-marker-icon',
+    iconSize: [28, 30],
+    iconAnchor: [14, 30],
+    popupAnchor: BUBBLE_ABOVE_PIN,
+  });
 
 function labelPin(pin: HTMLElement, title: string, name: string, testID: string | undefined) {
   pin.setAttribute('aria-label', title || name || 'Marker');
@@ -389,17 +396,7 @@ export function MapMarker({
   children,
 }: MapMarkerProps) {
   const pin = useMemo(() => createPin(), []);
-  const icon = useMemo(
-    () =>
-      L.divIcon({
-        html: pin,
-        className: 'map-marker-icon',
-        iconSize: [28, 30],
-        iconAnchor: [14, 30],
-        popupAnchor: [0, -28],
-      }),
-    [pin],
-  );
+  const icon = useMemo(() => pinIcon(pin), [pin]);
   useEffect(
     () => labelPin(pin, title ?? '', accessibilityLabel ?? '', testID),
     [pin, title, accessibilityLabel, testID],
@@ -452,9 +449,69 @@ export function MapMarker({
   );
 }
 
+/**
+ * The markers made in the commit that brings them, before the browser paints, with no component
+ * each: a component per marker made hundreds of them cost several frames. A pressed marker (a tap,
+ * or Enter while it has the focus) opens one bubble with its title, as a marker with a title does.
+ */
+export function MapMarkers({ markers, onPress }: MapMarkersProps) {
+  const map = useMap();
+  const latest = useRef(onPress);
+  useEffect(() => {
+    latest.current = onPress;
+  });
+  const [opened, setOpened] = useState<MapMarkersItem | null>(null);
+  useLayoutEffect(() => {
+    const layer = L.layerGroup();
+    for (const marker of markers) {
+      if (!isDrawableCoordinate(marker.coordinate)) continue;
+      const pin = createPin();
+      labelPin(pin, marker.title, '', undefined);
+      const { latitude, longitude } = marker.coordinate;
+      const press = () => {
+        setOpened(marker);
+        latest.current?.(marker.coordinate);
+      };
+      L.marker([latitude, longitude], { icon: pinIcon(pin) })
+        .on('click', press)
+        .on('keypress', (event) => {
+          if ((event as L.LeafletKeyboardEvent).originalEvent.key === 'Enter') press();
+        })
+        .addTo(layer);
+    }
+    layer.addTo(map);
+    return () => {
+      layer.remove();
+    };
+  }, [map, markers]);
+  // A bubble of markers no longer drawn closes with them.
+  const shown = opened && markers.includes(opened) ? opened : null;
+  return shown ? <MarkersBubble marker={shown} onClose={() => setOpened(null)} /> : null;
+}
+
+function MarkersBubble({ marker, onClose }: { marker: MapMarkersItem; onClose(): void }) {
+  const { latitude, longitude } = marker.coordinate;
+  const position = useMemo<L.LatLngTuple>(() => [latitude, longitude], [latitude, longitude]);
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  const handlers = useMemo<L.LeafletEventHandlerFnMap>(
+    () => ({ remove: () => latestClose.current() }),
+    [],
+  );
+  return (
+    <CalloutBubble position={position} eventHandlers={handlers}>
+      <TitleContent title={marker.title} />
+    </CalloutBubble>
+  );
+}
+
 // Room the bubble needs around its content: its margins, and a little map on either side.
 const CALLOUT_ROOM = 60;
 const NARROWEST_CALLOUT = 120;
+/** Leaflet's own offset of a bubble, moved by the pin's anchor, as a marker's bubble is. */
+const BUBBLE_OFFSET_AT_PIN: L.PointTuple = [0, 7 + BUBBLE_ABOVE_PIN[1]];
 
 /**
  * A callout bubble as wide as its longest line, up to the map's width. Leaflet measures the
@@ -462,23 +519,41 @@ const NARROWEST_CALLOUT = 120;
  * wrapping) would break at every word; so the content takes the width of its longest line
  * itself, and wraps only where the map is narrower than that.
  */
-function CalloutBubble({ children }: { children: ReactNode }) {
+function CalloutBubble({
+  children,
+  position,
+  eventHandlers,
+}: {
+  children: ReactNode;
+  /** Where a bubble of no marker of its own opens, above the pin there, and its handlers. */
+  position?: L.LatLngTuple;
+  eventHandlers?: L.LeafletEventHandlerFnMap;
+}) {
   const map = useMap();
   const widest = Math.max(NARROWEST_CALLOUT, map.getSize().x - CALLOUT_ROOM);
   return (
-    <Popup maxWidth={widest}>
+    <Popup
+      maxWidth={widest}
+      {...(position && { position, offset: BUBBLE_OFFSET_AT_PIN, eventHandlers })}
+    >
       <div style={{ width: 'max-content', maxWidth: widest }}>{children}</div>
     </Popup>
   );
 }
 
-function TitleCallout({ title, description }: { title?: string; description?: string }) {
+function TitleContent({ title, description }: { title?: string; description?: string }) {
+  return (
+    <View>
+      {title ? <Text style={styles.calloutTitle}>{title}</Text> : null}
+      {description ? <Text>{description}</Text> : null}
+    </View>
+  );
+}
+
+function TitleCallout(props: { title?: string; description?: string }) {
   return (
     <CalloutBubble>
-      <View>
-        {title ? <Text style={styles.calloutTitle}>{title}</Text> : null}
-        {description ? <Text>{description}</Text> : null}
-      </View>
+      <TitleContent {...props} />
     </CalloutBubble>
   );
 }

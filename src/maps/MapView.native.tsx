@@ -16,6 +16,7 @@ import type {
   MapCalloutProps,
   MapCircleProps,
   MapMarkerProps,
+  MapMarkersProps,
   MapViewHandle,
   MapViewProps,
 } from './mapTypes';
@@ -117,6 +118,17 @@ export function MapMarker({ coordinate, onPress, onDragEnd, children, ...rest }:
       {children}
     </Marker>
   );
+}
+
+export function MapMarkers({ markers, onPress }: MapMarkersProps) {
+  return markers.map((marker) => (
+    <MapMarker
+      key={marker.key}
+      coordinate={marker.coordinate}
+      title={marker.title}
+      onPress={onPress}
+    />
+  ));
 }
 
 export function MapCallout({ onPress, children }: MapCalloutProps) {

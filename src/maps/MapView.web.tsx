@@ -4,6 +4,7 @@ import type {
   MapCalloutProps,
   MapCircleProps,
   MapMarkerProps,
+  MapMarkersProps,
   MapPolylineProps,
   MapSymbolProps,
   MapTrackMarkProps,
@@ -53,6 +54,11 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 export function MapMarker(props: MapMarkerProps) {
   const leafletMap = leaflet.current();
   return leafletMap ? <leafletMap.MapMarker {...props} /> : null;
+}
+
+export function MapMarkers(props: MapMarkersProps) {
+  const leafletMap = leaflet.current();
+  return leafletMap ? <leafletMap.MapMarkers {...props} /> : null;
 }
 
 export function MapSymbol(props: MapSymbolProps) {

@@ -64,6 +64,24 @@ export interface MapMarkerProps {
   children?: ReactNode;
 }
 
+/** One of many plain markers drawn together, named by its title and showing it when pressed. */
+export interface MapMarkersItem {
+  key: string | number;
+  coordinate: LatLng;
+  title: string;
+}
+
+/**
+ * Many plain markers at once, as `MapMarker`s with a title each would draw them; in the browser
+ * they are made in one go, without a component each, so hundreds show in the frame their data
+ * arrives in.
+ */
+export interface MapMarkersProps {
+  markers: readonly MapMarkersItem[];
+  /** Called with the pressed marker's coordinate. */
+  onPress?: (coordinate: LatLng) => void;
+}
+
 /**
  * A symbol of the app's own at a point: a round dot, a round badge with a number, or an arrow.
  * One with `onPress` is a button named by `accessibilityLabel`; one without is decoration, out

@@ -9,7 +9,7 @@ import { NavHeader } from '../../chrome/NavHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Spinner } from '../../chrome/Spinner';
 import { Text } from '../../chrome/Text';
-import { MapMarker, MapView, type LatLng } from '../../maps/MapView';
+import { MapMarkers, MapView, type LatLng } from '../../maps/MapView';
 import { MapTypeChooser } from '../../maps/MapTypeChooser';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { MapExportButton } from './ExportButton';
@@ -30,14 +30,16 @@ const LocationMarkers = memo(function LocationMarkers({
   locations,
   onPress,
 }: LocationMarkersProps) {
-  return locations.map((location) => (
-    <MapMarker
-      key={location.id}
-      coordinate={{ latitude: location.latitude, longitude: location.longitude }}
-      title={location.address}
-      onPress={onPress}
-    />
-  ));
+  const markers = useMemo(
+    () =>
+      locations.map((location) => ({
+        key: location.id,
+        coordinate: { latitude: location.latitude, longitude: location.longitude },
+        title: location.address,
+      })),
+    [locations],
+  );
+  return <MapMarkers markers={markers} onPress={onPress} />;
 });
 
 function DataBox({ lines, loading }: { lines: readonly string[]; loading: boolean }) {
