@@ -1,6 +1,7 @@
 import type { LatLng } from '../../maps/MapView';
 import { removeEmpty } from '../../maps/region';
 import { numericValue } from '../../services/numbers';
+import { readServiceTime } from '../../services/serviceTime';
 import { Colors } from '../../theme';
 
 // A period's positions as a trip: the line through them in the order they were driven, its
@@ -32,23 +33,13 @@ export function speedColor(speed: number | undefined): string {
   return SPEED_BANDS.find((band) => speed < band.below)!.color;
 }
 
-const ROW_TIME = /^(\d{1,2})\/(\d{1,2})\/(\d{4}),?\s+(\d{1,2}):(\d{2})(?::(\d{2}))?\s*([ap]m)?/i;
-
 /**
- * A row's time ("MM/DD/YYYY, hh:mm:ss AM" and a zone name, in the vehicle's zone) as
- * milliseconds on a clock of its own: fit for ordering and subtracting the times of one vehicle,
- * not for showing. Undefined when the text is no such time.
+ * The instant a row's time names, in milliseconds since 1970: the service writes the vehicle's
+ * wall clock with its zone's short name ("03/07/2018 04:05:12 PM CST"), and only the name tells
+ * the hours either side of a change to or from daylight saving apart. Undefined for a time that
+ * names no instant for certain.
  */
-export function rowTime(value: unknown): number | undefined {
-  if (typeof value !== 'string') return undefined;
-  const parts = ROW_TIME.exec(value.trim());
-  if (!parts) return undefined;
-  const [month, day, year, hour, minute, second] = parts.slice(1, 7).map((part) => Number(part));
-  const half = parts[7]?.toLowerCase();
-  const hours = half ? (hour % 12) + (half === 'pm' ? 12 : 0) : hour;
-  const time = Date.UTC(year, month - 1, day, hours, minute, second || 0);
-  return Number.isNaN(time) ? undefined : time;
-}
+const rowInstant = (value: unknown): number | undefined => readServiceTime(value)?.getTime();
 
 /**
  * The positions a line can join, in the order they were driven. The service lists rows newest
@@ -57,7 +48,7 @@ export function rowTime(value: unknown): number | undefined {
  */
 export function inTravelOrder<T extends TripPoint>(points: readonly T[]): T[] {
   const usable = removeEmpty(points);
-  const [first, last] = [rowTime(usable[0]?.time), rowTime(usable.at(-1)?.time)];
+  const [first, last] = [rowInstant(usable[0]?.time), rowInstant(usable.at(-1)?.time)];
   return first !== undefined && last !== undefined && first > last ? usable.reverse() : usable;
 }
 
@@ -97,14 +88,14 @@ function ignitionOnMs(points: readonly TripPoint[]): number | undefined {
   let total: number | undefined;
   let since: number | undefined;
   for (const point of points) {
-    const time = rowTime(point.time);
+    const time = rowInstant(point.time);
     if (point.event === IGNITION_ON && since === undefined) since = time;
     if (point.event === IGNITION_OFF && since !== undefined && time !== undefined) {
       total = (total ?? 0) + Math.max(0, time - since);
       since = undefined;
     }
   }
-  const end = rowTime(points.at(-1)?.time);
+  const end = rowInstant(points.at(-1)?.time);
   if (since !== undefined && end !== undefined) total = (total ?? 0) + Math.max(0, end - since);
   return total;
 }
