@@ -36,6 +36,7 @@ import type { MapRegion } from './region';
 import { Colors } from '../theme';
 import { tileLayersFor } from './tileSources';
 import { installMapStyle, MAP_PIN_CLASS } from './leafletStyle';
+import { installFlatMarkers } from './flatMarkers';
 import { useShapePane } from './LeafletShapes';
 import { useCreditLinksApart } from './linksApart';
 import { RegionReporter } from './leafletSymbols';
@@ -43,6 +44,7 @@ import { RegionReporter } from './leafletSymbols';
 export { MapSymbol } from './leafletSymbols';
 
 installMapStyle();
+installFlatMarkers();
 
 // The browser map on Leaflet, loaded by MapView.web.tsx when the first map is drawn. A region's
 // span becomes the bounds centre ± span/2, fitted with no padding and fractional zoom, so the
@@ -209,7 +211,9 @@ function useFollowContainerSize(map: L.Map | null, lastShown: { current: MapRegi
     }
     let fitted = hasArea(map.getSize());
     const observer = new ResizeObserver(() => {
-      map.invalidateSize();
+      // The redraws that follow a move wait until the size has rested: a spinner that comes and
+      // goes above the map would otherwise redraw its lines twice while a search's answer lands.
+      map.invalidateSize({ debounceMoveend: true });
       if (fitsAfterResize(fitted, map.getSize())) {
         showRegion(map, lastShown.current);
         fitted = true;
