@@ -1,20 +1,18 @@
 import L from 'leaflet';
-import type {} from 'leaflet-polylinedecorator';
 import { useEffect, useMemo, useRef } from 'react';
 import { Marker, useMap } from 'react-leaflet';
 import { Colors } from '../theme';
 import { isDrawableCoordinate } from './drawable';
 import { shapePaneOf } from './leafletGeometry';
 import type { LatLng, MapPolylineProps, MapTrackMarkProps, TrackMarkKind } from './mapTypes';
+import { trackLayer } from './leafletTrack';
 import { polylineRuns } from './polyline';
+import { flattenRuns } from './trackGeometry';
 
-// Lines and track marks on the browser map. A line is drawn on a canvas: a report's line has
-// thousands of positions in hundreds of stretches of one colour, which as SVG paths would each
-// be an element the browser lays out on every pan. Leaflet simplifies each stretch to the
-// pixels it covers at the zoom shown (`smoothFactor`), so zoomed out it draws far fewer points.
+// Lines and track marks on the browser map. A line is one layer of a canvas (see leafletTrack):
+// a report's line has thousands of positions in hundreds of stretches of one colour, which as
+// SVG paths or as Leaflet's own polylines would each be redrawn apart on every pan and zoom.
 
-/** Leaflet's line simplification, in pixels: a little more than its default, still invisible. */
-const SMOOTH_FACTOR = 1.5;
 /** Arrowheads every this many pixels of line, the first half as far from the start. */
 const DIRECTION_REPEAT_PX = 90;
 const ARROWHEAD_PX = 9;
@@ -32,54 +30,26 @@ export function useShapePane(zIndex: number | undefined): string | undefined {
   return pane.name;
 }
 
-// The decorator adds itself to Leaflet when it loads. The bundler's tree shaking drops an import
-// that binds nothing, so it is loaded by a plain require, once, before its first use.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('leaflet-polylinedecorator');
-
 const canvases = new WeakMap<L.Map, Map<string, L.Canvas>>();
 
-/** One canvas per map and pane, shared by every line drawn there. */
+/**
+ * One canvas per map and pane, shared by every line drawn there. It reaches a tenth of the map's
+ * size beyond each edge (Leaflet's own margin), so a short pan shows no gap before its redraw; a
+ * wider margin made each redraw hand the compositor a far larger picture.
+ */
 function canvasOf(map: L.Map, pane: string | undefined): L.Canvas {
   const byPane = canvases.get(map) ?? new Map<string, L.Canvas>();
   canvases.set(map, byPane);
   const key = pane ?? 'overlayPane';
   let canvas = byPane.get(key);
   if (!canvas) {
-    canvas = L.canvas({ pane: key, padding: 0.2 });
+    canvas = L.canvas({ pane: key, padding: 0.1 });
     byPane.set(key, canvas);
   }
   return canvas;
 }
 
 const toLatLng = (point: L.LatLng): LatLng => ({ latitude: point.lat, longitude: point.lng });
-
-const toLeaflet = (points: readonly LatLng[]): L.LatLngTuple[] =>
-  points.map((point) => [point.latitude, point.longitude]);
-
-function directionDecorator(points: L.LatLngTuple[], renderer: L.Canvas): L.Layer {
-  // The decorator reads the positions of a line that is never added to the map itself.
-  return L.polylineDecorator(L.polyline(points), {
-    patterns: [
-      {
-        offset: DIRECTION_REPEAT_PX / 2,
-        repeat: DIRECTION_REPEAT_PX,
-        symbol: L.Symbol.arrowHead({
-          pixelSize: ARROWHEAD_PX,
-          polygon: true,
-          pathOptions: {
-            renderer,
-            stroke: false,
-            fill: true,
-            fillColor: Colors.tripDirection,
-            fillOpacity: 1,
-            interactive: false,
-          },
-        }),
-      },
-    ],
-  });
-}
 
 /**
  * Marks the canvas for whoever looks at the page's structure (the journeys among them): how many
@@ -110,36 +80,35 @@ export function MapPolyline({
   });
   const pressable = onPress !== undefined;
   const pane = useShapePane(zIndex);
-  const runs = useMemo(
-    () => polylineRuns(coordinates, strokeColors, strokeColor),
+  const track = useMemo(
+    () => flattenRuns(polylineRuns(coordinates, strokeColors, strokeColor)),
     [coordinates, strokeColors, strokeColor],
   );
   useEffect(() => {
     const renderer = canvasOf(map, pane);
-    const group = L.layerGroup();
-    for (const run of runs) {
-      L.polyline(toLeaflet(run.coordinates), {
-        renderer,
-        color: run.color,
-        weight: strokeWidth,
-        opacity: 1,
-        smoothFactor: SMOOTH_FACTOR,
-        interactive: pressable,
-        lineJoin: 'round',
-      })
-        .on('click', (event) => latestPress.current?.(toLatLng(event.latlng)))
-        .addTo(group);
-    }
-    const drawn = toLeaflet(coordinates.filter((point) => isDrawableCoordinate(point)));
-    if (directionMarks && drawn.length > 1) {
-      group.addLayer(directionDecorator(drawn, renderer));
-    }
-    group.addTo(map);
-    labelCanvas(renderer, testID, drawn.length);
+    const line = trackLayer(track, {
+      renderer,
+      weight: strokeWidth,
+      opacity: 1,
+      interactive: pressable,
+      arrows: directionMarks
+        ? {
+            offset: DIRECTION_REPEAT_PX / 2,
+            repeat: DIRECTION_REPEAT_PX,
+            size: ARROWHEAD_PX,
+            color: Colors.tripDirection,
+          }
+        : undefined,
+    }).on('click', (event) =>
+      latestPress.current?.(toLatLng((event as L.LeafletMouseEvent).latlng)),
+    );
+    line.addTo(map);
+    const drawn = coordinates.filter((point) => isDrawableCoordinate(point)).length;
+    labelCanvas(renderer, testID, drawn);
     return () => {
-      group.remove();
+      line.remove();
     };
-  }, [map, pane, runs, coordinates, strokeWidth, directionMarks, pressable, testID]);
+  }, [map, pane, track, coordinates, strokeWidth, directionMarks, pressable, testID]);
   return null;
 }
 
