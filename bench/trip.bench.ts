@@ -4,7 +4,7 @@
 // trip plays at 16× with the map following it. Every time is read after the browser has painted:
 // in the callback of the second animation frame after the change, never from a frame's stamp.
 import type { Page } from '@playwright/test';
-import { openVehicle, type Bench, type BenchContext } from './harness';
+import { longestGap, openVehicle, type Bench, type BenchContext } from './harness';
 
 const VEHICLE = 'Delivery Van 5';
 const TRIP_POINTS = 200;
@@ -19,10 +19,11 @@ const PLAYBACK_WATCH_MS = 4000;
 
 declare global {
   interface Window {
-    /** Milliseconds from `since` (or the end of the latest report answer) to the line painted. */
+    /** Milliseconds from `lineSince` (or the end of the latest report answer) to the line painted. */
     lineProbe?: Promise<number>;
-    /** The longest gap between two animation frames while it ran. */
-    frameWatch?: { stop(): number };
+    lineSince?: number;
+    /** The frames of a pan, zoom or playback. */
+    frameWatch?: { stop(): number[] };
   }
 }
 
@@ -31,68 +32,45 @@ const visible = (page: Page, role: 'button' | 'radio' | 'switch', name: string) 
 
 /**
  * Arms the probe: it clears the line's mark of drawn points, then resolves once the line is
- * drawn again with `points` points and the browser has painted it, with the time since the
- * latest report answer ended (or since `since`, a `performance.now()` of the page). Plain
- * script text: the bundler of this file would wrap named functions in helpers the page lacks.
+ * drawn again with `points` points (and, with `marks`, its end mark) and the browser has painted
+ * it, with the time since the latest report answer ended (or since `lineSince`, a
+ * `performance.now()` of the page). Plain script text: the bundler of this file would wrap named
+ * functions in helpers the page lacks.
  */
 async function armLineProbe(page: Page, points: number, marks: boolean) {
   await page.evaluate(`
     document.querySelectorAll('[data-testid="map-polyline"]').forEach((line) => {
       delete line.dataset.points;
     });
-    window.lineProbe = new Promise((resolve) => {
-      const isDrawn = () =>
-        [...document.querySelectorAll('[data-testid="map-polyline"]')].some(
-          (line) => line.checkVisibility() && Number(line.dataset.points) >= ${points},
-        ) &&
-        (!${marks} || document.querySelector('[data-testid="map-track-end"]') !== null);
-      const painted = () => {
-        observer.disconnect();
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            const now = performance.now();
-            const answers = performance
-              .getEntriesByType('resource')
-              .filter((entry) => entry.name.includes('/rest/report/'));
-            const since = window.lineSince ?? answers.at(-1).responseEnd;
-            resolve(now - since);
-          }),
-        );
-      };
-      const observer = new MutationObserver(() => {
-        if (isDrawn()) painted();
-      });
-      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-    });
     window.lineSince = undefined;
-    undefined;
-  `);
-}
-
-/** Starts recording the gaps between animation frames; `stop()` gives the longest. */
-async function watchFrames(page: Page) {
-  await page.evaluate(`
-    (() => {
-      let last = performance.now();
-      let longest = 0;
-      let running = true;
-      const onFrame = () => {
-        const now = performance.now();
-        longest = Math.max(longest, now - last);
-        last = now;
-        if (running) requestAnimationFrame(onFrame);
-      };
-      requestAnimationFrame(() => {
-        last = performance.now();
-        requestAnimationFrame(onFrame);
+    window.lineProbe = window.paint
+      .paintedWhen(
+        () =>
+          [...document.querySelectorAll('[data-testid="map-polyline"]')].some(
+            (line) => line.checkVisibility() && Number(line.dataset.points) >= ${points},
+          ) &&
+          (!${marks} || document.querySelector('[data-testid="map-track-end"]') !== null),
+        document.body,
+      )
+      .then((paintedAt) => {
+        const answers = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/rest/report/'));
+        return paintedAt - (window.lineSince ?? answers.at(-1).responseEnd);
       });
-      window.frameWatch = { stop: () => { running = false; return longest; } };
-    })();
     undefined;
   `);
 }
 
-const stopWatch = (page: Page) => page.evaluate(() => window.frameWatch!.stop());
+/** Starts noting the time of every frame; `stopWatch` gives the longest gap between two. */
+async function watchFrames(page: Page) {
+  await page.evaluate(() => {
+    window.frameWatch = window.paint.watchFrames();
+  });
+}
+
+const stopWatch = async (page: Page) =>
+  longestGap(await page.evaluate(() => window.frameWatch!.stop()));
 
 /** The 200-point trip: alternately the last seven days and the seven before, each drawn anew. */
 async function tripDrawn(ctx: BenchContext): Promise<number[]> {

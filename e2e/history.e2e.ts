@@ -105,6 +105,22 @@ test('vehicle history: each report type lists rows, and a pressed row opens its 
   }
 });
 
+/** Whether the line's canvas has paint under the centre of the trip's start or end mark. */
+async function lineUnder(page: Page, kind: 'start' | 'end'): Promise<boolean> {
+  const mark = shown(page.getByTestId(`map-track-${kind}`));
+  const box = (await mark.boundingBox())!;
+  const line = shown(page.getByTestId('map-polyline'));
+  return line.evaluate(
+    (canvas: HTMLCanvasElement, [x, y]) => {
+      const frame = canvas.getBoundingClientRect();
+      const across = Math.round((x - frame.left) * (canvas.width / frame.width));
+      const down = Math.round((y - frame.top) * (canvas.height / frame.height));
+      return canvas.getContext('2d')!.getImageData(across, down, 1, 1).data[3] > 0;
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+}
+
 test('locations: "Last 7 days" draws the trip with its marks and summary, and it plays at 4× with follow', async ({
   page,
 }) => {
@@ -131,6 +147,11 @@ test('locations: "Last 7 days" draws the trip with its marks and summary, and it
   expect(Number(await line.getAttribute('data-points'))).toBeGreaterThan(1);
   await expect(shown(page.getByRole('button', { name: 'Trip start' }))).toBeVisible();
   await expect(shown(page.getByRole('button', { name: 'Trip end' }))).toBeVisible();
+  // The line is drawn where its first and last markers are, once the map has moved to the trip:
+  // the canvas has paint under both.
+  await expect
+    .poll(async () => [await lineUnder(page, 'start'), await lineUnder(page, 'end')])
+    .toEqual([true, true]);
   await expect(shown(page.getByText('65+', { exact: true }))).toBeVisible();
 
   await shown(page.getByRole('radio', { name: '4×' })).click();

@@ -44,22 +44,26 @@ interface TrackLayer {
   _pxBounds?: L.Bounds;
 }
 
-function worldOf(map: L.Map, positions: Float64Array): Float64Array {
-  const crs = map.options.crs ?? L.CRS.EPSG3857;
+// Leaflet's spherical Mercator at zoom 0, the world 256 pixels square: the map's projection
+// written out, so 10,000 positions are projected without an object each.
+const MAX_LATITUDE = 85.0511287798;
+const WORLD_PX = 256;
+
+function worldOf(positions: Float64Array): Float64Array {
   const world = new Float64Array(positions.length);
   for (let at = 0; at < positions.length; at += 2) {
-    const point = crs.latLngToPoint(L.latLng(positions[at], positions[at + 1]), 0);
-    world[at] = point.x;
-    world[at + 1] = point.y;
+    const latitude = Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, positions[at]));
+    const sin = Math.sin((latitude * Math.PI) / 180);
+    world[at] = WORLD_PX * (positions[at + 1] / 360 + 0.5);
+    world[at + 1] = WORLD_PX * (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI));
   }
   return world;
 }
 
 function project(this: TrackLayer) {
   const map = this._map;
-  this._world ??= worldOf(map, this._track.positions);
-  const crs = map.options.crs ?? L.CRS.EPSG3857;
-  const scale = crs.scale(map.getZoom()) / crs.scale(0);
+  this._world ??= worldOf(this._track.positions);
+  const scale = map.getZoomScale(map.getZoom(), 0);
   const origin = map.getPixelOrigin();
   const world = this._world;
   const points = new Float64Array(world.length);

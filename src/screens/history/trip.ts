@@ -87,10 +87,12 @@ const IGNITION_OFF = 'Ignition Off';
 function ignitionOnMs(points: readonly TripPoint[]): number | undefined {
   let total: number | undefined;
   let since: number | undefined;
+  // Only the rows that turn the ignition on or off have their times read: a report holds up to
+  // 10,000 rows, most of them driving.
   for (const point of points) {
-    const time = rowInstant(point.time);
-    if (point.event === IGNITION_ON && since === undefined) since = time;
-    if (point.event === IGNITION_OFF && since !== undefined && time !== undefined) {
+    if (point.event === IGNITION_ON && since === undefined) since = rowInstant(point.time);
+    const time = point.event === IGNITION_OFF && since !== undefined && rowInstant(point.time);
+    if (since !== undefined && typeof time === 'number') {
       total = (total ?? 0) + Math.max(0, time - since);
       since = undefined;
     }
