@@ -8,7 +8,7 @@ import {
   newBoundary,
   type AddBoundaryAction,
 } from './addBoundaryScreenModel';
-import { canScroll, isAlertActive } from './boundariesScreenModel';
+import { boundaryRows, canScroll, isAlertActive } from './boundariesScreenModel';
 import { boundaryView } from './viewBoundaryScreenModel';
 
 test.each([
@@ -22,6 +22,20 @@ test.each([
   [null, false],
 ])('alert_active %p shows the switch on: %p', (alert_active, on) => {
   expect(isAlertActive(aLandmark({ alert_active }))).toBe(on);
+});
+
+test('a row is named by its title as written, and one without a title is still named', () => {
+  const titles = [' Depot ', '', '   ', undefined, 42];
+  const landmarks = titles.map((title) => aLandmark({ title: title as string }));
+  expect(
+    boundaryRows({ loading: false, landmarks, switchedOn: [] }).map((row) => row.name),
+  ).toEqual([
+    ' Depot ',
+    'Boundary without a name',
+    'Boundary without a name',
+    'Boundary without a name',
+    '42',
+  ]);
 });
 
 test.each([

@@ -135,6 +135,7 @@ test('"Show on map" draws the rows as one line; a point of it opens as a row doe
     longitude: Number(first.long),
   });
   expect(screen.getByRole('button', { name: 'Open point' })).toBeDisabled();
+  expect(screen.getByText('Play or step to a point of the report.')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Step forward' }));
   fireEvent.press(screen.getByRole('button', { name: 'Step forward' }));
