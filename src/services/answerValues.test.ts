@@ -1,4 +1,10 @@
-import { isRecord, membersInOrder, namesInOrder, textOf } from './answerValues';
+import {
+  compareWholeNumbers,
+  isRecord,
+  membersInOrder,
+  namesInOrder,
+  textOf,
+} from './answerValues';
 
 test.each([
   [{}, true],
@@ -27,6 +33,21 @@ test.each([
   [['x'], ''],
 ])('textOf(%p) is %p', (value, expected) => {
   expect(textOf(value)).toBe(expected);
+});
+
+// Each pair both ways round: the sign says smaller, greater or equal.
+test.each([
+  ['2', '10', -1],
+  ['12', '21', -1],
+  ['007', '7', 0],
+  ['0', '000', 0],
+  ['0', '1', -1],
+  ['9007199254740992', '9007199254740993', -1],
+])('%p against %p compares as %p', (a, b, sign) => {
+  expect([Math.sign(compareWholeNumbers(a, b)), Math.sign(compareWholeNumbers(b, a))]).toEqual([
+    sign,
+    0 - sign,
+  ]);
 });
 
 describe('names in order: whole numbers rising first, the others as the answer wrote them', () => {

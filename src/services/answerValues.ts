@@ -13,8 +13,11 @@ export function textOf(value: unknown): string {
 
 const WHOLE_NUMBER = /^\d+$/;
 
-/** Whole numbers of any length compared exactly: fewer significant digits is smaller. */
-function compareWholeNumbers(a: string, b: string): number {
+/**
+ * Whole numbers of any length compared exactly: fewer significant digits is smaller. Its sign
+ * is the whole answer, as a sort may read "greater" and "equal" apart (Hermes' does).
+ */
+export function compareWholeNumbers(a: string, b: string): number {
   const left = a.replace(/^0+(?=\d)/, '');
   const right = b.replace(/^0+(?=\d)/, '');
   if (left.length !== right.length) return left.length - right.length;
