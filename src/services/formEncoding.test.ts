@@ -10,6 +10,8 @@ describe('percentEncode', () => {
     ['a non-ASCII character as upper-case UTF-8 bytes', 'Zoë €', 'Zo%C3%AB%20%E2%82%AC'],
     ['a character outside the basic plane', '🚚', '%F0%9F%9A%9A'],
     ['a lone surrogate, which has no UTF-8 form', 'a\uD800b', 'a%EF%BF%BDb'],
+    ['a lone low surrogate after a whole pair', '🚚\uDC00', '%F0%9F%9A%9A%EF%BF%BD'],
+    ['a pair written the wrong way round', '\uDC00\uD800', '%EF%BF%BD%EF%BF%BD'],
     ['a percent sign and a line break', '%\n', '%25%0A'],
   ])('%s', (_case, text, encoded) => {
     expect(percentEncode(text)).toBe(encoded);

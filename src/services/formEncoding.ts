@@ -3,15 +3,18 @@ import { ServiceFailure, TRANSPORT_FAILURES } from './transport';
 
 export type FormValue = string | number | null;
 
-// A lone surrogate has no UTF-8 form; the replacement character keeps the text sendable.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+// A lone surrogate has no UTF-8 form; the replacement character keeps the text sendable. Whole
+// pairs match first and stay (a lookbehind would say it shorter, but older Safari cannot parse
+// one, and the whole script would fail to load).
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+const keepPairs = (match: string) => (match.length === 2 ? match : '\uFFFD');
 
 /**
  * UTF-8 bytes as upper-case %XX, a space as %20, and only letters, digits and
  * - _ . ! ~ * ' ( ) left as they are: exactly what encodeURIComponent writes.
  */
 export function percentEncode(text: string): string {
-  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
+  return encodeURIComponent(text.replace(SURROGATES, keepPairs));
 }
 
 /** A number as its shortest round-trip decimal (2640, 5808.000000000001); null as "null". */
