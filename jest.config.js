@@ -71,7 +71,11 @@ module.exports = {
       'ios',
       'jest-expo',
       PHONE_ZONE,
-      ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tracking-service/**/*.test.ts'],
+      [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/tracking-service/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       ['\\.platforms\\.test\\.tsx?$'],
     ),
     project('dates in UTC', 'ios', 'jest-expo', 'UTC', DATE_TESTS),

@@ -22,6 +22,11 @@ const reports = {
     file: 'reports/jest-node-lts.json',
     count: (r) => [r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites],
   },
+  // The web export's scripts against the supported browsers (.browserslistrc), script by script.
+  'browser list': {
+    file: 'reports/browsers.json',
+    count: (r) => [r.passed, r.failed],
+  },
   // The generated Android and iOS projects: what the build's settings put in them.
   'native projects': {
     file: 'reports/native-projects.json',

@@ -1,14 +1,16 @@
 #!/usr/bin/env bash
 # Every check of the project: types, lint, import loops and layers, unit and screen tests (also
-# on the current long-term-support Node.js), the three platform bundles, the generated native
-# projects, and the browser journeys on the web export (in Chromium, then the main ones in Firefox
-# ESR and WebKitGTK). Each step runs even when an earlier one failed, so one run shows
-# everything that is wrong; the exit status says whether all passed.
+# on the current long-term-support Node.js), the three platform bundles, the web scripts against
+# the supported browsers, the generated native projects, and the browser journeys on the web
+# export (in Chromium, then the main ones in Firefox ESR and WebKitGTK). Each step runs even when
+# an earlier one failed, so one run shows everything that is wrong; the exit status says whether
+# all passed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p reports
-rm -f reports/layers.json reports/jest.json reports/jest-node-lts.json reports/native-projects.json \
-  reports/playwright.json reports/fault-matrix.json reports/fault-matrix.md reports/engines.json
+rm -f reports/browsers.json reports/layers.json reports/jest.json reports/jest-node-lts.json \
+  reports/native-projects.json reports/playwright.json reports/fault-matrix.json \
+  reports/fault-matrix.md reports/engines.json
 
 status=0
 step() {
@@ -58,6 +60,7 @@ step layers npx tsx scripts/check-layers.ts --report reports/layers.json
 step jest npx jest --ci --json --outputFile=reports/jest.json
 step "jest on Node.js $NODE_LTS_VERSION" jest_on_node_lts
 step "export web" export_bundle web build/web
+step "browser list" npx tsx scripts/check-browsers.ts build/web --report reports/browsers.json
 step "export android" export_bundle android build/android
 step "export ios" export_bundle ios build/ios
 step "native projects" npx tsx scripts/check-native-projects.ts --report reports/native-projects.json
