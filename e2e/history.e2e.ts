@@ -14,6 +14,14 @@ async function openVehicle(page: Page) {
   await expect(page.getByRole('heading', { name: VEHICLE })).toBeVisible();
 }
 
+/** Opens Locations and the box of its start date; gives the box's day input. */
+async function openStartDateBox(page: Page) {
+  await openVehicle(page);
+  await page.getByRole('link', { name: 'Locations' }).click();
+  await dateFields(page).first().click();
+  return page.getByLabel('Day', { exact: true });
+}
+
 /** Chooses both days; the second one sends the request. */
 async function chooseRange(page: Page, first: string, last: string, report = /\/rest\/report\//) {
   await chooseDay(page, dateFields(page).first(), first);
@@ -178,11 +186,7 @@ test('locations: "Last 7 days" draws the trip with its marks and summary, and it
 test("a day outside the pickers' years is refused in the date box, which stays open; a closing box keeps its day and takes no typing", async ({
   page,
 }) => {
-  await openVehicle(page);
-  await page.getByRole('link', { name: 'Locations' }).click();
-  const day = page.getByLabel('Day', { exact: true });
-
-  await dateFields(page).first().click();
+  const day = await openStartDateBox(page);
   await day.fill('1975-12-31');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Choose a day from 01/01/1976 to 12/31/2075.')).toBeVisible();
@@ -208,11 +212,7 @@ const typedDay = (day: string) => day.replace(/^(\d{4})-(\d\d)-(\d\d)$/, '$2/$3/
 test("the date box takes a day typed as soon as it opens; Escape in the browser's calendar closes only the calendar", async ({
   page,
 }) => {
-  await openVehicle(page);
-  await page.getByRole('link', { name: 'Locations' }).click();
-  const day = page.getByLabel('Day', { exact: true });
-
-  await dateFields(page).first().click();
+  const day = await openStartDateBox(page);
   await page.keyboard.type(typedDay(daysAgo(3)));
   await expect(day).toHaveValue(daysAgo(3));
 
