@@ -19,10 +19,10 @@ async function openVehicle(ui: Ui, vehicle: string) {
   await ui.see(role('heading', vehicle));
 }
 
-/** A day as the date box's input takes it from the keyboard (month, day, year) and as the field shows it. */
+/** A day as a user types it into the date box (as the box shows it) and as the field then shows it. */
 function typedDay(iso: string) {
   const [year, month, day] = iso.split('-');
-  return { parts: [month, day, year], shown: `${month}/${day}/${year.slice(2)}` };
+  return { keys: `${month}/${day}/${year}`, shown: `${month}/${day}/${year.slice(2)}` };
 }
 
 test('a refused password is said at the top; the demo account signs in and the list narrows to a search', async ({
@@ -66,7 +66,6 @@ test('the live map shows the last event; the starter box enables the starter', a
 
 test('locations: both days typed into the date box bring the markers of those days', async ({
   ui,
-  engineName,
 }) => {
   await openVehicle(ui, 'Delivery Van 5');
   await ui.click(role('link', 'Locations'));
@@ -78,15 +77,9 @@ test('locations: both days typed into the date box bring the markers of those da
     const day = typedDay(iso);
     await ui.click(role('button', new RegExp(`^${field}, `)));
     await ui.hasFocus(label('Day'));
-    if (engineName === 'webkit') {
-      // WebKit's date input keeps to the part being typed in: Tab moves to the next.
-      for (const [at, part] of day.parts.entries()) {
-        if (at > 0) await ui.press('Tab');
-        await ui.type(part);
-      }
-    } else {
-      await ui.type(day.parts.join(''));
-    }
+    // Right as the box opens. Firefox moves on to the next part by itself after two digits,
+    // WebKit only at the slash.
+    await ui.type(day.keys);
     await ui.until(
       `the date box to hold ${iso}`,
       async () => (await ui.value(label('Day'))) === iso,
