@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { CentredModal } from '../chrome/CentredModal';
 import { Icon } from '../chrome/Icon';
@@ -35,7 +36,7 @@ interface MapTypeChooserProps {
 }
 
 /** The grey "map" button over a map, and the centred box that picks the map type. */
-export function MapTypeChooser({
+export const MapTypeChooser = memo(function MapTypeChooser({
   visible,
   onOpen,
   onSelect,
@@ -64,7 +65,7 @@ export function MapTypeChooser({
       </CentredModal>
     </>
   );
-}
+});
 
 function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HeaderTextButton } from '../../chrome/HeaderTextButton';
 import { MapActionButton } from '../../maps/MapActionButton';
@@ -17,13 +18,13 @@ export function HeaderExportButton({ onPress }: { onPress(): void }) {
  * clear of the speed legend at the top. It comes before the map in the page, so it is drawn
  * above the map's layers.
  */
-export function MapExportButton({ onPress }: { onPress(): void }) {
+export const MapExportButton = memo(function MapExportButton({ onPress }: { onPress(): void }) {
   return (
     <View style={styles.overMap}>
       <MapActionButton icon="download" label={EXPORT_TEXTS.button} onPress={onPress} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   headerText: { color: Colors.vorelBlue, fontWeight: '600' },

@@ -42,7 +42,13 @@ const LocationMarkers = memo(function LocationMarkers({
   return <MapMarkers markers={markers} onPress={onPress} />;
 });
 
-function DataBox({ lines, loading }: { lines: readonly string[]; loading: boolean }) {
+const DataBox = memo(function DataBox({
+  lines,
+  loading,
+}: {
+  lines: readonly string[];
+  loading: boolean;
+}) {
   return (
     <DarkPanel style={styles.dataBox}>
       {lines.map((line, index) => (
@@ -53,7 +59,7 @@ function DataBox({ lines, loading }: { lines: readonly string[]; loading: boolea
       {loading && <Spinner onDark />}
     </DarkPanel>
   );
-}
+});
 
 interface DateBarProps {
   startDate: string;
@@ -101,6 +107,7 @@ export default function LocationsScreen({ navigation }: ScreenProps<'LocationsSc
   // Playback changes the data box many times a second: what it does not change is kept as drawn.
   const { startDate, endDate } = state;
   const range = useMemo(() => ({ startDate, endDate }), [startDate, endDate]);
+  const lines = useMemo(() => dataBoxLines(state.details), [state.details]);
   const header = useMemo(() => <NavHeader nav={navigation} title={title} />, [navigation, title]);
   const footer = useMemo(() => <FooterTabBar nav={navigation} />, [navigation]);
   return (
@@ -112,7 +119,7 @@ export default function LocationsScreen({ navigation }: ScreenProps<'LocationsSc
         onEnd={handlers.chooseEndDate}
       />
       <QuickPeriods chosen={range} onChoose={handlers.chooseRange} />
-      <DataBox lines={dataBoxLines(state.details)} loading={state.loading} />
+      <DataBox lines={lines} loading={state.loading} />
       <TripSummary summary={trip.summary} />
       <View style={styles.mapArea}>
         {/* Before the map, so the keyboard reaches it ahead of the 200 markers. */}

@@ -54,8 +54,6 @@ function barKeys(dispatch: PlaybackBarProps['dispatch']) {
 
 /** The controls of a trip's playback, under its map. */
 export const PlaybackBar = memo(function PlaybackBar({ state, dispatch }: PlaybackBarProps) {
-  const last = Math.max(0, state.count - 1);
-  const position = `${state.shown ? state.index + 1 : 0} of ${state.count}`;
   return (
     <View
       style={styles.bar}
@@ -63,76 +61,108 @@ export const PlaybackBar = memo(function PlaybackBar({ state, dispatch }: Playba
       accessibilityLabel="Playback"
       {...barKeys(dispatch)}
     >
-      <View style={styles.row}>
-        <IconButton
-          icon="play-skip-back"
-          name="Step back"
-          color={Colors.vorelBlue}
-          onPress={() => dispatch({ type: 'step', by: -1 })}
-        />
-        {state.playing ? (
-          <IconButton
-            icon="pause"
-            name="Pause"
-            color={Colors.vorelBlue}
-            onPress={() => dispatch({ type: 'pause' })}
-          />
-        ) : (
-          <IconButton
-            icon="play"
-            name="Play"
-            color={Colors.vorelBlue}
-            onPress={() => dispatch({ type: 'play' })}
-          />
-        )}
-        <IconButton
-          icon="play-skip-forward"
-          name="Step forward"
-          color={Colors.vorelBlue}
-          onPress={() => dispatch({ type: 'step', by: 1 })}
-        />
-        <View style={styles.speeds} accessibilityRole="radiogroup" accessibilityLabel="Speed">
-          {PLAYBACK_SPEEDS.map((speed) => (
-            <ChipButton
-              key={speed}
-              label={`${speed}×`}
-              role="radio"
-              checked={state.speed === speed}
-              onPress={() => dispatch({ type: 'speedChosen', speed })}
-            />
-          ))}
-        </View>
-        <ChipButton
-          label="Follow"
-          role="switch"
-          checked={state.follow}
-          onPress={() => dispatch({ type: 'followToggled' })}
-        />
-      </View>
-      <View style={styles.row}>
-        <Slider
-          style={styles.slider}
-          accessibilityLabel="Playback position"
-          accessibilityRole="adjustable"
-          focusable
-          aria-valuemin={0}
-          aria-valuemax={last}
-          aria-valuenow={state.index}
-          aria-valuetext={position}
-          minimumValue={0}
-          maximumValue={last}
-          step={1}
-          value={state.index}
-          disabled={state.count === 0}
-          minimumTrackTintColor={Colors.vorelBlue}
-          thumbTintColor={Colors.vorelBlue}
-          onValueChange={(index) => dispatch({ type: 'seek', index })}
-        />
-        <Text style={styles.position}>{position}</Text>
-      </View>
+      <PlaybackButtons
+        playing={state.playing}
+        speed={state.speed}
+        follow={state.follow}
+        dispatch={dispatch}
+      />
+      <PlaybackPosition state={state} dispatch={dispatch} />
     </View>
   );
 });
+
+interface PlaybackButtonsProps {
+  playing: boolean;
+  speed: PlaybackState['speed'];
+  follow: boolean;
+  dispatch: PlaybackBarProps['dispatch'];
+}
+
+// The buttons change only when pressed, not at each point a playback steps to.
+const PlaybackButtons = memo(function PlaybackButtons({
+  playing,
+  speed,
+  follow,
+  dispatch,
+}: PlaybackButtonsProps) {
+  return (
+    <View style={styles.row}>
+      <IconButton
+        icon="play-skip-back"
+        name="Step back"
+        color={Colors.vorelBlue}
+        onPress={() => dispatch({ type: 'step', by: -1 })}
+      />
+      {playing ? (
+        <IconButton
+          icon="pause"
+          name="Pause"
+          color={Colors.vorelBlue}
+          onPress={() => dispatch({ type: 'pause' })}
+        />
+      ) : (
+        <IconButton
+          icon="play"
+          name="Play"
+          color={Colors.vorelBlue}
+          onPress={() => dispatch({ type: 'play' })}
+        />
+      )}
+      <IconButton
+        icon="play-skip-forward"
+        name="Step forward"
+        color={Colors.vorelBlue}
+        onPress={() => dispatch({ type: 'step', by: 1 })}
+      />
+      <View style={styles.speeds} accessibilityRole="radiogroup" accessibilityLabel="Speed">
+        {PLAYBACK_SPEEDS.map((choice) => (
+          <ChipButton
+            key={choice}
+            label={`${choice}×`}
+            role="radio"
+            checked={speed === choice}
+            onPress={() => dispatch({ type: 'speedChosen', speed: choice })}
+          />
+        ))}
+      </View>
+      <ChipButton
+        label="Follow"
+        role="switch"
+        checked={follow}
+        onPress={() => dispatch({ type: 'followToggled' })}
+      />
+    </View>
+  );
+});
+
+function PlaybackPosition({ state, dispatch }: PlaybackBarProps) {
+  const last = Math.max(0, state.count - 1);
+  const position = `${state.shown ? state.index + 1 : 0} of ${state.count}`;
+  return (
+    <View style={styles.row}>
+      <Slider
+        style={styles.slider}
+        accessibilityLabel="Playback position"
+        accessibilityRole="adjustable"
+        focusable
+        aria-valuemin={0}
+        aria-valuemax={last}
+        aria-valuenow={state.index}
+        aria-valuetext={position}
+        minimumValue={0}
+        maximumValue={last}
+        step={1}
+        value={state.index}
+        disabled={state.count === 0}
+        minimumTrackTintColor={Colors.vorelBlue}
+        thumbTintColor={Colors.vorelBlue}
+        onValueChange={(index) => dispatch({ type: 'seek', index })}
+      />
+      <Text style={styles.position}>{position}</Text>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   bar: {

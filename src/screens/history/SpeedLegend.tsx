@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../chrome/Text';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { SPEED_BANDS } from './trip';
 
 /** The colours of the trip's line and the speeds they stand for, over a corner of the map. */
-export function SpeedLegend() {
+export const SpeedLegend = memo(function SpeedLegend() {
   return (
     <View
       style={styles.legend}
@@ -21,7 +22,7 @@ export function SpeedLegend() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   legend: {

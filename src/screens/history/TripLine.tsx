@@ -66,14 +66,14 @@ export function CurrentPoint({
 }
 
 /** The trip's summary, one line above its map; nothing while there is no trip. */
-export function TripSummary({ summary }: { summary: string | undefined }) {
+export const TripSummary = memo(function TripSummary({ summary }: { summary: string | undefined }) {
   if (summary === undefined) return null;
   return (
     <Text numberOfLines={1} style={styles.summary}>
       {summary}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   summary: {

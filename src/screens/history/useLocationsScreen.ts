@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { useVehicleRequests } from '../../state/vehicleRequests';
 import { foundText, useAnnounceOnChange } from '../../chrome/announce';
 import { errorToast, plainToast } from '../../chrome/notices';
@@ -64,10 +64,17 @@ export function useLocationsScreen(entryKey: string) {
   // A pressed marker fills the data box above the map: what it now holds is said aloud.
   useAnnounceOnChange(state.details, dataBoxLines(state.details).join(', '));
   const { title } = requests;
+  // The export reads the state at its press: a playback changes the state many times a second,
+  // and the button need not be drawn again for each.
+  const latestState = useRef(state);
+  useEffect(() => {
+    latestState.current = state;
+  });
   const exportTrack = useOneAtATime(
     useCallback(
-      () => exportRows({ deliverFile, plainToast, errorToast }, trackFile(title, state)),
-      [title, state],
+      () =>
+        exportRows({ deliverFile, plainToast, errorToast }, trackFile(title, latestState.current)),
+      [title],
     ),
   );
   // Both days at once: one search.
