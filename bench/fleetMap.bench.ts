@@ -38,29 +38,25 @@ async function signInWithEvents(page: Page, url: string, units: number) {
 
 /**
  * From the press of "Fleet map" to the browser's paint of its first marker: the press is noted
- * at its pointerdown, the marker when it enters the page, and the time is read in the callback
- * of the second animation frame after it, once that frame has been painted.
+ * at its pointerdown, the marker when it enters the page, and the paint through the pages'
+ * shared helper (the second animation frame after it).
  */
 async function firstDraw(page: Page): Promise<number> {
   await page.evaluate(() => {
-    window.fleetDrawn = new Promise((resolve) => {
-      let pressedAt = 0;
-      document.addEventListener(
-        'pointerdown',
-        (event) => {
-          pressedAt = event.timeStamp;
-        },
-        { capture: true, once: true },
-      );
-      const observer = new MutationObserver(() => {
-        if (!pressedAt || !document.querySelector('[data-testid^="fleet-"]')) return;
-        observer.disconnect();
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => resolve(performance.now() - pressedAt)),
-        );
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
+    let pressedAt = 0;
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        pressedAt = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+    window.fleetDrawn = window.paint
+      .paintedWhen(
+        () => pressedAt > 0 && document.querySelector('[data-testid^="fleet-"]') !== null,
+        document.body,
+      )
+      .then((paintedAt) => paintedAt - pressedAt);
   });
   await page.getByRole('button', { name: 'Fleet map' }).click();
   return page.evaluate(() => window.fleetDrawn!);
