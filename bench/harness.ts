@@ -45,6 +45,8 @@ export interface PaintTiming {
   paintedWhen(isDone: () => boolean, root?: Node): Promise<number>;
   /** Notes `performance.now()` at every frame from now on; `stop()` gives those times. */
   watchFrames(): { stop(): number[] };
+  /** The time stamp of the next event of this type (a press or a key), where a figure starts. */
+  pressed(type: 'pointerdown' | 'keydown'): Promise<number>;
 }
 
 declare global {
@@ -84,6 +86,13 @@ const PAINT_TIMING_SCRIPT = `
       requestAnimationFrame(onFrame);
       return { stop: () => { running = false; return times; } };
     },
+    pressed: (type) =>
+      new Promise((resolve) =>
+        document.addEventListener(type, (event) => resolve(event.timeStamp), {
+          capture: true,
+          once: true,
+        }),
+      ),
   };
 `;
 

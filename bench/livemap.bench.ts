@@ -22,12 +22,7 @@ declare global {
  */
 async function watchNextPress(page: Page) {
   await page.evaluate(() => {
-    const pressed = new Promise<number>((resolve) =>
-      document.addEventListener('pointerdown', (event) => resolve(event.timeStamp), {
-        capture: true,
-        once: true,
-      }),
-    );
+    const pressed = window.paint.pressed('pointerdown');
     const drawn = window.paint.paintedWhen(
       () => document.querySelector('[data-testid="map-marker"]') !== null,
       document.body,

@@ -25,12 +25,7 @@ async function starterStatusWait(page: Page, url: string): Promise<number> {
   const starter = page.getByRole('button', { name: 'Starter' });
   await starter.waitFor();
   await page.evaluate(() => {
-    const pressed = new Promise<number>((resolve) =>
-      document.addEventListener('pointerdown', (event) => resolve(event.timeStamp), {
-        capture: true,
-        once: true,
-      }),
-    );
+    const pressed = window.paint.pressed('pointerdown');
     const shown = window.paint.paintedWhen(
       () => document.body.textContent!.includes('The Starter is currently '),
       document.body,

@@ -103,12 +103,7 @@ interface KeystrokeTiming {
 async function keystrokeTime(page: Page, letter: string): Promise<KeystrokeTiming> {
   await page.evaluate((text) => {
     const list = document.querySelector('[aria-label="Vehicles"]')!;
-    const pressed = new Promise<number>((resolve) =>
-      document.addEventListener('keydown', (event) => resolve(event.timeStamp), {
-        capture: true,
-        once: true,
-      }),
-    );
+    const pressed = window.paint.pressed('keydown');
     const echoed = pressed.then(() => window.paint.painted());
     const listed = window.paint.paintedWhen(
       () =>
