@@ -70,8 +70,8 @@ async function tabTo(page: Page, control: Locator) {
 }
 
 /**
- * The focused control shows the app's two-tone focus ring inside its edge (a switch, round its
- * track): dark outside, white within.
+ * The focused control shows the app's two-tone focus ring, dark outside and white within: inside
+ * its edge, or (a switch) just outside its track, which would cover a ring inside.
  */
 async function expectFocusRing(control: Locator, ringed = control) {
   await expect(control).toBeFocused();
@@ -80,12 +80,13 @@ async function expectFocusRing(control: Locator, ringed = control) {
       getComputedStyle(element);
     return [outlineStyle, outlineWidth, outlineColor, outlineOffset, boxShadow];
   });
+  const aroundTrack = ringed !== control;
   expect(ring).toEqual([
     'solid',
     '3px',
     'rgb(11, 31, 58)',
-    '-3px',
-    'rgb(255, 255, 255) 0px 0px 0px 5px inset',
+    aroundTrack ? '2px' : '-3px',
+    `rgb(255, 255, 255) 0px 0px 0px 5px${aroundTrack ? '' : ' inset'}`,
   ]);
 }
 

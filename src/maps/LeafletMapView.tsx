@@ -253,6 +253,12 @@ function useMapPresses(
   }, [map, label]);
   useEffect(() => {
     if (!map) return undefined;
+    const container = map.getContainer();
+    container.addEventListener('focus', cutRingToWindow);
+    return () => container.removeEventListener('focus', cutRingToWindow);
+  }, [map]);
+  useEffect(() => {
+    if (!map) return undefined;
     const click = (event: L.LeafletMouseEvent) => latest.current?.(toLatLng(event.latlng));
     const keydown = (event: L.LeafletKeyboardEvent) => {
       const key = event.originalEvent;
@@ -310,7 +316,9 @@ function useOneMarkerStop(map: L.Map | null) {
     };
     const follow = (event: FocusEvent) => {
       const target = event.target as HTMLElement;
-      if (!target.classList.contains('leaflet-marker-icon') || target === current) return;
+      if (!target.classList.contains('leaflet-marker-icon')) return;
+      reveal(map, target);
+      if (target === current) return;
       current = target;
       arrange();
     };
@@ -325,6 +333,62 @@ function useOneMarkerStop(map: L.Map | null) {
       pane.removeEventListener('focusin', follow);
     };
   }, [map]);
+}
+
+/** How far a focused marker's ring reaches beyond its icon (`leafletStyle.ts`). */
+const RING_REACH_PX = 7;
+/** The height of a legend drawn along an edge of the map. */
+const EDGE_ROOM_PX = 48;
+
+/** Whether what lies at the point covers a marker of the map there: a button or legend over it. */
+function coversMarker(container: HTMLElement, x: number, y: number): boolean {
+  const top = document.elementFromPoint(x, y);
+  if (!top || !container.contains(top)) return true;
+  return top.closest('.leaflet-control-container, .leaflet-popup-pane') !== null;
+}
+
+/**
+ * Moves the map, at once, to put the focused marker in its middle when its ring lies beyond the
+ * map's edges or under a button or legend drawn over the map (Leaflet's own move on focus only
+ * keeps the marker inside the map, under whatever lies there).
+ */
+function reveal(map: L.Map, marker: HTMLElement) {
+  const container = map.getContainer();
+  const frame = container.getBoundingClientRect();
+  const box = marker.getBoundingClientRect();
+  const xs = [box.left - RING_REACH_PX, (box.left + box.right) / 2, box.right + RING_REACH_PX];
+  const ys = [box.top - RING_REACH_PX, (box.top + box.bottom) / 2, box.bottom + RING_REACH_PX];
+  // A legend along the top or bottom edge lets presses through, so no point finds it: the
+  // ring keeps clear of those edges by as much as a legend takes.
+  const bottom = Math.min(frame.bottom, window.innerHeight);
+  const room = Math.min(EDGE_ROOM_PX, (bottom - frame.top) / 4);
+  const hidden = xs.some((x) =>
+    ys.some(
+      (y) =>
+        x < frame.left ||
+        x > frame.right ||
+        y < frame.top + room ||
+        y > bottom - room ||
+        coversMarker(container, x, y),
+    ),
+  );
+  if (!hidden) return;
+  const middleY = (frame.top + bottom) / 2;
+  const dx = (box.left + box.right) / 2 - (frame.left + frame.right) / 2;
+  const dy = (box.top + box.bottom) / 2 - middleY;
+  map.panBy([dx, dy], { animate: false });
+}
+
+/**
+ * The focused map's ring goes round the part of the map above the window's bottom edge, read
+ * once the browser's scroll to the focused map has been undone (`focusStyle.ts`).
+ */
+function cutRingToWindow(event: FocusEvent) {
+  const container = event.currentTarget as HTMLElement;
+  requestAnimationFrame(() => {
+    const below = container.getBoundingClientRect().bottom - window.innerHeight;
+    container.style.setProperty('--focus-ring-cut', `${Math.max(0, below)}px`);
+  });
 }
 
 /** How far an arrow key moves a draggable marker, in screen pixels; Shift moves it further. */
@@ -447,7 +511,13 @@ export function MapMarker({
       <TitleCallout title={title} description={description} />
     ) : null;
   return (
-    <Marker position={position} icon={icon} draggable={draggable} eventHandlers={eventHandlers}>
+    <Marker
+      position={position}
+      icon={icon}
+      draggable={draggable}
+      autoPanOnFocus={false}
+      eventHandlers={eventHandlers}
+    >
       {callout}
     </Marker>
   );

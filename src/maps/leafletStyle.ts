@@ -2,7 +2,11 @@ import { Colors } from '../theme';
 
 // The app's own rules over Leaflet's style sheet, added once with the map's code.
 // - The credit's links are pressed like any control: they get a 24-pixel-high target.
-// - A focused map or marker shows the app's focus ring (Leaflet turns the browser's off).
+// - A focused map or marker shows the app's focus ring (Leaflet turns the browser's off). The
+//   map's is drawn over its panes, which would hide a ring on the map itself, and round the part
+//   of it in the window (a map may run on below it: `--focus-ring-cut`, set on focus). A
+//   marker's ring lies round it, beyond the corners of its turned pin, and a focused marker
+//   rises above its neighbours (over Leaflet's own order), so nothing covers its ring.
 // - The markers' pins: one rule for all of them, as a screen may show hundreds.
 // - With reduced motion asked for, the map fades and zooms nothing (moves are also made without
 //   animation by the map view itself).
@@ -23,15 +27,31 @@ const MAP_RULES = `
   display: inline-block;
   line-height: 24px;
 }
-.leaflet-container:focus-visible,
+div.leaflet-container[tabindex]:focus-visible {
+  outline: none;
+  box-shadow: none;
+}
+div.leaflet-container[tabindex]:focus-visible::after,
 .leaflet-marker-icon:focus-visible {
   outline: 3px solid ${Colors.focusRing};
   outline-offset: -3px;
   box-shadow: inset 0 0 0 5px ${Colors.focusRingInner};
 }
-.leaflet-marker-icon:focus-visible {
-  outline-offset: 2px;
-  box-shadow: 0 0 0 5px ${Colors.focusRingInner};
+div.leaflet-container[tabindex]:focus-visible::after {
+  content: '';
+  position: absolute;
+  top: 0;
+  left: 0;
+  right: 0;
+  bottom: var(--focus-ring-cut, 0px);
+  z-index: 1001;
+  pointer-events: none;
+}
+/* Past the controls' rule for anything with a tabindex, which would put this ring inside. */
+.leaflet-container .leaflet-pane .leaflet-marker-icon:focus-visible {
+  outline-offset: 4px;
+  box-shadow: 0 0 0 7px ${Colors.focusRingInner};
+  z-index: 100000 !important;
 }
 @media (prefers-reduced-motion: reduce) {
   .leaflet-fade-anim .leaflet-popup,

@@ -178,7 +178,8 @@ const styles = StyleSheet.create({
     gap: Metrics.narrowMargin,
     marginHorizontal: Metrics.smallMargin,
   },
-  slider: { flex: 1, height: 32 },
+  // In the browser its focus ring lies just outside it: room for the ring above the tab bar.
+  slider: { flex: 1, height: 32, marginBottom: Platform.OS === 'web' ? 6 : 0 },
   position: {
     minWidth: 72,
     textAlign: 'right',
