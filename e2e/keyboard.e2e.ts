@@ -71,13 +71,16 @@ async function tabTo(page: Page, control: Locator) {
 
 /**
  * The focused control shows the app's two-tone focus ring, dark outside and white within: inside
- * its edge, or (a switch) just outside its track, which would cover a ring inside.
+ * its edge (a map's, over its panes), or (a switch) just outside its track, which would cover a
+ * ring inside.
  */
 async function expectFocusRing(control: Locator, ringed = control) {
   await expect(control).toBeFocused();
   const ring = await ringed.evaluate((element) => {
-    const { outlineStyle, outlineWidth, outlineColor, outlineOffset, boxShadow } =
-      getComputedStyle(element);
+    // A map draws its ring on a box over its panes, which would hide a ring of its own.
+    const own = getComputedStyle(element);
+    const drawn = own.outlineStyle === 'none' ? getComputedStyle(element, '::after') : own;
+    const { outlineStyle, outlineWidth, outlineColor, outlineOffset, boxShadow } = drawn;
     return [outlineStyle, outlineWidth, outlineColor, outlineOffset, boxShadow];
   });
   const aroundTrack = ringed !== control;
