@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pickVehicle, signIn } from './journeys';
+import { chooseDay, dateFields, daysAgo, pickVehicle, shown, signIn } from './journeys';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -230,5 +230,81 @@ test('at 200 % on a phone every control stays on screen, and tab labels and titl
     }
     expect(await offScreen(), link).toEqual([]);
     expect(await cutTexts(), link).toEqual([]);
+  }
+});
+
+/** The text-spacing override of WCAG 1.4.12: what a user's style sheet may ask of every text. */
+const TEXT_SPACING = `* {
+  line-height: 1.5 !important;
+  letter-spacing: 0.12em !important;
+  word-spacing: 0.16em !important;
+}
+p { margin-bottom: 2em !important; }`;
+
+test('at 320 px with wider text spacing, report and boundary rows show their whole text, none overlapping', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await signIn(page);
+  await page.addStyleTag({ content: TEXT_SPACING });
+  await pickVehicle(page, 'Van 4');
+  // Each shown row's texts: cut (by its width or its lines), outside the row, or over another.
+  const rowFaults = () =>
+    page.evaluate(() => {
+      const faults: string[] = [];
+      for (const row of document.querySelectorAll<HTMLElement>('[role="listitem"]')) {
+        if (row.getClientRects().length === 0 || row.closest('[inert], [aria-hidden="true"]'))
+          continue;
+        const frame = row.getBoundingClientRect();
+        const texts = [...row.querySelectorAll<HTMLElement>('div[dir]')].filter(
+          (text) => text.getClientRects().length > 0 && text.textContent !== '',
+        );
+        const boxes = texts.map((text) => text.getBoundingClientRect());
+        texts.forEach((text, at) => {
+          const box = boxes[at];
+          const words = text.textContent;
+          if (
+            text.scrollWidth > text.clientWidth + 0.5 ||
+            text.scrollHeight > text.clientHeight + 0.5
+          )
+            faults.push(`cut: ${words}`);
+          if (
+            box.left < frame.left - 0.5 ||
+            box.right > frame.right + 0.5 ||
+            box.bottom > frame.bottom + 0.5
+          )
+            faults.push(`beyond its row: ${words}`);
+          for (const other of boxes.slice(at + 1)) {
+            const apart =
+              box.right <= other.left + 0.5 ||
+              other.right <= box.left + 0.5 ||
+              box.bottom <= other.top + 0.5 ||
+              other.bottom <= box.top + 0.5;
+            if (!apart) faults.push(`over another text: ${words}`);
+          }
+        });
+      }
+      return faults;
+    });
+
+  await shown(page.getByRole('link', { name: 'Boundaries' })).click();
+  await expect(shown(page.getByRole('switch')).first()).toBeVisible();
+  expect(await rowFaults(), 'boundary rows').toEqual([]);
+
+  await shown(page.getByRole('link', { name: 'More' })).click();
+  await shown(page.getByRole('button', { name: 'Vehicle History' })).click();
+  await chooseDay(page, dateFields(page).first(), daysAgo(14));
+  const answered = page.waitForResponse(/\/rest\/report\//);
+  await chooseDay(page, dateFields(page).nth(1), daysAgo(1));
+  await answered;
+  const rows = page.getByRole('list', { name: 'Report rows' }).getByRole('button');
+  for (const report of ['Detail', 'Basic', 'Mileage', 'Speed', 'Ignition', 'Landmark']) {
+    if (report !== 'Detail') {
+      const again = page.waitForResponse(/\/rest\/report\//);
+      await page.getByLabel('Report type').selectOption({ label: report });
+      await again;
+    }
+    await expect(rows.first()).toBeVisible();
+    expect(await rowFaults(), `${report} rows`).toEqual([]);
   }
 });

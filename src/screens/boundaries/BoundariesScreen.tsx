@@ -7,6 +7,7 @@ import { OnOffSwitch } from '../../chrome/OnOffSwitch';
 import { ScreenFooter } from '../../chrome/ScreenFooter';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Spinner } from '../../chrome/Spinner';
+import { useNarrowWindow } from '../../chrome/narrowWindow';
 import { Text } from '../../chrome/Text';
 import type { Landmark } from '../../services/records';
 import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
@@ -25,16 +26,18 @@ const BoundaryRowView = memo(function BoundaryRowView({
   onToggle,
 }: BoundaryRowViewProps) {
   const { landmark, row, title, name, on } = item;
+  const narrow = useNarrowWindow();
   return (
-    <View role="listitem" style={styles.row}>
+    <View role="listitem" style={[styles.row, narrow && styles.narrowRow]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
         onPress={() => onOpen(landmark)}
         style={styles.titleArea}
       >
-        {/* Two lines fit the row's fixed height; the boundary's own screen shows the whole title. */}
-        <Text numberOfLines={2} style={styles.title}>
+        {/* Two lines fit the row's fixed height; the boundary's own screen shows the whole title.
+            In a narrow window (zoomed in, wider text spacing) the row grows to the whole title. */}
+        <Text numberOfLines={narrow ? undefined : 2} style={styles.title}>
           {title}
         </Text>
       </Pressable>
@@ -93,6 +96,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.separator,
     backgroundColor: Colors.rowBackground,
   },
+  narrowRow: { height: 'auto', minHeight: 55 },
   titleArea: {
     flex: 1,
     height: '100%',

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useNarrowWindow } from '../../chrome/narrowWindow';
 import { Text } from '../../chrome/Text';
 import type { ReportRow } from '../../services/records';
 import type { ReportName } from '../../services/ServiceClient';
@@ -20,29 +21,33 @@ export const ReportRowView = memo(function ReportRowView({
   onPress,
 }: ReportRowViewProps) {
   const layout = rowLayout(report, row);
+  // In a narrow window (zoomed in, wider text spacing) every line wraps instead of being cut.
+  const narrow = useNarrowWindow();
+  const lines = (count: number) => (narrow ? undefined : count);
+  const line = [styles.line, narrow && styles.wrappedLine];
   return (
     <View role="listitem">
       <Pressable accessibilityRole="button" onPress={() => onPress(row)} style={styles.row}>
-        <View style={styles.line}>
-          <Text numberOfLines={1} style={[styles.bold, styles.left]}>
+        <View style={line}>
+          <Text numberOfLines={lines(1)} style={[styles.bold, styles.left]}>
             {layout.left}
           </Text>
           <Text
-            numberOfLines={1}
+            numberOfLines={lines(1)}
             style={[styles.bold, { color: layout.rightColor ?? Colors.text }]}
           >
             {layout.right}
           </Text>
         </View>
-        <Text numberOfLines={2} style={[styles.bold, styles.address]}>
+        <Text numberOfLines={lines(2)} style={[styles.bold, styles.address]}>
           {layout.address}
         </Text>
         {layout.extra.length > 0 && (
-          <View style={styles.line}>
+          <View style={line}>
             {layout.extra.map((value, index) => (
               <Text
                 key={index}
-                numberOfLines={1}
+                numberOfLines={lines(1)}
                 style={[styles.extra, layout.extraBold && styles.extraBold]}
               >
                 {value}
@@ -61,6 +66,7 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.smallMargin,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
+  wrappedLine: { flexWrap: 'wrap', columnGap: Metrics.smallMargin },
   bold: {
     fontWeight: 'bold',
     fontSize: Fonts.size.medium,
