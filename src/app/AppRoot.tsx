@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -6,6 +6,7 @@ import { installFocusStyle } from '../chrome/focusStyle';
 import { NoticeLayer } from '../chrome/NoticeLayer';
 import { AppStore, type Store } from '../state/AppStore';
 import { followBrowserHistory } from './browserHistory';
+import { safeAreaAtStart } from './safeAreaAtStart';
 import { ShellView } from './ShellView';
 
 installFocusStyle();
@@ -17,8 +18,9 @@ export function AppRoot({ store = AppStore }: { store?: Store }) {
     const inBrowser = Platform.OS === 'web' && typeof window.history?.pushState === 'function';
     return inBrowser ? followBrowserHistory(store, window) : undefined;
   }, [store]);
+  const [initialMetrics] = useState(safeAreaAtStart);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <Provider store={store}>
         <ShellView />
       </Provider>
