@@ -12,6 +12,19 @@ function watchScripts(page: Page) {
   return scripts;
 }
 
+type Noted = Window & { loginShownAt?: number };
+
+/** Installed before the app starts: notes when the "Login" button first enters the page. */
+function noteLoginShown() {
+  const observer = new MutationObserver(() => {
+    const buttons = document.querySelectorAll('[role="button"]');
+    if (![...buttons].some((button) => button.textContent === 'Login')) return;
+    observer.disconnect();
+    (window as Noted).loginShownAt = performance.now();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 /** Every request of the page, by file name, in the order it was made. */
 function watchRequests(page: Page) {
   const names: string[] = [];
@@ -22,14 +35,23 @@ function watchRequests(page: Page) {
 test('the sign-in form comes alone; while it sits idle the later screens, their icons and the map follow', async ({
   page,
 }) => {
-  const scripts = watchScripts(page);
   const requests = watchRequests(page);
+  await page.addInitScript(noteLoginShown);
   const html = page.waitForResponse((response) => new URL(response.url()).pathname === '/');
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   // No style sheet holds up the form's first paint: the page links none.
   expect(await (await html).text()).not.toMatch(/rel="stylesheet"/);
-  expect([...scripts.keys()].filter((name) => !name.startsWith('index-'))).toEqual([]);
+  // No other script is asked for before the form is there. (The idle fetch may start the moment
+  // after, so what has arrived by the time this test looks is no measure.)
+  const scriptsBeforeForm = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < (window as Noted).loginShownAt!)
+      .map((entry) => new URL(entry.name).pathname.split('/').pop()!)
+      .filter((name) => name.endsWith('.js')),
+  );
+  expect(scriptsBeforeForm).toEqual([expect.stringMatching(/^index-\w+\.js$/)]);
 
   // Untouched, the form is left to load what comes after it: the later screens' code, the icon
   // font cut to the glyphs the app draws, and the map's code with Leaflet's style sheet.
