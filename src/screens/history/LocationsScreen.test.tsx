@@ -155,6 +155,11 @@ test('the trip: a line through the markers, its start and end, its summary, and 
   });
   expect(screen.getByText('under 25')).toBeOnTheScreen();
   expect(screen.getByText('65+')).toBeOnTheScreen();
+  expect(
+    screen.getByRole('image', {
+      name: 'Line colours by speed in mph: under 25, 25–45, 45–65, 65+',
+    }),
+  ).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Step forward' }));
   fireEvent.press(screen.getByRole('button', { name: 'Step forward' }));

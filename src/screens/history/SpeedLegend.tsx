@@ -10,6 +10,8 @@ export const SpeedLegend = memo(function SpeedLegend() {
     <View
       style={styles.legend}
       accessible
+      // Read as one picture with its key in words: a plain container may not carry a name.
+      accessibilityRole="image"
       accessibilityLabel={`Line colours by speed in mph: ${SPEED_BANDS.map((band) => band.label).join(', ')}`}
       pointerEvents="none"
     >
