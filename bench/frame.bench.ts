@@ -28,6 +28,7 @@ const LATER_CODE_MARKS = [
   ['date fields', 'select date'],
   ['the vehicle selection screen', 'Clear search'],
   ['the live map screen', 'The Starter Status'],
+  ['the service client', "The tracking service's answer to the sign-in could not be read"],
 ] as const;
 
 function navigationDepth(print: BenchContext['print']) {

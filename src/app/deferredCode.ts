@@ -21,6 +21,7 @@ import type { RouteName } from '../navigation/routes';
 import type { ScreenComponent } from '../navigation/screenTypes';
 
 export { preloadIconFont } from '../chrome/Icon';
+export { ServiceClient } from '../services/ServiceClient';
 
 export type LaterRoute = Exclude<RouteName, 'LoginScreen'>;
 

@@ -1,10 +1,11 @@
 import { createElement, type ReactNode } from 'react';
+import { lazyModule } from '../chrome/lazyModule';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { VehicleListLoading } from '../screens/signin/VehicleListLoading';
 import type { LaterRoute } from './deferredCode';
 import { lazyScreen, preloadWhileSigningIn } from '../navigation/lazyScreen';
 import type { RouteName } from '../navigation/routes';
-import type { ScreenComponent } from '../navigation/screenTypes';
+import type { ScreenComponent, ScreenProps } from '../navigation/screenTypes';
 
 // Only the sign-in screen is in the start bundle. Every later screen is in one chunk, fetched in
 // the background while the user signs in. One chunk, not one per screen: the web bundler moves
@@ -23,8 +24,19 @@ function later<R extends LaterRoute>(route: R, placeholder?: ReactNode) {
 // The sign-in form draws no icon; the screens after it do, from a font fetched meanwhile.
 preloadWhileSigningIn(() => loadDeferredCode().then((code) => code.preloadIconFont()));
 
+// Nor does it need the service client and its readers until "Login" is pressed: they come with
+// the later screens.
+const signInClient = lazyModule(() => loadDeferredCode().then((code) => code.ServiceClient), {
+  fetchNow: false,
+});
+preloadWhileSigningIn(signInClient.fetch);
+
+function SignInScreen(props: ScreenProps<'LoginScreen'>) {
+  return createElement(LoginScreen, { ...props, client: signInClient });
+}
+
 export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
-  LoginScreen,
+  LoginScreen: SignInScreen,
   MainVehicleSelection: later('MainVehicleSelection', createElement(VehicleListLoading)),
   FleetMapScreen: later('FleetMapScreen'),
   MapsScreen: later('MapsScreen'),

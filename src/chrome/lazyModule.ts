@@ -8,6 +8,14 @@ export interface LazyModule<M> {
   fetch(): Promise<M>;
 }
 
+export interface LazyModuleOptions {
+  /**
+   * Whether fetching starts as the handle is made (the default), or only at the first `fetch()`:
+   * for a handle the start script makes, whose code must not compete with the sign-in form.
+   */
+  fetchNow?: boolean;
+}
+
 /**
  * A module that several lazily loaded screens draw with, reached through this one import().
  * The bundler loads whatever two such screens share together with the entry, so importing the
@@ -15,7 +23,10 @@ export interface LazyModule<M> {
  * starts when the code that makes the handle first runs, that is when the first screen that
  * uses it arrives, so it is usually there by the time that screen draws.
  */
-export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
+export function lazyModule<M>(
+  load: () => Promise<M>,
+  { fetchNow = true }: LazyModuleOptions = {},
+): LazyModule<M> {
   let arrived: M | undefined;
   let loading: Promise<M> | undefined;
   const fetch = () => {
@@ -28,7 +39,7 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
     );
     return loading;
   };
-  fetch().catch(() => undefined);
+  if (fetchNow) fetch().catch(() => undefined);
   return { current: () => arrived, fetch };
 }
 

@@ -1,17 +1,9 @@
 // The one place that speaks to the wire: sends a request to the service's interface and hands
 // back its parsed body, or fails with a message a user can read.
 import { APIConstants } from './APIConstants';
+import { TRANSPORT_FAILURES } from './failureTexts';
 
-export const TRANSPORT_FAILURES = {
-  unreachable:
-    'The tracking service could not be reached. Please check the connection and try again.',
-  unreadable: "The tracking service's answer could not be read. Please try again later.",
-  timedOut: 'The tracking service did not answer in time.',
-  sessionEnded: 'Your session has ended. Please sign in again.',
-  tooManySignIns: 'Too many sign-in attempts. Please wait a minute and try again.',
-  busy: 'The tracking service is busy. Please wait a minute and try again.',
-  unsendable: 'This item cannot be asked for: its name is one the tracking service cannot take.',
-} as const;
+export { TRANSPORT_FAILURES } from './failureTexts';
 
 /** Why a request gave the app nothing it can use; the words say it, the kind lets code tell. */
 export type FailureKind =

@@ -5,11 +5,18 @@ import { HiddenHeading } from '../../chrome/HiddenHeading';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { UnderWayLabel, underWayProps } from '../../chrome/underWay';
 import { Colors, Fonts, Images, Metrics } from '../../theme';
+import type { LazyModule } from '../../chrome/lazyModule';
+import type { SignInClient } from './loginScreenModel';
 import { useLoginScreen } from './useLoginScreen';
 
-export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
+export interface LoginScreenProps extends ScreenProps<'LoginScreen'> {
+  /** The service client, which arrives with the later screens' code, after the form is drawn. */
+  client: LazyModule<SignInClient>;
+}
+
+export function LoginScreen({ navigation, client }: LoginScreenProps) {
   const { state, setUsername, setPassword, startOnForm, signIn, signingIn, laidOut } =
-    useLoginScreen(navigation);
+    useLoginScreen(navigation, client);
   return (
     <ScreenSkeleton background="light" keyboardOffset={0} contentStyle={styles.content}>
       <Image

@@ -3,6 +3,8 @@ import type { NavigationHandle } from '../../navigation/router';
 import type { NoticeRequest } from '../../chrome/notices';
 import { failureMessage } from '../../services/failureMessage';
 import type { ServiceClient } from '../../services/ServiceClient';
+import { TRANSPORT_FAILURES } from '../../services/failureTexts';
+import type { LazyModule } from '../../chrome/lazyModule';
 
 export interface LoginState {
   username: string;
@@ -22,8 +24,25 @@ export function missingField({ username, password }: LoginState): 'username' | '
   return null;
 }
 
+export type SignInClient = Pick<typeof ServiceClient, 'loginService'>;
+
+/**
+ * The client as the form holds it: its code comes after the form is drawn, so a press that comes
+ * first sends the sign-in as soon as the code is there. Code that cannot be fetched means the
+ * service (which serves it) could not be reached, and is said so.
+ */
+export function clientOnArrival(code: LazyModule<SignInClient>): SignInClient {
+  return {
+    loginService: (username, password) =>
+      code.fetch().then(
+        (client) => client.loginService(username, password),
+        () => Promise.reject(new Error(TRANSPORT_FAILURES.unreachable)),
+      ),
+  };
+}
+
 export interface SignInDeps {
-  client: Pick<typeof ServiceClient, 'loginService'>;
+  client: SignInClient;
   dispatch(action: MainAction): unknown;
   navigation: Pick<NavigationHandle, 'navigateIfOnTop'>;
   errorToast(request: NoticeRequest): void;

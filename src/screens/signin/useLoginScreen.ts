@@ -6,10 +6,16 @@ import { whenPageIdle } from '../../navigation/pageIdle';
 import type { NavigationHandle } from '../../navigation/router';
 import { errorToast, noticeBoard, type NoticeRequest } from '../../chrome/notices';
 import { useUnderWay } from '../../chrome/underWay';
-import { ServiceClient } from '../../services/ServiceClient';
-import { initialLoginState, signIn, type LoginState } from './loginScreenModel';
+import type { LazyModule } from '../../chrome/lazyModule';
+import {
+  clientOnArrival,
+  initialLoginState,
+  signIn,
+  type LoginState,
+  type SignInClient,
+} from './loginScreenModel';
 
-export function useLoginScreen(navigation: NavigationHandle) {
+export function useLoginScreen(navigation: NavigationHandle, client: LazyModule<SignInClient>) {
   const [state, setState] = useState<LoginState>(initialLoginState);
   const dispatch = useAppDispatch();
   // The screens after sign-in and their icons are fetched once the sign-in page has loaded and
@@ -37,7 +43,7 @@ export function useLoginScreen(navigation: NavigationHandle) {
   const onSignIn = useCallback(() => {
     start(() =>
       signIn(state, {
-        client: ServiceClient,
+        client: clientOnArrival(client),
         dispatch,
         navigation,
         errorToast: (request: NoticeRequest) => {
@@ -49,7 +55,7 @@ export function useLoginScreen(navigation: NavigationHandle) {
         },
       }),
     );
-  }, [start, state, dispatch, navigation]);
+  }, [start, state, client, dispatch, navigation]);
   return {
     state,
     setUsername,
