@@ -35,7 +35,14 @@ import { fitsAfterResize, hasArea, regionBounds } from './leafletGeometry';
 import type { MapRegion } from './region';
 import { Colors } from '../theme';
 import { tileLayersFor } from './tileSources';
-import { installMapStyle, MAP_PIN_CLASS } from './leafletStyle';
+import {
+  installMapStyle,
+  MAP_PIN_CLASS,
+  MAP_PIN_ICON_CLASS,
+  PIN_ANCHOR,
+  PIN_ICON_SIZE,
+} from './leafletStyle';
+import { markerField } from './leafletMarkerField';
 import { installFlatMarkers } from './flatMarkers';
 import { useShapePane } from './LeafletShapes';
 import { useCreditLinksApart } from './linksApart';
@@ -428,9 +435,9 @@ const BUBBLE_ABOVE_PIN: L.PointTuple = [0, -28];
 const pinIcon = (pin: HTMLElement) =>
   L.divIcon({
     html: pin,
-    className: 'map-marker-icon',
-    iconSize: [28, 30],
-    iconAnchor: [14, 30],
+    className: MAP_PIN_ICON_CLASS,
+    iconSize: PIN_ICON_SIZE,
+    iconAnchor: PIN_ANCHOR,
     popupAnchor: BUBBLE_ABOVE_PIN,
   });
 
@@ -524,9 +531,10 @@ export function MapMarker({
 }
 
 /**
- * The markers made in the commit that brings them, before the browser paints, with no component
- * each: a component per marker made hundreds of them cost several frames. A pressed marker (a tap,
- * or Enter while it has the focus) opens one bubble with its title, as a marker with a title does.
+ * The markers made in the commit that brings them, before the browser paints, as one layer
+ * (leafletMarkerField): a component or a Leaflet marker each made hundreds of them cost several
+ * frames. A pressed marker (a tap, or Enter while it has the focus) opens one bubble with its
+ * title, as a marker with a title does.
  */
 export function MapMarkers({ markers, onPress }: MapMarkersProps) {
   const map = useMap();
@@ -536,24 +544,15 @@ export function MapMarkers({ markers, onPress }: MapMarkersProps) {
   });
   const [opened, setOpened] = useState<MapMarkersItem | null>(null);
   useLayoutEffect(() => {
-    const layer = L.layerGroup();
-    for (const marker of markers) {
-      if (!isDrawableCoordinate(marker.coordinate)) continue;
+    const press = (marker: MapMarkersItem) => {
+      setOpened(marker);
+      latest.current?.(marker.coordinate);
+    };
+    const layer = markerField(markers, press, (marker) => {
       const pin = createPin();
       labelPin(pin, marker.title, '', undefined);
-      const { latitude, longitude } = marker.coordinate;
-      const press = () => {
-        setOpened(marker);
-        latest.current?.(marker.coordinate);
-      };
-      L.marker([latitude, longitude], { icon: pinIcon(pin) })
-        .on('click', press)
-        .on('keypress', (event) => {
-          if ((event as L.LeafletKeyboardEvent).originalEvent.key === 'Enter') press();
-        })
-        .addTo(layer);
-    }
-    layer.addTo(map);
+      return pin;
+    }).addTo(map);
     return () => {
       layer.remove();
     };

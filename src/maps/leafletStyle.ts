@@ -11,8 +11,18 @@ import { Colors } from '../theme';
 // - With reduced motion asked for, the map fades and zooms nothing (moves are also made without
 //   animation by the map view itself).
 export const MAP_PIN_CLASS = 'map-pin';
+/** The icon round a pin: its size, and the pin's point at the middle of its bottom edge. */
+export const MAP_PIN_ICON_CLASS = 'map-marker-icon';
+export const PIN_ICON_SIZE: [number, number] = [28, 30];
+export const PIN_ANCHOR: [number, number] = [14, 30];
 
 const MAP_RULES = `
+.${MAP_PIN_ICON_CLASS} {
+  width: ${PIN_ICON_SIZE[0]}px;
+  height: ${PIN_ICON_SIZE[1]}px;
+  margin-left: -${PIN_ANCHOR[0]}px;
+  margin-top: -${PIN_ANCHOR[1]}px;
+}
 .${MAP_PIN_CLASS} {
   width: 22px;
   height: 22px;
