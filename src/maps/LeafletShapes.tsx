@@ -1,6 +1,6 @@
 import L from 'leaflet';
-import { useEffect, useMemo, useRef } from 'react';
-import { Marker, useMap } from 'react-leaflet';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useMap } from 'react-leaflet';
 import { Colors } from '../theme';
 import { isDrawableCoordinate } from './drawable';
 import { shapePaneOf } from './leafletGeometry';
@@ -84,7 +84,9 @@ export function MapPolyline({
     () => flattenRuns(polylineRuns(coordinates, strokeColors, strokeColor)),
     [coordinates, strokeColors, strokeColor],
   );
-  useEffect(() => {
+  // In the commit that brings the line, so that the frame which shows a search's markers shows
+  // its line too: an effect after the commit may wait behind a frame or two.
+  useLayoutEffect(() => {
     const renderer = canvasOf(map, pane);
     const line = trackLayer(track, {
       renderer,
@@ -161,49 +163,50 @@ function paintMark(mark: HTMLElement, kind: TrackMarkKind, heading: number | und
   Object.assign(mark.style, base, looks[kind], { transform: 'none' });
 }
 
-/** A trip's start, end or moving point, drawn above the markers. */
+/**
+ * A trip's start, end or moving point, drawn above the markers. Made and moved in the commit
+ * that brings it, as the line and the markers are, so all of a search's trip shows in one frame.
+ */
 export function MapTrackMark({ coordinate, kind, title, heading, onPress }: MapTrackMarkProps) {
+  const map = useMap();
   const mark = useMemo(() => markElement(kind, title), [kind, title]);
-  const icon = useMemo(
-    () =>
-      L.divIcon({
-        html: mark,
-        className: 'map-track-icon',
-        iconSize: [TARGET_SIZE, TARGET_SIZE],
-        iconAnchor: [TARGET_SIZE / 2, TARGET_SIZE / 2],
-      }),
-    [mark],
-  );
-  useEffect(() => paintMark(mark, kind, heading), [mark, kind, heading]);
   const latest = useRef({ coordinate, onPress });
   useEffect(() => {
     latest.current = { coordinate, onPress };
   });
-  const eventHandlers = useMemo<L.LeafletEventHandlerFnMap>(
-    () => ({
-      click: () => latest.current.onPress?.(latest.current.coordinate),
-      keypress: (event) => {
-        if ((event as L.LeafletKeyboardEvent).originalEvent.key === 'Enter') {
-          latest.current.onPress?.(latest.current.coordinate);
-        }
-      },
-    }),
-    [],
-  );
-  const { latitude, longitude } = coordinate;
-  const position = useMemo<L.LatLngTuple>(() => [latitude, longitude], [latitude, longitude]);
-  if (!isDrawableCoordinate(coordinate)) return null;
   const pressable = onPress !== undefined;
-  return (
-    <Marker
-      position={position}
-      icon={icon}
-      title={title}
-      alt={title}
-      interactive={pressable}
-      keyboard={pressable}
-      zIndexOffset={kind === 'moving' ? 2000 : 1000}
-      eventHandlers={eventHandlers}
-    />
-  );
+  const marker = useMemo(() => {
+    const icon = L.divIcon({
+      html: mark,
+      className: 'map-track-icon',
+      iconSize: [TARGET_SIZE, TARGET_SIZE],
+      iconAnchor: [TARGET_SIZE / 2, TARGET_SIZE / 2],
+    });
+    return L.marker([0, 0], {
+      icon,
+      title,
+      alt: title,
+      interactive: pressable,
+      keyboard: pressable,
+      zIndexOffset: kind === 'moving' ? 2000 : 1000,
+    });
+  }, [mark, kind, title, pressable]);
+  useLayoutEffect(() => paintMark(mark, kind, heading), [mark, kind, heading]);
+  const { latitude, longitude } = coordinate;
+  const drawable = isDrawableCoordinate(coordinate);
+  useLayoutEffect(() => {
+    if (drawable) marker.setLatLng([latitude, longitude]);
+  }, [marker, drawable, latitude, longitude]);
+  useLayoutEffect(() => {
+    if (!drawable) return undefined;
+    const press = () => latest.current.onPress?.(latest.current.coordinate);
+    const key = (event: L.LeafletEvent) => {
+      if ((event as L.LeafletKeyboardEvent).originalEvent.key === 'Enter') press();
+    };
+    marker.on('click', press).on('keypress', key).addTo(map);
+    return () => {
+      marker.off('click', press).off('keypress', key).remove();
+    };
+  }, [map, marker, drawable]);
+  return null;
 }
