@@ -4,14 +4,16 @@
 //   npx tsx scripts/brand-images.ts
 //
 // The phones' icons go to src/theme/images (app.config.ts names them; prebuild makes every size
-// the platforms want from them), the web's to public/ (served at the site's root).
+// the platforms want from them), the web's to public/ (served at the site's root). The sign-in
+// screen's logo is written again as a picture of at most 256 colours.
 import {
   compositeImagesAsync,
   generateImageAsync,
   generateImageBackgroundAsync,
 } from '@expo/image-utils';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import UPNG from 'upng-js';
 import brand from '../src/theme/brand.json';
 
 const root = join(__dirname, '..');
@@ -46,7 +48,26 @@ async function logoOn(size: number, logoSize: number, opaque: boolean): Promise<
 // maskable icon the middle four fifths: the logo keeps inside both.
 const SAFE = 2 / 3;
 
+/**
+ * The sign-in logo as a palette picture: three colours and the blends of their edges fit in 256
+ * with no visible change (no channel off by more than 9 of 255 over white), at half the bytes of
+ * full colour, and it is the largest thing the sign-in page fetches beside its script, on the
+ * same link. Written over itself, so a picture already within 256 colours is kept as it is
+ * (encoded without loss) rather than cut down again, which would move its colours each time.
+ */
+async function signInLogo(): Promise<Buffer> {
+  const file = readFileSync(join(root, SIGN_IN_LOGO));
+  const picture = UPNG.decode(file.buffer.slice(file.byteOffset, file.byteOffset + file.length));
+  const [pixels] = UPNG.toRGBA8(picture);
+  const colours = new Set(new Uint32Array(pixels)).size;
+  const palette = colours <= 256 ? 0 : 256;
+  return Buffer.from(UPNG.encode([pixels], picture.width, picture.height, palette));
+}
+
+const SIGN_IN_LOGO = 'src/theme/images/largeVorelLogo.png';
+
 const images: [string, () => Promise<Buffer>][] = [
+  [SIGN_IN_LOGO, signInLogo],
   ['src/theme/images/appIcon.png', () => logoOn(1024, 1024, true)],
   [
     'src/theme/images/adaptiveIconForeground.png',
