@@ -12,7 +12,7 @@ declare global {
   interface Window {
     /** `performance.now()` at the press of "Login". */
     loginPressedAt?: number;
-    /** When the first group title of the vehicle list had been painted. */
+    /** When the first group title of the vehicle list that the user can see had been painted. */
     vehicleListPainted?: Promise<number>;
   }
 }
@@ -29,8 +29,11 @@ function watchSignIn() {
     },
     true,
   );
-  window.vehicleListPainted = window.paint.paintedWhen(
-    () => document.querySelector('[role="button"][aria-expanded]') !== null,
+  // A group title the user can see: the screen may lay its list out behind the spinner first.
+  window.vehicleListPainted = window.paint.paintedWhen(() =>
+    [...document.querySelectorAll('[role="button"][aria-expanded]')].some((title) =>
+      title.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+    ),
   );
 }
 

@@ -18,9 +18,17 @@ const HEADING_WAIT_MS = 10_000;
 /** The app's first screen keeps the page's own start: nothing is focused for the user then. */
 let firstScreenShown = false;
 
+/**
+ * Laid out and not hidden from the user: a screen may lay out what it is about to show, hidden,
+ * while it still waits (it asks for no style, which each of the many changes meanwhile would
+ * have to work out anew).
+ */
+const isShown = (element: HTMLElement) =>
+  element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]');
+
 function visibleHeading(screen: HTMLElement): HTMLElement | null {
   for (const heading of screen.querySelectorAll<HTMLElement>(HEADING)) {
-    if (heading.textContent?.trim() && heading.getClientRects().length > 0) return heading;
+    if (heading.textContent?.trim() && isShown(heading)) return heading;
   }
   return null;
 }

@@ -120,8 +120,12 @@ describe('the list of groups', () => {
     await act(() => vehicles.release(1));
     await passTime(LIST_DELAY_MS - 1);
     expect(screen.getByLabelText('Loading vehicles')).toBeTruthy();
+    // Whatever is drawn behind the spinner meanwhile is out of reach.
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Cars/ })).toBeNull();
     await passTime(1);
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading vehicles')).toBeNull();
     expect(screen.queryAllByText(EVENT_TIME)).toEqual([]);
   });
 

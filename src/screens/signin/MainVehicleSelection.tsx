@@ -1,10 +1,11 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/screenTypes';
 import { HiddenHeading } from '../../chrome/HiddenHeading';
 import { Icon } from '../../chrome/Icon';
 import { IconButton } from '../../chrome/IconButton';
+import { OutOfSight } from '../../chrome/OutOfSight';
 import { ScreenHeader } from '../../chrome/ScreenHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Text, TextInput } from '../../chrome/Text';
@@ -69,6 +70,7 @@ const typeOfRow = (row: GroupListRow) => row.kind;
 export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSelection'>) {
   const {
     loading,
+    drawn,
     failed,
     searchText,
     noMatch,
@@ -95,52 +97,70 @@ export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVe
     ),
     [events, selectVehicle, toggleExpanded],
   );
-  if (loading) {
+  const list = useMemo(
+    () => (
+      <FlashList
+        accessibilityRole="list"
+        accessibilityLabel="Vehicles"
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={keyOfRow}
+        getItemType={typeOfRow}
+        keyboardShouldPersistTaps="handled"
+        // Rows have fixed heights: the first draw fills the screen at once, not two rows a pass.
+        overrideProps={FIRST_DRAW}
+        // The list is replaced by each search; there is no position within it to hold.
+        maintainVisibleContentPosition={KEEP_NO_POSITION}
+      />
+    ),
+    [rows, renderRow],
+  );
+  if (!drawn) {
     // A list that could not be loaded keeps its spinner, and offers the way back.
     return (
       <VehicleListLoading header={failed ? <ScreenHeader navigation={navigation} /> : undefined} />
     );
   }
+  // From the vehicle list's arrival the screen is drawn behind the spinner, which the end of the
+  // wait takes away: what the user then sees was laid out while the wait ran.
   return (
-    <ScreenSkeleton
-      background="light"
-      header={
-        <>
-          <HiddenHeading>Vehicles</HiddenHeading>
-          <SearchBar
-            value={searchText}
-            onChangeText={setSearchText}
-            onClear={clearSearch}
-            onFleetMap={openFleetMap}
-          />
-        </>
-      }
-    >
-      {noMatch ? (
-        <Text accessibilityRole="alert" style={styles.noMatch}>
-          {NO_MATCH}
-        </Text>
+    <View style={styles.screen}>
+      <OutOfSight hidden={loading}>
+        <ScreenSkeleton
+          background="light"
+          header={
+            <>
+              <HiddenHeading>Vehicles</HiddenHeading>
+              <SearchBar
+                value={searchText}
+                onChangeText={setSearchText}
+                onClear={clearSearch}
+                onFleetMap={openFleetMap}
+              />
+            </>
+          }
+        >
+          {noMatch ? (
+            <Text accessibilityRole="alert" style={styles.noMatch}>
+              {NO_MATCH}
+            </Text>
+          ) : null}
+          <View ref={setShownList} style={styles.list} {...visualTabOrder}>
+            {list}
+          </View>
+        </ScreenSkeleton>
+      </OutOfSight>
+      {loading ? (
+        <View style={StyleSheet.absoluteFill}>
+          <VehicleListLoading />
+        </View>
       ) : null}
-      <View ref={setShownList} style={styles.list} {...visualTabOrder}>
-        <FlashList
-          accessibilityRole="list"
-          accessibilityLabel="Vehicles"
-          data={rows}
-          renderItem={renderRow}
-          keyExtractor={keyOfRow}
-          getItemType={typeOfRow}
-          keyboardShouldPersistTaps="handled"
-          // Rows have fixed heights: the first draw fills the screen at once, not two rows a pass.
-          overrideProps={FIRST_DRAW}
-          // The list is replaced by each search; there is no position within it to hold.
-          maintainVisibleContentPosition={KEEP_NO_POSITION}
-        />
-      </View>
-    </ScreenSkeleton>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   list: { flex: 1 },
   noMatch: {
     margin: Metrics.doubleBaseMargin,

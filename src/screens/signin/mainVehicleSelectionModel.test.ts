@@ -105,6 +105,14 @@ describe('selectionReducer', () => {
     expect(loaded.vehicleList).toBe(loaded.vehicleListBackup);
   });
 
+  test('groups drawn ahead during the wait leave the spinner and both lists as they were', () => {
+    const groups = [group('Cars', 'Sedan')];
+    const waiting = selectionReducer(initialSelectionState(), { type: 'arrived', groups });
+    expect(waiting.drawnAhead).toBe(groups);
+    expect(waiting.loading).toBe(true);
+    expect([waiting.vehicleList, waiting.vehicleListBackup]).toEqual([[], []]);
+  });
+
   test('a text narrows the list; the empty text shows the whole list itself', () => {
     const searched = selectionReducer(loaded, { type: 'searchChanged', text: 'truck' });
     expect(searched.searchText).toBe('truck');
@@ -151,10 +159,12 @@ describe('loadVehicles', () => {
 
   const deps = (client: ReturnType<typeof recordingClient>['client']) => {
     const log: string[] = [];
+    const drawnAhead: VehicleGroup[][] = [];
     // A clock on which each reading takes a millisecond.
     let clock = 0;
     return {
       log,
+      drawnAhead,
       deps: {
         client: client as never,
         key: 'key',
@@ -170,6 +180,9 @@ describe('loadVehicles', () => {
         errorToast: ({ text }: { text: string }) => {
           log.push(`notice ${text}`);
         },
+        drawAhead: (groups: VehicleGroup[]) => {
+          drawnAhead.push(groups);
+        },
       },
     };
   };
@@ -178,13 +191,15 @@ describe('loadVehicles', () => {
     const many = Array.from({ length: 3 * EVENT_SLICE_MS }, (_, index) => `v${index}`);
     const groups = [group('Vans', ...many), group('Cars', 'c1')];
     const { client, asked } = recordingClient(groups);
-    const { deps: loadDeps, log } = deps(client);
+    const { deps: loadDeps, log, drawnAhead } = deps(client);
     let askedBeforeWait = 0;
+    let drawnBeforeWaitEnds: VehicleGroup[][] = [];
     const sorted = await loadVehicles({
       ...loadDeps,
       wait: async (milliseconds) => {
         askedBeforeWait = asked.length;
         await loadDeps.wait(milliseconds);
+        drawnBeforeWaitEnds = [...drawnAhead];
       },
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -196,6 +211,9 @@ describe('loadVehicles', () => {
     expect(log.filter((entry) => entry === 'next task').length).toBeGreaterThanOrEqual(3);
     expect(askedBeforeWait).toBeGreaterThan(0);
     expect(askedBeforeWait).toBeLessThanOrEqual(EVENT_SLICE_MS);
+    // The screen draws the very groups it will show while the wait runs.
+    expect(drawnBeforeWaitEnds).toHaveLength(1);
+    expect(drawnBeforeWaitEnds[0]).toBe(sorted);
   });
 
   test('keeps at most the window in flight: the next is asked, in order, once one is answered', async () => {
@@ -249,9 +267,10 @@ describe('loadVehicles', () => {
     ],
   ])('%s and gives no list', async (_case, getVehicles, notice) => {
     const { client, asked } = recordingClient([]);
-    const { deps: loadDeps, log } = deps({ ...client, getVehicles } as never);
+    const { deps: loadDeps, log, drawnAhead } = deps({ ...client, getVehicles } as never);
     expect(await loadVehicles(loadDeps)).toBeNull();
     expect(log).toEqual([`notice ${notice}`]);
+    expect(drawnAhead).toEqual([]);
     expect(asked).toEqual([]);
   });
 });

@@ -16,6 +16,11 @@ export interface MainVehicleSelectionState {
   failed: boolean;
   /** Positions of the collapsed groups; a narrowed list keeps every group in its place. */
   collapsedGroups: ReadonlySet<number>;
+  /**
+   * The sorted groups while the list's wait runs, drawn out of sight behind the spinner so that
+   * the list shows at the end of the wait without a first draw to make then; null before.
+   */
+  drawnAhead: VehicleGroup[] | null;
 }
 
 export const initialSelectionState = (): MainVehicleSelectionState => ({
@@ -25,6 +30,7 @@ export const initialSelectionState = (): MainVehicleSelectionState => ({
   loading: true,
   failed: false,
   collapsedGroups: new Set(),
+  drawnAhead: null,
 });
 
 /** How long the list waits after the vehicle list arrives, giving the first events time to come. */
@@ -68,6 +74,7 @@ export function narrowGroups(groups: readonly VehicleGroup[], text: string): Veh
 }
 
 export type SelectionAction =
+  | { type: 'arrived'; groups: VehicleGroup[] }
   | { type: 'loaded'; groups: VehicleGroup[] }
   | { type: 'loadFailed' }
   | { type: 'searchChanged'; text: string }
@@ -98,6 +105,8 @@ export function selectionReducer(
   action: SelectionAction,
 ): MainVehicleSelectionState {
   switch (action.type) {
+    case 'arrived':
+      return { ...state, drawnAhead: action.groups };
     case 'loaded':
       return {
         ...state,
@@ -128,6 +137,8 @@ export interface LoadVehiclesDeps {
   /** How many last-event requests may be in flight at once (`backgroundWindow`). */
   inFlight(): number;
   errorToast(request: NoticeRequest): void;
+  /** Given the sorted groups as the wait starts, to draw them out of sight meanwhile. */
+  drawAhead(groups: VehicleGroup[]): void;
 }
 
 /**
@@ -185,6 +196,8 @@ export async function loadVehicles(deps: LoadVehiclesDeps): Promise<VehicleGroup
   }
   void requestLastEvents(groups, deps);
   const sorted = sortGroups(groups);
-  await deps.wait(LIST_DELAY_MS);
+  const waited = deps.wait(LIST_DELAY_MS);
+  deps.drawAhead(sorted);
+  await waited;
   return sorted;
 }

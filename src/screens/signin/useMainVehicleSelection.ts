@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useAppDispatch } from '../../state/hooks';
 import type { NavigationHandle } from '../../navigation/router';
+import { drawNow } from '../../state/drawNow';
 import { useOnFirstShow } from '../../state/useOnFirstShow';
 import { useVehicleRequests } from '../../state/vehicleRequests';
 import { errorToast } from '../../chrome/notices';
 import { ServiceClient } from '../../services/ServiceClient';
 import { backgroundWindow } from '../../services/transport';
+import type { VehicleGroup } from '../../services/records';
 import { initialSelectionState, loadVehicles, selectionReducer } from './mainVehicleSelectionModel';
 import { createFleetIndexCache } from './fleetIndex';
 import { offerFleetSource, type FleetSource } from './fleetSource';
@@ -78,22 +80,29 @@ export function useMainVehicleSelection(
   const [state, dispatch] = useReducer(selectionReducer, undefined, initialSelectionState);
 
   useOnFirstShow(() => {
-    void loadVehicles({ ...LOAD_DEPS, key, events, errorToast }).then((groups) =>
-      dispatch(groups ? { type: 'loaded', groups } : { type: 'loadFailed' }),
+    const drawAhead = (groups: VehicleGroup[]) => dispatch({ type: 'arrived', groups });
+    // The end of the wait shows the list drawn behind the spinner at once, ahead of the event
+    // answers that come in meanwhile.
+    void loadVehicles({ ...LOAD_DEPS, key, events, errorToast, drawAhead }).then((groups) =>
+      drawNow(() => dispatch(groups ? { type: 'loaded', groups } : { type: 'loadFailed' })),
     );
   });
 
-  const { vehicleList, vehicleListBackup, collapsedGroups } = state;
-  const rows = useMemo(() => {
-    const narrowed = vehicleList !== vehicleListBackup;
-    return vehicleList.flatMap((group, index) =>
-      groupRows(group, index, collapsedGroups.has(index), narrowed, unitRows),
-    );
-  }, [vehicleList, vehicleListBackup, collapsedGroups, unitRows]);
+  const { vehicleList, vehicleListBackup, collapsedGroups, loading, drawnAhead } = state;
+  // While the wait runs the rows are those drawn out of sight; the wait's end shows the very
+  // same groups, so the rows stay the same and the list draws nothing anew.
+  const drawnGroups = loading ? drawnAhead : vehicleList;
+  const narrowed = !loading && vehicleList !== vehicleListBackup;
+  const rows = useMemo(
+    () =>
+      (drawnGroups ?? []).flatMap((group, index) =>
+        groupRows(group, index, collapsedGroups.has(index), narrowed, unitRows),
+      ),
+    [drawnGroups, narrowed, collapsedGroups, unitRows],
+  );
 
   // A search that leaves no vehicle says so, above the group titles it leaves.
-  const noMatch =
-    vehicleList !== vehicleListBackup && vehicleList.every((group) => group.units.length === 0);
+  const noMatch = narrowed && vehicleList.every((group) => group.units.length === 0);
 
   const setSearchText = useCallback(
     (text: string) => dispatch({ type: 'searchChanged', text }),
@@ -136,7 +145,8 @@ export function useMainVehicleSelection(
     [appDispatch, navigation, events],
   );
   return {
-    loading: state.loading,
+    loading,
+    drawn: drawnGroups !== null,
     failed: state.failed,
     searchText: state.searchText,
     noMatch,
