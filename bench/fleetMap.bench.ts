@@ -39,7 +39,7 @@ async function signInWithEvents(page: Page, url: string, units: number) {
 /**
  * From the press of "Fleet map" to the browser's paint of its first marker: the press is noted
  * at its pointerdown, the marker when it enters the page, and the paint through the pages'
- * shared helper (the second animation frame after it).
+ * shared helper (once the frame that holds it has been painted).
  */
 async function firstDraw(page: Page): Promise<number> {
   await page.evaluate(() => {

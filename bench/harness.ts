@@ -30,10 +30,16 @@ export type Bench = (ctx: BenchContext) => Promise<void>;
 
 /**
  * The one way a benchmark times what the user sees, installed in every page it opens as
- * `window.paint`. A time is `performance.now()` read in the callback of the second animation
- * frame after the change: the first frame's callback runs before that frame is painted, the
- * second's after it. The time stamp a frame's callback is handed is the frame's start, which can
- * come before the work it would time, so it is never used.
+ * `window.paint`. A time is `performance.now()` read in the first task that runs after the frame
+ * holding the change has been painted: the browser runs a frame's animation callbacks, style,
+ * layout and paint in one task, so a task queued (at the highest priority) from the first
+ * callback after the change runs only once that paint is done. A browser may hold queued tasks
+ * back while it renders further frames (after input, or while the page animates); a time is then
+ * read at the first of the page's own animation callbacks in a later frame, which also runs only
+ * after the painted frame, and is as early as a page can run then. Asking for a second frame of
+ * our own would itself hold the task back a frame, so it is never asked for. The time stamp a
+ * frame's callback is handed is the frame's start, which can come before the work it would
+ * time, so it is never used as a time; it only tells one frame from the next.
  */
 export interface PaintTiming {
   /** `performance.now()` once the browser has painted what the page holds at the call. */
@@ -57,43 +63,60 @@ declare global {
 
 // Plain script text: the bundler of this file would wrap named functions in helpers the page lacks.
 const PAINT_TIMING_SCRIPT = `
-  window.paint = {
-    painted: () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
-      ),
-    paintedWhen: (isDone, root) =>
-      new Promise((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (!isDone()) return;
-          observer.disconnect();
-          resolve(window.paint.painted());
-        });
-        observer.observe(root ?? document, {
-          childList: true,
-          subtree: true,
-          attributes: true,
-          characterData: true,
-        });
-      }),
-    watchFrames: () => {
-      const times = [];
-      let running = true;
-      const onFrame = () => {
-        times.push(performance.now());
-        if (running) requestAnimationFrame(onFrame);
-      };
-      requestAnimationFrame(onFrame);
-      return { stop: () => { running = false; return times; } };
-    },
-    pressed: (type) =>
-      new Promise((resolve) =>
-        document.addEventListener(type, (event) => resolve(event.timeStamp), {
-          capture: true,
-          once: true,
+  (() => {
+    // Reads waiting for the paint of their frame, known by its stamp.
+    const waiting = new Set();
+    const settle = (read) => {
+      if (waiting.delete(read)) read.resolve(performance.now());
+    };
+    const nextFrame = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) =>
+      nextFrame((stamp) => {
+        for (const read of waiting) if (read.frame !== stamp) settle(read);
+        callback(stamp);
+      });
+    window.paint = {
+      painted: () =>
+        new Promise((resolve) =>
+          nextFrame((stamp) => {
+            const read = { frame: stamp, resolve };
+            waiting.add(read);
+            scheduler.postTask(() => settle(read), { priority: 'user-blocking' });
+          }),
+        ),
+      paintedWhen: (isDone, root) =>
+        new Promise((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!isDone()) return;
+            observer.disconnect();
+            resolve(window.paint.painted());
+          });
+          observer.observe(root ?? document, {
+            childList: true,
+            subtree: true,
+            attributes: true,
+            characterData: true,
+          });
         }),
-      ),
-  };
+      watchFrames: () => {
+        const times = [];
+        let running = true;
+        const onFrame = () => {
+          times.push(performance.now());
+          if (running) requestAnimationFrame(onFrame);
+        };
+        requestAnimationFrame(onFrame);
+        return { stop: () => { running = false; return times; } };
+      },
+      pressed: (type) =>
+        new Promise((resolve) =>
+          document.addEventListener(type, (event) => resolve(event.timeStamp), {
+            capture: true,
+            once: true,
+          }),
+        ),
+    };
+  })();
 `;
 
 /** The longest gap between two of these frame times that ends after `from`. */

@@ -1,8 +1,8 @@
 // Trips in Chromium on the web build: how long the Locations trip of 200 points takes to be
 // drawn with its marks once its answer is in; how long a report of 10,000 rows takes to be drawn
 // as one line, and the longest frame of a pan or a zoom over it; and the longest frame while a
-// trip plays at 16× with the map following it. Every time is read after the browser has painted:
-// in the callback of the second animation frame after the change, never from a frame's stamp.
+// trip plays at 16× with the map following it. Every time is read after the browser has painted
+// (through the pages' shared helper), never from a frame's stamp.
 import type { Page } from '@playwright/test';
 import { longestGap, openVehicle, type Bench, type BenchContext } from './harness';
 
