@@ -29,6 +29,7 @@ const LATER_CODE_MARKS = [
   ['the vehicle selection screen', 'Clear search'],
   ['the live map screen', 'The Starter Status'],
   ['the service client', "The tracking service's answer to the sign-in could not be read"],
+  ['the store binding (react-redux)', 'react-redux-context'],
 ] as const;
 
 function navigationDepth(print: BenchContext['print']) {

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { installFocusStyle } from '../chrome/focusStyle';
 import { NoticeLayer } from '../chrome/NoticeLayer';
 import { AppStore, type Store } from '../state/AppStore';
+import { StoreContext } from '../state/storeContext';
 import { followBrowserHistory } from './browserHistory';
 import { safeAreaAtStart } from './safeAreaAtStart';
 import { ShellView } from './ShellView';
@@ -21,9 +21,9 @@ export function AppRoot({ store = AppStore }: { store?: Store }) {
   const [initialMetrics] = useState(safeAreaAtStart);
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <Provider store={store}>
+      <StoreContext.Provider value={store}>
         <ShellView />
-      </Provider>
+      </StoreContext.Provider>
       <NoticeLayer />
     </SafeAreaProvider>
   );

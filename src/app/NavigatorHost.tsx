@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../state/AppStore';
+import { useAppStore, useStoreSelection } from '../state/storeContext';
 import { preloadScreens } from '../navigation/lazyScreen';
 import { ScreenStack } from './ScreenStack';
 
 export function NavigatorHost() {
-  const navState = useSelector((state: RootState) => state.nav);
-  const dispatch = useDispatch();
+  const navState = useStoreSelection((state) => state.nav);
+  const { dispatch } = useAppStore();
   const leftSignIn = navState.routes.length > 1;
   useEffect(() => {
     if (leftSignIn) preloadScreens();

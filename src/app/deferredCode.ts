@@ -22,6 +22,7 @@ import type { ScreenComponent } from '../navigation/screenTypes';
 
 export { preloadIconFont } from '../chrome/Icon';
 export { ServiceClient } from '../services/ServiceClient';
+export { inStore } from './inStore';
 
 export type LaterRoute = Exclude<RouteName, 'LoginScreen'>;
 

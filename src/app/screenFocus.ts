@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
-import { useMainField } from '../state/hooks';
+import { useStoreSelection } from '../state/storeContext';
 import type { RouteEntry } from '../navigation/router';
 import { pageTitle } from './pageTitle';
 
@@ -95,7 +95,7 @@ export function useScreenFocus(entry: RouteEntry, onTop: boolean) {
   const screen = useRef<HTMLElement | null>(null);
   const lastFocused = useLastFocused(screen);
   const covered = useRef(false);
-  const vehicleLabel = useMainField('selectedVehicle')?.label;
+  const vehicleLabel = useStoreSelection((state) => state.main.selectedVehicle)?.label;
   const title = pageTitle(entry, vehicleLabel);
 
   useEffect(() => {

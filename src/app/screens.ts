@@ -16,7 +16,7 @@ const loadDeferredCode = () => import('./deferredCode');
 
 function later<R extends LaterRoute>(route: R, placeholder?: ReactNode) {
   return lazyScreen<R>(
-    () => loadDeferredCode().then((code) => ({ default: code.LATER_SCREENS[route] })),
+    () => loadDeferredCode().then((code) => ({ default: code.inStore(code.LATER_SCREENS[route]) })),
     { placeholder },
   );
 }

@@ -1,6 +1,6 @@
 import { hide as hideSplashScreen } from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppDispatch } from '../../state/hooks';
+import { useAppStore } from '../../state/storeContext';
 import { preloadScreens } from '../../navigation/lazyScreen';
 import { whenPageIdle } from '../../navigation/pageIdle';
 import type { NavigationHandle } from '../../navigation/router';
@@ -17,7 +17,7 @@ import {
 
 export function useLoginScreen(navigation: NavigationHandle, client: LazyModule<SignInClient>) {
   const [state, setState] = useState<LoginState>(initialLoginState);
-  const dispatch = useAppDispatch();
+  const { dispatch } = useAppStore();
   // The screens after sign-in and their icons are fetched once the sign-in page has loaded and
   // sits idle, so that they are there by the time the key is, however fast the user types; the
   // user turning to the form (a field taking the focus, or filled by the browser) before that
