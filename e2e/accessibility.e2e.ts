@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
 import { auditPage, type Exclusion } from './audit';
 import { expect, test } from './fixtures';
-import { A_TIME, dateFields, daysAgo, fillSignIn, pickVehicle, shown, signIn } from './journeys';
+import {
+  A_TIME,
+  addLongBoundary,
+  dateFields,
+  daysAgo,
+  fillSignIn,
+  LONG_TITLE,
+  pickVehicle,
+  shown,
+  signIn,
+} from './journeys';
+import { serviceApi } from './serviceApi';
 
 // Every route of the app, in each state a user meets, audited against WCAG 2.2 A and AA and the
 // best practices. A
@@ -150,6 +161,27 @@ test('the boundary list, a new boundary, and one boundary with the delete box op
   await page.getByRole('button', { name: 'Delete boundary' }).click();
   await expect(box(page, 'Confirm Delete')).toBeVisible();
   await audit(page, 'view boundary, delete box');
+});
+
+test('a boundary whose title the header shows in part, and the box with it whole', async ({
+  page,
+  request,
+}) => {
+  const removeBoundary = await addLongBoundary(await serviceApi(request));
+  try {
+    await signIn(page);
+    await pickVehicle(page, VEHICLE);
+    await page.getByRole('link', { name: 'Boundaries' }).click();
+    await shown(page.getByRole('button', { name: LONG_TITLE })).click();
+    const title = shown(page.getByRole('heading', { name: LONG_TITLE })).getByRole('button');
+    await expect(title).toBeVisible();
+    await audit(page, 'view boundary, its title shown in part');
+    await title.click();
+    await expect(box(page, LONG_TITLE)).toBeVisible();
+    await audit(page, 'view boundary, the whole title');
+  } finally {
+    await removeBoundary();
+  }
 });
 
 test('alert settings, the alert history and one alert on the map', async ({ page }) => {

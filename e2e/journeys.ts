@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import type { ServiceApi } from './serviceApi';
 
 /** Screens beneath the top stay in the page, hidden. */
 export const shown = (locator: Locator) => locator.filter({ visible: true });
@@ -87,4 +88,17 @@ export async function announced(page: Page): Promise<string> {
   } finally {
     await cdp.detach();
   }
+}
+
+// 200 characters, the most the service takes: an emoji as the 15th, where a vehicle screen's
+// title is cut, then one word of 80 letters that no line holds whole.
+export const LONG_TITLE = `Dock Seven Nor🚚${'Loadingbay'.repeat(8)} ${'north gate '.repeat(9)}east`;
+
+/** Adds a boundary of that title; the returned function removes it again. */
+export async function addLongBoundary(api: ServiceApi): Promise<() => Promise<void>> {
+  const form = { address: 'null', lat: '41.88', long: '-87.63', radius_feet: '900', notes: 'null' };
+  await api.post('/landmark', { title: LONG_TITLE, ...form });
+  const landmarks = (await api.get('/landmarks')).data.landmarks as Record<string, unknown>[];
+  const ours = landmarks.find((landmark) => landmark.title === LONG_TITLE)!;
+  return () => api.delete(`/landmark/id/${ours.lmid}`);
 }

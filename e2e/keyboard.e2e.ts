@@ -7,6 +7,8 @@ import {
   dateFields,
   daysAgo,
   fillSignIn,
+  addLongBoundary,
+  LONG_TITLE,
   pickVehicle,
   shown,
   signIn,
@@ -265,6 +267,38 @@ test('switch a boundary by keyboard, and cancel its delete with Escape', async (
   await page.keyboard.press('Enter');
   await expect(button(page, BOUNDARY)).toBeFocused();
   await expect(page).toHaveTitle(`Boundaries – ${VEHICLE} – Vorel GPS Tracking`);
+});
+
+test('a header title shown in part opens whole from the keyboard, and Close gives the focus back', async ({
+  page,
+  request,
+}) => {
+  const removeBoundary = await addLongBoundary(await serviceApi(request));
+  try {
+    await openTab(page, 'Boundaries');
+    // The boundary is the list's last row: the focus is put on it rather than tabbed to.
+    await button(page, LONG_TITLE).focus();
+    await page.keyboard.press('Enter');
+    const title = shown(page.getByRole('heading', { name: LONG_TITLE })).getByRole('button');
+    // The screen opens on its heading, and the title's button is the next stop.
+    await expect(shown(page.getByRole('heading', { name: LONG_TITLE }))).toBeFocused();
+    await expectTabOrder(page, [title]);
+    await expectFocusRing(title);
+    await page.keyboard.press('Enter');
+    const whole = box(page, LONG_TITLE);
+    await expect(whole.getByText(LONG_TITLE, { exact: true })).toBeVisible();
+    await expect(whole.getByRole('button', { name: 'Close' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(whole).toBeHidden();
+    await expect(title).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(whole).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(whole).toBeHidden();
+    await expect(title).toBeFocused();
+  } finally {
+    await removeBoundary();
+  }
 });
 
 test('place a new boundary by keyboard alone: the map, the arrow keys, and the service holds the centre', async ({

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Colors, Fonts, Metrics } from '../theme';
 import { Text } from './Text';
+import { WholeTitle } from './WholeTitle';
 
 interface HeaderBarProps {
   left: ReactNode;
@@ -44,10 +45,15 @@ function useSideWidths() {
 /**
  * The three slots both header kinds share. The title lies between the side slots, never under
  * them, and wraps onto more lines (the bar growing) when it must, long words too, up to
- * TITLE_LINES; its accessible name is the whole title.
+ * TITLE_LINES. A title shown in part (cut, or long enough to stop) is named whole and opens
+ * whole when pressed.
  */
 export function HeaderBar({ left, title, fullTitle, right }: HeaderBarProps) {
   const { measure, sideStyle } = useSideWidths();
+  const whole = fullTitle ?? title;
+  const lines = title.length > STOPPED_FROM ? TITLE_LINES : undefined;
+  // A title that may show only part of itself can be opened whole.
+  const stopped = whole !== title || lines !== undefined;
   return (
     <View style={styles.bar}>
       <View style={[styles.side, sideStyle('left')]}>
@@ -57,16 +63,17 @@ export function HeaderBar({ left, title, fullTitle, right }: HeaderBarProps) {
       </View>
       <View style={styles.middle}>
         {/* An empty title is no heading: the screen then brings one of its own. */}
-        <Text
-          accessibilityRole={title ? 'header' : undefined}
-          accessibilityLabel={
-            fullTitle !== undefined && fullTitle !== title ? fullTitle : undefined
-          }
-          numberOfLines={title.length > STOPPED_FROM ? TITLE_LINES : undefined}
-          style={styles.title}
-        >
-          {title}
-        </Text>
+        {stopped ? (
+          <WholeTitle shown={title} whole={whole} numberOfLines={lines} style={styles.title} />
+        ) : (
+          <Text
+            accessibilityRole={title ? 'header' : undefined}
+            numberOfLines={lines}
+            style={styles.title}
+          >
+            {title}
+          </Text>
+        )}
       </View>
       <View style={[styles.side, styles.right, sideStyle('right')]}>
         <View style={[styles.sideContent, styles.rightContent]} onLayout={measure('right')}>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -22,8 +22,15 @@ function mountHeader(props: Omit<ComponentProps<typeof NavHeader>, 'nav'>) {
   return store;
 }
 
-/** The header's heading, or null where it has none (an empty title is no heading). */
-const shownTitle = () => screen.queryByRole('header')?.props.children ?? null;
+/**
+ * The header's title as drawn, or null where it has none (an empty title is no heading). A title
+ * shown in part is drawn inside the button that opens it whole.
+ */
+const titleText = () => {
+  const opener = screen.queryByHintText('Shows the whole title');
+  return opener ? within(opener).getByText(/^/) : screen.queryByRole('header');
+};
+const shownTitle = () => titleText()?.props.children ?? null;
 
 describe(`the header title on ${Platform.OS}`, () => {
   test.each([
@@ -70,10 +77,13 @@ describe(`the header title on ${Platform.OS}`, () => {
 test('the header names the whole title, however much of it shows, in three lines at most', () => {
   const title = `Truck ${'very '.repeat(2000)}long`;
   mountHeader({ title });
-  const header = screen.getByRole('header', { name: title });
+  expect(screen.getByRole('button', { name: title })).toHaveProp(
+    'accessibilityHint',
+    'Shows the whole title',
+  );
   // Cut to 15 characters off iOS, it needs no stop there.
-  expect(header.props.numberOfLines).toBe(onIos ? 3 : undefined);
-  expect(header.props.children).toBe(onIos ? title : 'Truck very very');
+  expect(titleText()?.props.numberOfLines).toBe(onIos ? 3 : undefined);
+  expect(shownTitle()).toBe(onIos ? title : 'Truck very very');
 });
 
 describe(`the left button on ${Platform.OS}`, () => {

@@ -20,10 +20,13 @@ function openMore(selectedVehicle = aVehicle({ label: LONG_LABEL })) {
 test.each([
   ['android', 'Refrigerated Bo'],
   ['ios', LONG_LABEL],
-] as const)('on %s the title of a long label reads %p', async (os, title) => {
+] as const)('on %s the title of a long label reads %p, named whole', async (os, title) => {
   jest.replaceProperty(Platform, 'OS', os);
   openMore();
-  expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
+  expect(await screen.findByText(title)).toBeOnTheScreen();
+  // A cut title opens whole when pressed.
+  const named = screen.getByRole(os === 'ios' ? 'header' : 'button', { name: LONG_LABEL });
+  expect(named).toBeOnTheScreen();
 });
 
 test('an empty label gives a title of one blank', async () => {

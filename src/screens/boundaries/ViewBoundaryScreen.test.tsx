@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Landmark } from '../../services/records';
 import { aLandmark, aVehicle } from '../../testing/exampleData';
 import { renderApp } from '../../testing/renderApp';
@@ -29,7 +29,7 @@ test('a title of 10,000 characters stops at three lines in the header, named who
   const title = `Yard ${'very '.repeat(2000)}long`;
   await openView(aLandmark({ title, lat: '32.7767', long: '-96.797', radius: 2640 }));
 
-  expect(screen.getByRole('header', { name: title })).toHaveProp('numberOfLines', 3);
+  expect(within(button(title)).getByText(title)).toHaveProp('numberOfLines', 3);
   expect(screen.getByTestId('map-marker')).toHaveProp('title', title);
   expect(button('Done')).toBeOnTheScreen();
 });
