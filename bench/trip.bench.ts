@@ -2,9 +2,11 @@
 // drawn with its marks once its answer is in; how long a report of 10,000 rows takes to be drawn
 // as one line, and the longest frame of a pan or a zoom over it; and the longest frame while a
 // trip plays at 16× with the map following it. Every time is read after the browser has painted
-// (through the pages' shared helper), never from a frame's stamp.
+// (through the pages' shared helper), never from a frame's stamp. A frame's length is the main
+// thread's work on it, read from a trace (see frameWork).
 import type { Page } from '@playwright/test';
-import { longestGap, openVehicle, type Bench, type BenchContext } from './harness';
+import { watchFrameWork } from './frameWork';
+import { openVehicle, type Bench, type BenchContext } from './harness';
 
 const VEHICLE = 'Delivery Van 5';
 const TRIP_POINTS = 200;
@@ -22,8 +24,6 @@ declare global {
     /** Milliseconds from `lineSince` (or the end of the latest report answer) to the line painted. */
     lineProbe?: Promise<number>;
     lineSince?: number;
-    /** The frames of a pan, zoom or playback. */
-    frameWatch?: { stop(): number[] };
   }
 }
 
@@ -62,15 +62,12 @@ async function armLineProbe(page: Page, points: number, marks: boolean) {
   `);
 }
 
-/** Starts noting the time of every frame; `stopWatch` gives the longest gap between two. */
-async function watchFrames(page: Page) {
-  await page.evaluate(() => {
-    window.frameWatch = window.paint.watchFrames();
-  });
+/** Traces the frames of what `act` does; gives the longest frame's work. */
+async function longestFrame(page: Page, act: () => Promise<void>): Promise<number> {
+  const frames = await watchFrameWork(page);
+  await act();
+  return Math.max(...(await frames.stop()));
 }
-
-const stopWatch = async (page: Page) =>
-  longestGap(await page.evaluate(() => window.frameWatch!.stop()));
 
 /** The 200-point trip: alternately the last seven days and the seven before, each drawn anew. */
 async function tripDrawn(ctx: BenchContext): Promise<number[]> {
@@ -133,15 +130,16 @@ async function reportLine(ctx: BenchContext) {
     const box = (await map.boundingBox())!;
     const frames: number[] = [];
     for (let move = 0; move < MOVES; move += 1) {
-      await watchFrames(page);
-      if (move % 2 === 0) await pan(page, box);
-      else
-        await map
-          .locator(move % 4 === 1 ? '.leaflet-control-zoom-in' : '.leaflet-control-zoom-out')
-          .click();
-      // Leaflet's zoom runs a quarter of a second, then draws the line again at the new zoom.
-      await page.waitForTimeout(600);
-      frames.push(await stopWatch(page));
+      const moved = await longestFrame(page, async () => {
+        if (move % 2 === 0) await pan(page, box);
+        else
+          await map
+            .locator(move % 4 === 1 ? '.leaflet-control-zoom-in' : '.leaflet-control-zoom-out')
+            .click();
+        // Leaflet's zoom runs a quarter of a second, then draws the line again at the new zoom.
+        await page.waitForTimeout(600);
+      });
+      frames.push(moved);
     }
     await page.context().close();
     return { drawn, frames };
@@ -165,10 +163,11 @@ async function playback(ctx: BenchContext): Promise<number[]> {
       await page.getByTestId('map-track-end').filter({ visible: true }).waitFor();
       await visible(page, 'radio', '16×').click();
       await visible(page, 'switch', 'Follow').click();
-      await watchFrames(page);
-      await visible(page, 'button', 'Play').click();
-      await page.waitForTimeout(PLAYBACK_WATCH_MS);
-      longest.push(await stopWatch(page));
+      const played = await longestFrame(page, async () => {
+        await visible(page, 'button', 'Play').click();
+        await page.waitForTimeout(PLAYBACK_WATCH_MS);
+      });
+      longest.push(played);
       await page.context().close();
     }
   } finally {
