@@ -21,7 +21,10 @@ const PLAYBACK_WATCH_MS = 4000;
 
 declare global {
   interface Window {
-    /** Milliseconds from `lineSince` (or the end of the latest report answer) to the line painted. */
+    /**
+     * Milliseconds from `lineSince` (the press, or else the end of the latest report answer) to
+     * the line painted.
+     */
     lineProbe?: Promise<number>;
     lineSince?: number;
   }
@@ -33,8 +36,8 @@ const visible = (page: Page, role: 'button' | 'radio' | 'switch', name: string) 
 /**
  * Arms the probe: it clears the line's mark of drawn points, then resolves once the line is
  * drawn again with `points` points (and, with `marks`, its end mark) and the browser has painted
- * it, with the time since the latest report answer ended (or since `lineSince`, a
- * `performance.now()` of the page). Plain script text: the bundler of this file would wrap named
+ * it, with the time since the latest report answer ended (or since `lineSince`, the time stamp
+ * of a press). Plain script text: the bundler of this file would wrap named
  * functions in helpers the page lacks.
  */
 async function armLineProbe(page: Page, points: number, marks: boolean) {
@@ -94,7 +97,13 @@ async function tripDrawn(ctx: BenchContext): Promise<number[]> {
 
 async function showOnMap(page: Page) {
   await armLineProbe(page, REPORT_ROWS, true);
-  await page.evaluate(`window.lineSince = performance.now()`);
+  // From the press itself: finding the button by its name is the benchmark's work, not the app's.
+  await page.evaluate(`
+    window.paint.pressed('pointerdown').then((at) => {
+      window.lineSince = at;
+    });
+    undefined;
+  `);
   await visible(page, 'button', 'Show on map').click();
   return page.evaluate(() => window.lineProbe!);
 }

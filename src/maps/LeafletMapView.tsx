@@ -158,11 +158,16 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps & { still?: boolea
 
     const heldRegion = drawableRegionOf(region);
     const heldKey = regionKey(heldRegion);
+    const justMade = useRef(true);
     useEffect(() => {
-      if (map && heldRegion) {
-        lastShown.current = heldRegion;
-        showRegion(map, heldRegion);
-      }
+      if (!map) return;
+      // The map was made showing its opening region: fitting it again would move it by nothing
+      // and have every line on it drawn once more.
+      const opened = justMade.current && heldKey === regionKey(opening);
+      justMade.current = false;
+      if (!heldRegion || opened) return;
+      lastShown.current = heldRegion;
+      showRegion(map, heldRegion);
       // The key stands for the region's value: a new object with the same numbers is no move.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [map, heldKey]);

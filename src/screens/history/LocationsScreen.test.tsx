@@ -173,6 +173,12 @@ test('the trip: a line through the markers, its start and end, its summary, and 
   expect(screen.getByLabelText('Playback position')).toHaveAccessibilityValue({
     text: `2 of ${rows.length}`,
   });
+  // A press takes the data box over, the next step gives it back.
+  fireEvent.press(markers()[0]);
+  expect(screen.getByText(`Address: ${rows[0].address} `)).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Step forward' }));
+  const third = rows.at(-3)!;
+  expect(screen.getByText(`Address: ${third.address} `)).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('radio', { name: '16×' }));
   fireEvent.press(screen.getByRole('switch', { name: 'Follow' }));
@@ -187,6 +193,8 @@ test('the trip: a line through the markers, its start and end, its summary, and 
   expect(screen.getByRole('button', { name: 'Play' })).toBeOnTheScreen();
   await waitForAnswer();
   expect(screen.getByText(`0 of ${rows.length}`)).toBeOnTheScreen();
+  // The box keeps the point it showed last.
+  expect(screen.getByText(`Time: ${third.time}`)).toBeOnTheScreen();
 });
 
 test('a range with no rows shows the notice and keeps the markers and the data box', async () => {

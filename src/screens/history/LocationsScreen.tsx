@@ -100,14 +100,13 @@ const OverLimitModal = memo(function OverLimitModal({
 });
 
 export default function LocationsScreen({ navigation }: ScreenProps<'LocationsScreen'>) {
-  const { state, title, map, mapTypeChooser, trip, playback, ...handlers } = useLocationsScreen(
-    navigation.state.key,
-  );
+  const { state, details, title, map, mapTypeChooser, trip, playback, ...handlers } =
+    useLocationsScreen(navigation.state.key);
   const moving = playback.current;
   // Playback changes the data box many times a second: what it does not change is kept as drawn.
   const { startDate, endDate } = state;
   const range = useMemo(() => ({ startDate, endDate }), [startDate, endDate]);
-  const lines = useMemo(() => dataBoxLines(state.details), [state.details]);
+  const lines = useMemo(() => dataBoxLines(details), [details]);
   const header = useMemo(() => <NavHeader nav={navigation} title={title} />, [navigation, title]);
   const footer = useMemo(() => <FooterTabBar nav={navigation} />, [navigation]);
   return (

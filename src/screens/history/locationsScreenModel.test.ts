@@ -8,6 +8,7 @@ import {
   initialLocationsState,
   locationsOf,
   locationsScreenReducer,
+  shownDetails,
   type LocationsScreenAction,
   type LocationsScreenDeps,
   type LocationsScreenState,
@@ -124,6 +125,27 @@ describe('the screen state', () => {
       '12 Main St',
     ]);
     expect(state.details.address).toBe('1 Main St');
+  });
+
+  test.each([
+    ['a press', ['press'], '0 Main St'],
+    ['a playback after a press', ['press', 'moved'], '2 Main St'],
+    ['a press during a playback', ['press', 'moved', 'press'], '0 Main St'],
+    ['the playback gone after it showed a point', ['press', 'moved', 'left'], '2 Main St'],
+    ['the playback gone after a press', ['moved', 'press', 'left'], '0 Main St'],
+  ])('the data box after %s shows %s', (_case, steps, address) => {
+    const first = play([found(rowsAt(3))]);
+    const point = first.locations[2];
+    const actions = steps.map((step): LocationsScreenAction =>
+      step === 'press'
+        ? { type: 'markerPressed', coordinate: first.locations[0] }
+        : step === 'moved'
+          ? { type: 'playbackMoved' }
+          : { type: 'playbackLeft', location: point },
+    );
+    const state = play(actions, first);
+    const playing = steps.at(-1) === 'left' ? undefined : point;
+    expect(shownDetails(state, playing).address).toBe(address);
   });
 
   test('overlapping searches: the first answer ends the spinner, the last one decides', () => {

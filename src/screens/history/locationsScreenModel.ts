@@ -58,7 +58,13 @@ export interface LocationsScreenState extends DateRange, MapTypeChoice {
   locations: readonly MapLocation[];
   /** The days the markers were found for, which the dates held may have moved on from. */
   locationsRange: DateRange;
+  /** What the last marker pressed (or the last point a playback showed before it stopped). */
   details: LocationDetails;
+  /**
+   * The playback has moved since `details` were set: the data box shows its current point, read
+   * from the playback itself, so that a step draws the screen once.
+   */
+  playbackAhead: boolean;
   /** A search is under way: the spinner shows under the data box. */
   loading: boolean;
   /** The box saying that only the first 200 rows are shown. */
@@ -71,6 +77,7 @@ export const initialLocationsState = (): LocationsScreenState => ({
   locations: [],
   locationsRange: emptyRange(),
   details: NO_DETAILS,
+  playbackAhead: false,
   loading: false,
   modal: false,
 });
@@ -87,7 +94,10 @@ export type LocationsScreenAction =
     }
   | { type: 'searchEnded' }
   | { type: 'markerPressed'; coordinate: LatLng }
-  | { type: 'locationShown'; location: MapLocation }
+  /** The playback shows a point, after a press or at its start. */
+  | { type: 'playbackMoved' }
+  /** The playback's point is gone (a new trip): the box keeps the one it showed. */
+  | { type: 'playbackLeft'; location: MapLocation }
   | { type: 'overLimitClosed' }
   | MapTypeAction;
 
@@ -116,10 +126,14 @@ export function locationsScreenReducer(
       return { ...state, loading: false };
     case 'markerPressed': {
       const pressed = locationAt(state.locations, action.coordinate);
-      return pressed ? { ...state, details: detailsOf(pressed) } : state;
+      return pressed ? { ...state, details: detailsOf(pressed), playbackAhead: false } : state;
     }
-    case 'locationShown':
-      return { ...state, details: detailsOf(action.location) };
+    case 'playbackMoved':
+      return state.playbackAhead ? state : { ...state, playbackAhead: true };
+    case 'playbackLeft':
+      return state.playbackAhead
+        ? { ...state, details: action.location, playbackAhead: false }
+        : state;
     case 'overLimitClosed':
       return { ...state, modal: false };
   }
@@ -169,6 +183,12 @@ const detailsOf = ({ address, event, speed, time, heading }: MapLocation): Locat
   time,
   heading,
 });
+
+/** What the data box shows: the playback's point while it is ahead of the last press. */
+export const shownDetails = (
+  state: Pick<LocationsScreenState, 'details' | 'playbackAhead'>,
+  playbackPoint: MapLocation | undefined,
+): LocationDetails => (state.playbackAhead && playbackPoint) || state.details;
 
 /** The data box's lines: time before heading, and one blank after the address. */
 export function dataBoxLines(details: LocationDetails): string[] {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { useVehicleRequests } from '../../state/vehicleRequests';
 import { foundText, useAnnounceOnChange } from '../../chrome/announce';
 import { errorToast, plainToast } from '../../chrome/notices';
@@ -13,8 +13,11 @@ import {
   loadLocations,
   initialLocationsState,
   locationsScreenReducer,
+  shownDetails,
   trackFile,
+  type LocationsScreenAction,
   type LocationsScreenDeps,
+  type MapLocation,
 } from './locationsScreenModel';
 import type { DateFieldName, DateRange } from './reportSearch';
 import { tripOf } from './trip';
@@ -61,8 +64,6 @@ export function useLocationsScreen(entryKey: string) {
     state.locations,
     found ? foundText(found, 'location', 'locations') : undefined,
   );
-  // A pressed marker fills the data box above the map: what it now holds is said aloud.
-  useAnnounceOnChange(state.details, dataBoxLines(state.details).join(', '));
   const { title } = requests;
   // The export reads the state at its press: a playback changes the state many times a second,
   // and the button need not be drawn again for each.
@@ -90,12 +91,17 @@ export function useLocationsScreen(entryKey: string) {
   const playback = useTripPlayback(trip.points, {
     stopped: state.loading || !onTop,
     vehicle: String(requests.unit.hid),
-    show: (location) => dispatch({ type: 'locationShown', location }),
     keepInView: (location) => map.current?.keepInView(location),
   });
+  useDataBoxFollows(playback.current, state.playbackAhead, dispatch);
+  const details = shownDetails(state, playback.current);
+  // A pressed marker or a playback's point fills the data box above the map: what it now holds
+  // is said aloud.
+  useAnnounceOnChange(details, dataBoxLines(details).join(', '));
 
   return {
     state,
+    details,
     title: requests.title,
     map,
     chooseStartDate,
@@ -108,4 +114,25 @@ export function useLocationsScreen(entryKey: string) {
     trip,
     playback,
   };
+}
+
+/**
+ * Tells the screen's state when the playback's point takes over the data box (the first step
+ * after a press) and when it goes (a new trip), so that each step itself draws the screen once.
+ * Before the browser paints, so the box never shows the older details for a frame.
+ */
+function useDataBoxFollows(
+  point: MapLocation | undefined,
+  playbackAhead: boolean,
+  dispatch: (action: LocationsScreenAction) => void,
+) {
+  const lastPoint = useRef<MapLocation | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (point && !playbackAhead) dispatch({ type: 'playbackMoved' });
+    if (!point && lastPoint.current)
+      dispatch({ type: 'playbackLeft', location: lastPoint.current });
+    lastPoint.current = point;
+    // Only a new point (or none) moves the box; a press is the state's own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [point]);
 }

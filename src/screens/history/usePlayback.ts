@@ -35,25 +35,20 @@ interface TripPlaybackOptions<T> {
   stopped: boolean;
   /** Another vehicle pauses it too. */
   vehicle: string;
-  /** Where the screen shows the current point's details, as a marker press does. */
-  show?(point: T): void;
   keepInView(point: T): void;
 }
 
-/** Playback of the trip, its current point in the data box and, with Follow, in view. */
+/** Playback of the trip, with Follow its current point kept in view. */
 export function useTripPlayback<T>(points: readonly T[], options: TripPlaybackOptions<T>) {
-  const { stopped, vehicle, show, keepInView } = options;
+  const { stopped, vehicle, keepInView } = options;
   const playback = usePlayback(points, stopped);
   const { current, dispatch } = playback;
   const follow = playback.state.follow;
   useEffect(() => dispatch({ type: 'stop' }), [vehicle, dispatch]);
-  const latest = useRef({ show, keepInView });
+  const latest = useRef({ keepInView });
   useEffect(() => {
-    latest.current = { show, keepInView };
+    latest.current = { keepInView };
   });
-  useEffect(() => {
-    if (current !== undefined) latest.current.show?.(current);
-  }, [current]);
   useEffect(() => {
     if (current !== undefined && follow) latest.current.keepInView(current);
   }, [current, follow]);
