@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn } from './journeys';
+import { fillSignIn, signIn } from './journeys';
 
 /** The scripts the page fetched, by file name, with the encoding each came in. */
 function watchScripts(page: Page) {
@@ -102,4 +102,42 @@ test('scripts and answers come compressed', async ({ page }) => {
   expect((await vehicles).headers()['content-encoding']).toBe('br');
   await expect(page.getByPlaceholder('Search')).toBeVisible();
   expect(new Set(scripts.values())).toEqual(new Set(['br']));
+});
+
+test('Login pressed before the later screens’ code is there answers at once and signs in once it comes; code that cannot come is said in plain words', async ({
+  page,
+}) => {
+  const laterCode = /\/deferredCode-\w+\.js$/;
+  const signIns: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/rest/auth') signIns.push(request.url());
+  });
+  await page.route(laterCode, (route) => route.abort());
+  await page.goto('/');
+  await fillSignIn(page);
+  const login = page.getByRole('button', { name: 'Login' });
+  await login.click();
+  await expect(
+    page.getByText(
+      'The tracking service could not be reached. Please check the connection and try again.',
+    ),
+  ).toBeVisible();
+  await expect(login).not.toHaveAttribute('aria-busy', 'true');
+  expect(signIns).toEqual([]);
+
+  // Held this time: the press shows at once that it is under way, and nothing goes out until the
+  // code has come.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.unroute(laterCode);
+  await page.route(laterCode, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await login.click();
+  await expect(login).toHaveAttribute('aria-busy', 'true');
+  expect(signIns).toEqual([]);
+  release();
+  await expect(page.getByPlaceholder('Search')).toBeVisible();
+  expect(signIns).toHaveLength(1);
 });
