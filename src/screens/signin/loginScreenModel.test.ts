@@ -56,3 +56,22 @@ describe('a sign-in pressed before the service client has arrived', () => {
     expect(deps.navigation.navigateIfOnTop).not.toHaveBeenCalled();
   });
 });
+
+test('a sign-in pressed once the service client is there goes out within the press itself', async () => {
+  const loginService = jest.fn(async () => 'key-1');
+  const client = lazyModule(async () => ({ loginService }), { fetchNow: false });
+  await client.fetch();
+  const done = signIn(
+    { username: 'demo', password: 'secret' },
+    {
+      client: clientOnArrival(client),
+      dispatch: jest.fn(),
+      navigation: { navigateIfOnTop: jest.fn() },
+      errorToast: jest.fn(),
+      dismissOwnNotice: jest.fn(),
+    },
+  );
+  // Before any turn of the event loop, so the redraw the press brings cannot come first.
+  expect(loginService).toHaveBeenCalledWith('demo', 'secret');
+  await done;
+});

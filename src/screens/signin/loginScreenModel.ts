@@ -33,11 +33,16 @@ export type SignInClient = Pick<typeof ServiceClient, 'loginService'>;
  */
 export function clientOnArrival(code: LazyModule<SignInClient>): SignInClient {
   return {
-    loginService: (username, password) =>
-      code.fetch().then(
+    loginService: (username, password) => {
+      // Once the code is there the request goes out within the press itself, ahead of the
+      // redraw that the press brings, which would otherwise hold it back.
+      const arrived = code.current();
+      if (arrived) return arrived.loginService(username, password);
+      return code.fetch().then(
         (client) => client.loginService(username, password),
         () => Promise.reject(new Error(TRANSPORT_FAILURES.unreachable)),
-      ),
+      );
+    },
   };
 }
 
