@@ -194,8 +194,13 @@ describe('loadVehicles', () => {
     const { deps: loadDeps, log, drawnAhead } = deps(client);
     let askedBeforeWait = 0;
     let drawnBeforeWaitEnds: VehicleGroup[][] = [];
+    let askedBeforeFirstTurn: number | undefined;
     const sorted = await loadVehicles({
       ...loadDeps,
+      nextTask: async () => {
+        askedBeforeFirstTurn ??= asked.length;
+        await loadDeps.nextTask();
+      },
       wait: async (milliseconds) => {
         askedBeforeWait = asked.length;
         await loadDeps.wait(milliseconds);
@@ -205,12 +210,12 @@ describe('loadVehicles', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(titles(sorted!)).toEqual(['Cars', 'Vans']);
     expect(asked).toEqual([...many, 'c1']);
-    // The wait starts with the first slice sent: sending the rest does not hold the list back.
-    expect(log[0]).toBe('next task');
-    expect(log[1]).toBe('wait 500');
+    // The wait starts as the list arrives: sending the requests does not hold the list back.
+    expect(log[0]).toBe('wait 500');
     expect(log.filter((entry) => entry === 'next task').length).toBeGreaterThanOrEqual(3);
-    expect(askedBeforeWait).toBeGreaterThan(0);
-    expect(askedBeforeWait).toBeLessThanOrEqual(EVENT_SLICE_MS);
+    expect(askedBeforeWait).toBe(0);
+    expect(askedBeforeFirstTurn).toBeGreaterThan(0);
+    expect(askedBeforeFirstTurn).toBeLessThanOrEqual(EVENT_SLICE_MS);
     // The screen draws the very groups it will show while the wait runs.
     expect(drawnBeforeWaitEnds).toHaveLength(1);
     expect(drawnBeforeWaitEnds[0]).toBe(sorted);

@@ -194,9 +194,11 @@ export async function loadVehicles(deps: LoadVehiclesDeps): Promise<VehicleGroup
     deps.errorToast({ text: failureMessage(caught) });
     return null;
   }
+  // The wait counts from the list's arrival: sending the requests and drawing the groups out of
+  // sight happen within it, not before it.
+  const waited = deps.wait(LIST_DELAY_MS);
   void requestLastEvents(groups, deps);
   const sorted = sortGroups(groups);
-  const waited = deps.wait(LIST_DELAY_MS);
   deps.drawAhead(sorted);
   await waited;
   return sorted;
