@@ -76,6 +76,36 @@ test('sign-in, with and without a notice, and the vehicle list with a group fold
   await audit(page, 'vehicle list, a search that matches nothing');
 });
 
+test('the vehicle list laid out behind its spinner is out of reach until its wait ends', async ({
+  page,
+}) => {
+  // The page's clock stops once the form is filled, so the list's wait cannot end meanwhile;
+  // answers still come, and the screen lays the list out behind the spinner. axe runs on the
+  // page's timers and cannot audit on a stopped clock; what it would find here is checked
+  // instead: nothing behind the spinner is seen, named or focused.
+  await page.clock.install();
+  await page.goto('/');
+  await fillSignIn(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await page.getByRole('button', { name: 'Login' }).click();
+  const laidOut = page.locator('[aria-hidden="true"] [role="button"][aria-expanded]').first();
+  await laidOut.waitFor({ state: 'attached' });
+  await expect(page.getByLabel('Loading vehicles')).toBeVisible();
+  await expect(page.getByPlaceholder('Search')).toBeHidden();
+  await expect(page.getByRole('button', { name: /^Cars\b/ })).toHaveCount(0);
+  // Nothing behind the spinner takes the focus.
+  for (let press = 0; press < 3; press += 1) {
+    await page.keyboard.press('Tab');
+    const behind = await page.evaluate(
+      () => document.activeElement?.closest('[aria-hidden="true"]') != null,
+    );
+    expect(behind).toBe(false);
+  }
+  await page.clock.resume();
+  await expect(page.getByPlaceholder('Search')).toBeVisible();
+  await expect(page.getByLabel('Loading vehicles')).toBeHidden();
+});
+
 test('the live map with its boxes, the menu, and a vehicle without events', async ({ page }) => {
   await signIn(page);
   await pickVehicle(page, VEHICLE);
