@@ -21,8 +21,9 @@ const positionOf = ({ latitude, longitude }: LatLng): LatLng => ({ latitude, lon
  */
 export const TripLine = memo(function TripLine({ trip, onPress, onLinePress }: TripLineProps) {
   const { points, colors } = trip;
-  if (points.length === 0) return null;
   const [start, end] = [points[0], points[points.length - 1]];
+  // The line is there with no points too: in the browser its canvas is then made with the map,
+  // not in the frame that brings a search's first trip.
   return (
     <>
       <MapPolyline
@@ -33,12 +34,14 @@ export const TripLine = memo(function TripLine({ trip, onPress, onLinePress }: T
         directionMarks
         onPress={onLinePress}
       />
-      <MapTrackMark
-        kind="start"
-        title="Trip start"
-        coordinate={positionOf(start)}
-        onPress={onPress}
-      />
+      {points.length > 0 && (
+        <MapTrackMark
+          kind="start"
+          title="Trip start"
+          coordinate={positionOf(start)}
+          onPress={onPress}
+        />
+      )}
       {points.length > 1 && (
         <MapTrackMark kind="end" title="Trip end" coordinate={positionOf(end)} onPress={onPress} />
       )}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { useVehicleRequests } from '../../state/vehicleRequests';
 import { foundText, useAnnounceOnChange } from '../../chrome/announce';
+import { drawNow } from '../../state/drawNow';
 import { errorToast, plainToast } from '../../chrome/notices';
 import type { LatLng, MapViewHandle } from '../../maps/MapView';
 import { useMapTypeChooser } from '../../maps/mapTypeChoice';
@@ -31,7 +32,9 @@ export function useLocationsScreen(entryKey: string) {
     () => ({
       client: ServiceClient,
       requests,
-      dispatch,
+      // Found locations are drawn in the task their answer lands in, before the map moves.
+      dispatch: (action) =>
+        action.type === 'locationsFound' ? drawNow(() => dispatch(action)) : dispatch(action),
       errorToast,
       plainToast,
       moveMap: (region) => map.current?.animateToRegion(region),
