@@ -71,7 +71,56 @@ test('locations: a long range gives the over-limit box and 200 markers; a marker
   await expect(line(/^Event: \S/)).toBeVisible();
   await expect(line(/^Time: \d{2}\/\d{2}\/\d{4} /)).toBeVisible();
   await expect(line(/^Heading: \d+$/)).toBeVisible();
+
+  // A pointer's press on a marker by the map's lower edge (where a focused marker's ring would
+  // lie under the edge) presses that marker: the map stays put between the pointer's down and up.
+  const edge = await panMarkerToLowerEdge(page);
+  await page.mouse.click(edge.x, edge.y);
+  await expect(line(`Address: ${edge.title}`)).toBeVisible();
+  await expect(callout).toHaveText(edge.title);
 });
+
+/**
+ * The middle and title of a marker drawn (on top of any other) between 25 and 55 pixels above
+ * the map's lower edge, away from its sides, where a focused marker's ring would reach under
+ * the edge; none when no marker lies there.
+ */
+const markerByLowerEdge = (page: Page) =>
+  page.evaluate(() => {
+    const container = [...document.querySelectorAll('.leaflet-container')].find((each) =>
+      each.checkVisibility({ visibilityProperty: true }),
+    )!;
+    const map = container.getBoundingClientRect();
+    const bottom = Math.min(map.bottom, innerHeight);
+    for (const pin of container.querySelectorAll<HTMLElement>('[data-testid="map-marker"]')) {
+      const box = pin.closest('.leaflet-marker-icon')!.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      const inBand = y > bottom - 55 && y < bottom - 25 && x > map.left + 70 && x < map.right - 70;
+      const onTop = inBand && document.elementFromPoint(x, y)?.closest('[title]') === pin;
+      if (onTop) return { x, y, title: pin.title };
+    }
+    return undefined;
+  });
+
+/** How far down the shown map's plane has been moved, in pixels. */
+const planeDown = (page: Page) =>
+  shown(page.locator('.leaflet-container')).evaluate(
+    (map) => new DOMMatrix(getComputedStyle(map.querySelector('.leaflet-map-pane')!).transform).f,
+  );
+
+/** Pans the map down with its arrow key, a step at a time, until a marker lies by its lower edge. */
+async function panMarkerToLowerEdge(page: Page) {
+  const map = shown(page.getByRole('application', { name: 'Map of the locations found' }));
+  await map.focus();
+  for (let step = 0; step < 8; step += 1) {
+    const found = await markerByLowerEdge(page);
+    if (found) return found;
+    const before = await planeDown(page);
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => planeDown(page)).toBeCloseTo(before + 80, 0);
+  }
+  throw new Error('no marker came to lie by the lower edge of the map');
+}
 
 test('vehicle history: each report type lists rows, and a pressed row opens its point on the map', async ({
   page,

@@ -329,7 +329,9 @@ function useOneMarkerStop(map: L.Map | null) {
     const follow = (event: FocusEvent) => {
       const target = event.target as HTMLElement;
       if (!target.classList.contains('leaflet-marker-icon')) return;
-      reveal(map, target);
+      // Only a focus the keyboard brings moves the map: a press focuses its marker too, and a
+      // move between its pointer's down and up would take the press off the marker.
+      if (target.matches(':focus-visible')) reveal(map, target);
       if (target === current) return;
       current = target;
       arrange();
