@@ -10,15 +10,17 @@ import { Platform } from 'react-native';
 const ITEM = '[role="listitem"]';
 let lastId = 0;
 
-const byPlaceShown = (a: HTMLElement, b: HTMLElement) => {
-  const [first, second] = [a.getBoundingClientRect(), b.getBoundingClientRect()];
-  return first.top - second.top || first.left - second.left;
-};
+/** The items top to bottom, then left to right; each is measured once, not at each comparison. */
+function inPlaceShown(items: HTMLElement[]): HTMLElement[] {
+  const placed = items.map((item) => ({ item, place: item.getBoundingClientRect() }));
+  placed.sort((a, b) => a.place.top - b.place.top || a.place.left - b.place.left);
+  return placed.map(({ item }) => item);
+}
 
 function ownInOrderShown(container: HTMLElement) {
   const list = container.querySelector<HTMLElement>('[role="list"]');
   if (!list) return;
-  const items = [...list.querySelectorAll<HTMLElement>(ITEM)].sort(byPlaceShown);
+  const items = inPlaceShown([...list.querySelectorAll<HTMLElement>(ITEM)]);
   for (const item of items) if (!item.id) item.id = `shown-row-${++lastId}`;
   const order = items.map((item) => item.id).join(' ');
   if (list.getAttribute('aria-owns') !== order) list.setAttribute('aria-owns', order);

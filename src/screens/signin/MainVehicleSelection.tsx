@@ -65,6 +65,13 @@ const FIRST_DRAW = {
   initialDrawBatchSize: Math.ceil(Metrics.screenHeight / ROW_HEIGHTS.title),
 };
 const KEEP_NO_POSITION = { disabled: true };
+/**
+ * How far beyond the screen rows are drawn ahead, in pixels: one unit row on either side (at the
+ * top of the list, both below it). The list keeps every row it has drawn and draws them all anew
+ * at each key typed, and the browser's default (500) would keep twenty rows for the nine the
+ * screen shows; a scroll draws the rows it brings in as it goes, most of the lead on its side.
+ */
+const DRAW_AHEAD = ROW_HEIGHTS.unit;
 const typeOfRow = (row: GroupListRow) => row.kind;
 
 export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSelection'>) {
@@ -106,6 +113,7 @@ export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVe
         renderItem={renderRow}
         keyExtractor={keyOfRow}
         getItemType={typeOfRow}
+        drawDistance={DRAW_AHEAD}
         keyboardShouldPersistTaps="handled"
         // Rows have fixed heights: the first draw fills the screen at once, not two rows a pass.
         overrideProps={FIRST_DRAW}

@@ -39,15 +39,19 @@ export const LIST_DELAY_MS = 500;
 export const titleOf = (group: VehicleGroup) => textOf(group.title);
 export const labelOf = (unit: Vehicle) => textOf(unit.label);
 
-/** Each label lowered once, not on every keystroke; a label changed in its record is lowered anew. */
-const loweredLabels = new WeakMap<Vehicle, { label: unknown; lowered: string }>();
+/**
+ * Every unit's label lowered, group by group, made once for each list of groups as loaded: a
+ * keystroke then reads plain arrays of texts, with nothing lowered, looked up or made per unit.
+ */
+const searchKeys = new WeakMap<readonly VehicleGroup[], readonly string[][]>();
 
-function loweredLabelOf(unit: Vehicle): string {
-  const known = loweredLabels.get(unit);
-  if (known && known.label === unit.label) return known.lowered;
-  const lowered = labelOf(unit).toLowerCase();
-  loweredLabels.set(unit, { label: unit.label, lowered });
-  return lowered;
+function searchKeysOf(groups: readonly VehicleGroup[]): readonly string[][] {
+  let keys = searchKeys.get(groups);
+  if (!keys) {
+    keys = groups.map((group) => group.units.map((unit) => labelOf(unit).toLowerCase()));
+    searchKeys.set(groups, keys);
+  }
+  return keys;
 }
 
 /** By title on character codes (every upper-case letter before any lower-case one); stable. */
@@ -67,10 +71,11 @@ export function sortGroups(groups: readonly VehicleGroup[]): VehicleGroup[] {
  */
 export function narrowGroups(groups: readonly VehicleGroup[], text: string): VehicleGroup[] {
   const wanted = text.trim().toLowerCase();
-  return groups.map((group) => ({
-    ...group,
-    units: group.units.filter((unit) => loweredLabelOf(unit).includes(wanted)),
-  }));
+  const keys = searchKeysOf(groups);
+  return groups.map((group, index) => {
+    const labels = keys[index];
+    return { ...group, units: group.units.filter((_, at) => labels[at].includes(wanted)) };
+  });
 }
 
 export type SelectionAction =

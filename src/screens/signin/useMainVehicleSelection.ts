@@ -13,6 +13,7 @@ import { createFleetIndexCache } from './fleetIndex';
 import { offerFleetSource, type FleetSource } from './fleetSource';
 import { createUnitEvents } from './unitEvents';
 import {
+  createTitleRows,
   createUnitRows,
   groupRows,
   selectVehicle,
@@ -77,6 +78,7 @@ export function useMainVehicleSelection(
   const { key } = useVehicleRequests();
   const [events] = useState(createUnitEvents);
   const [unitRows] = useState(createUnitRows);
+  const [titleRows] = useState(createTitleRows);
   const [state, dispatch] = useReducer(selectionReducer, undefined, initialSelectionState);
 
   useOnFirstShow(() => {
@@ -96,9 +98,9 @@ export function useMainVehicleSelection(
   const rows = useMemo(
     () =>
       (drawnGroups ?? []).flatMap((group, index) =>
-        groupRows(group, index, collapsedGroups.has(index), narrowed, unitRows),
+        groupRows(group, index, collapsedGroups.has(index), narrowed, unitRows, titleRows),
       ),
-    [drawnGroups, narrowed, collapsedGroups, unitRows],
+    [drawnGroups, narrowed, collapsedGroups, unitRows, titleRows],
   );
 
   // A search that leaves no vehicle says so, above the group titles it leaves.

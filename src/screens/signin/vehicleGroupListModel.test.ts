@@ -2,7 +2,13 @@ import type { MainAction } from '../../state/mainSlice';
 import { createUnitEvents } from './unitEvents';
 import { aBlankVehicle } from '../../testing/exampleData';
 import type { Vehicle } from '../../services/records';
-import { createUnitRows, groupRows, selectVehicle, unitRowTexts } from './vehicleGroupListModel';
+import {
+  createTitleRows,
+  createUnitRows,
+  groupRows,
+  selectVehicle,
+  unitRowTexts,
+} from './vehicleGroupListModel';
 
 const unit = (changes: Partial<Vehicle> = {}): Vehicle => ({
   ...aBlankVehicle(),
@@ -66,6 +72,29 @@ describe('groupRows', () => {
     expect(narrowed[1]).toMatchObject({ unit: group.units[1], handOverCopy: true });
     const keys = [...whole, ...narrowed].filter((row) => row.kind === 'unit').map((row) => row.key);
     expect(new Set(keys).size).toBe(3);
+  });
+});
+
+describe('title rows', () => {
+  const group = { title: 'Trucks', units: [unit()] };
+  const titleOfRows = (
+    titleRows: ReturnType<typeof createTitleRows>,
+    shown: { title: string; units: Vehicle[] },
+    groupIndex: number,
+    collapsed: boolean,
+  ) => groupRows(shown, groupIndex, collapsed, false, createUnitRows(), titleRows)[0];
+
+  test('a title keeps its row across searches while its place, text and fold stay', () => {
+    const titleRows = createTitleRows();
+    const first = titleOfRows(titleRows, group, 2, false);
+    expect(titleOfRows(titleRows, { ...group, units: [] }, 2, false)).toBe(first);
+    expect(titleOfRows(titleRows, group, 2, true)).toEqual({ ...first, listCollapsed: true });
+    expect(titleOfRows(titleRows, group, 3, false)).toMatchObject({ key: 'g3', groupIndex: 3 });
+    expect(titleOfRows(titleRows, { ...group, title: 'Vans' }, 2, false)).toMatchObject({
+      key: 'g2',
+      title: 'Vans',
+    });
+    expect(titleOfRows(titleRows, group, 2, false)).toBe(first);
   });
 });
 

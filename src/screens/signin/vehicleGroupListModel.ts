@@ -39,6 +39,27 @@ export function createUnitRows() {
 
 export type UnitRows = ReturnType<typeof createUnitRows>;
 
+type TitleRow = Extract<GroupListRow, { kind: 'title' }>;
+
+/**
+ * One title row record per group place, title and fold, made once: a title the list already
+ * draws is not drawn again when a search leaves it where it was.
+ */
+export function createTitleRows() {
+  const rows = new Map<string, TitleRow>();
+  return (groupIndex: number, title: string, listCollapsed: boolean): TitleRow => {
+    const known = `${groupIndex} ${listCollapsed} ${title}`;
+    let row = rows.get(known);
+    if (!row) {
+      row = { kind: 'title', key: `g${groupIndex}`, groupIndex, title, listCollapsed };
+      rows.set(known, row);
+    }
+    return row;
+  };
+}
+
+export type TitleRows = ReturnType<typeof createTitleRows>;
+
 /**
  * A collapsed group contributes its title row alone, so folding a large group is as cheap as
  * folding a small one. `handOverCopy` marks the units of a narrowed list.
@@ -49,14 +70,9 @@ export function groupRows(
   listCollapsed: boolean,
   handOverCopy: boolean,
   unitRows: UnitRows,
+  titleRows: TitleRows = createTitleRows(),
 ): GroupListRow[] {
-  const title: GroupListRow = {
-    kind: 'title',
-    key: `g${groupIndex}`,
-    groupIndex,
-    title: titleOf(group),
-    listCollapsed,
-  };
+  const title = titleRows(groupIndex, titleOf(group), listCollapsed);
   if (listCollapsed) return [title];
   return [title, ...group.units.map((unit) => unitRows(unit, handOverCopy))];
 }
