@@ -40,6 +40,13 @@ describe('frameWorkOf', () => {
     expect(measured.map((ms) => Number(ms.toFixed(3)))).toEqual(work);
   });
 
+  it('leaves out the work before the page marks where watching begins', () => {
+    const mark = { ...rendered(40_000), name: 'frame-work-from', ph: 'R' };
+    const events = [...page, ...[0, 20, 50, 70].map((ms) => rendered(ms * 1000))];
+    const tasks = [task(2, 12), task(30, 45), task(55, 60)];
+    expect(frameWorkOf([...events, ...tasks, mark])).toEqual([5, 5]);
+  });
+
   it('reads the main thread that renders, not other threads', () => {
     const events = [
       ...page,

@@ -23,11 +23,14 @@ export interface TraceEvent {
 const TASK = 'ThreadControllerImpl::RunTask';
 /** The end of a frame's rendering on the main thread (style, layout, paint). */
 const RENDERED = 'AnimationFrame::Render';
+/** The page's mark where the work watched begins: what the trace's own start costs is before. */
+const WATCHED_FROM = 'frame-work-from';
 
 /**
  * The milliseconds of work of each frame of the page's main thread (of the renderers' main
  * threads, the one that rendered the most frames), in order: the time within its tasks from one
- * frame's end of rendering to the next.
+ * frame's end of rendering to the next, from the page's `frame-work-from` mark on where it has
+ * one (the frames before it are left out).
  */
 export function frameWorkOf(events: readonly TraceEvent[]): number[] {
   const threadOf = (event: TraceEvent) => `${event.pid}/${event.tid}`;
@@ -47,9 +50,10 @@ export function frameWorkOf(events: readonly TraceEvent[]): number[] {
   const ends = [...unsorted].sort((a, b) => a - b);
   const onMain = (event: TraceEvent) => threadOf(event) === main;
   const tasks = events.filter((event) => event.name === TASK && event.ph === 'X' && onMain(event));
+  const watchedFrom = events.find((event) => event.name === WATCHED_FROM)?.ts ?? -Infinity;
   const work = ends.slice(1).map(() => 0);
   for (const task of tasks) {
-    const [from, to] = [task.ts, task.ts + (task.dur ?? 0)];
+    const [from, to] = [Math.max(task.ts, watchedFrom), task.ts + (task.dur ?? 0)];
     // The task that renders a frame is split at the frame's end: what follows is the next's.
     for (let frame = Math.max(1, firstEndAfter(ends, from)); frame < ends.length; frame += 1) {
       const overlap = Math.min(to, ends[frame]) - Math.max(from, ends[frame - 1]);
@@ -57,7 +61,7 @@ export function frameWorkOf(events: readonly TraceEvent[]): number[] {
       if (ends[frame] >= to) break;
     }
   }
-  return work;
+  return work.filter((_, frame) => ends[frame + 1] > watchedFrom);
 }
 
 /** The index of the first of the sorted `ends` after `time`, or `ends.length`. */
@@ -71,8 +75,8 @@ function firstEndAfter(ends: readonly number[], time: number): number {
   return low;
 }
 
-/** The trace categories `frameWorkOf` reads: tasks, frames and thread names. */
-const CATEGORIES = ['toplevel', 'devtools.timeline'];
+/** The trace categories `frameWorkOf` reads: tasks, frames, thread names and the page's marks. */
+const CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing'];
 
 /**
  * Traces the page from now on, with an animation frame asked for at every frame so that each is
@@ -83,9 +87,11 @@ export async function watchFrameWork(page: Page): Promise<{ stop(): Promise<numb
   const browser = page.context().browser();
   if (!browser) throw new Error('frame work is read from a browser that was launched');
   await browser.startTracing(page, { categories: CATEGORIES });
-  await page.evaluate(() => {
+  await page.evaluate(async (mark) => {
     window.frameWorkClock = window.paint.watchFrames();
-  });
+    await window.paint.painted();
+    performance.mark(mark);
+  }, WATCHED_FROM);
   return {
     async stop() {
       await page.evaluate(async () => {

@@ -65,6 +65,30 @@ async function armLineProbe(page: Page, points: number, marks: boolean) {
   `);
 }
 
+/**
+ * Resolves once the map has held still for a few frames: its panes, its canvases and its pins
+ * where they were a frame before. Plain script text, as above.
+ */
+async function mapAtRest(page: Page) {
+  await page.evaluate(`
+    new Promise((resolve) => {
+      const where = () =>
+        [...document.querySelectorAll('.leaflet-pane, .leaflet-pane > *, .leaflet-marker-icon')]
+          .map((element) => element.style.transform)
+          .join();
+      let [last, still] = ['', 0];
+      const look = () => {
+        const now = where();
+        still = now === last ? still + 1 : 0;
+        last = now;
+        if (still >= 5) resolve(undefined);
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+  `);
+}
+
 /** Traces the frames of what `act` does; gives the longest frame's work. */
 async function longestFrame(page: Page, act: () => Promise<void>): Promise<number> {
   const frames = await watchFrameWork(page);
@@ -170,6 +194,8 @@ async function playback(ctx: BenchContext): Promise<number[]> {
       await visible(page, 'button', 'Last 7 days').click();
       await answered;
       await page.getByTestId('map-track-end').filter({ visible: true }).waitFor();
+      // The search flies the map to its trip: its frames are the search's, not the playback's.
+      await mapAtRest(page);
       await visible(page, 'radio', '16×').click();
       await visible(page, 'switch', 'Follow').click();
       const played = await longestFrame(page, async () => {

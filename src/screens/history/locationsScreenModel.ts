@@ -61,8 +61,9 @@ export interface LocationsScreenState extends DateRange, MapTypeChoice {
   /** What the last marker pressed (or the last point a playback showed before it stopped). */
   details: LocationDetails;
   /**
-   * The playback has moved since `details` were set: the data box shows its current point, read
-   * from the playback itself, so that a step draws the screen once.
+   * No marker was pressed since the playback last moved (nor before it first did): while it shows
+   * a point, the data box shows that one, read from the playback itself, so that a step draws the
+   * screen once.
    */
   playbackAhead: boolean;
   /** A search is under way: the spinner shows under the data box. */
@@ -77,7 +78,7 @@ export const initialLocationsState = (): LocationsScreenState => ({
   locations: [],
   locationsRange: emptyRange(),
   details: NO_DETAILS,
-  playbackAhead: false,
+  playbackAhead: true,
   loading: false,
   modal: false,
 });
@@ -94,7 +95,7 @@ export type LocationsScreenAction =
     }
   | { type: 'searchEnded' }
   | { type: 'markerPressed'; coordinate: LatLng }
-  /** The playback shows a point, after a press or at its start. */
+  /** The playback moved on after a press. */
   | { type: 'playbackMoved' }
   /** The playback's point is gone (a new trip): the box keeps the one it showed. */
   | { type: 'playbackLeft'; location: MapLocation }
@@ -131,9 +132,7 @@ export function locationsScreenReducer(
     case 'playbackMoved':
       return state.playbackAhead ? state : { ...state, playbackAhead: true };
     case 'playbackLeft':
-      return state.playbackAhead
-        ? { ...state, details: action.location, playbackAhead: false }
-        : state;
+      return state.playbackAhead ? { ...state, details: action.location } : state;
     case 'overLimitClosed':
       return { ...state, modal: false };
   }

@@ -120,8 +120,8 @@ export function useLocationsScreen(entryKey: string) {
 }
 
 /**
- * Tells the screen's state when the playback's point takes over the data box (the first step
- * after a press) and when it goes (a new trip), so that each step itself draws the screen once.
+ * Tells the screen's state when the playback's point takes the data box back (its first step
+ * after a press) and when it goes (a new trip), so that every other step draws the screen once.
  * Before the browser paints, so the box never shows the older details for a frame.
  */
 function useDataBoxFollows(
