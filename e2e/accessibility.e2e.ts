@@ -3,16 +3,15 @@ import { auditPage, type Exclusion } from './audit';
 import { expect, test } from './fixtures';
 import {
   A_TIME,
-  addLongBoundary,
   dateFields,
   daysAgo,
   fillSignIn,
-  LONG_TITLE,
   pickVehicle,
   shown,
   signIn,
+  visitLongTitle,
+  withLongBoundary,
 } from './journeys';
-import { serviceApi } from './serviceApi';
 
 // Every route of the app, in each state a user meets, audited against WCAG 2.2 A and AA and the
 // best practices. A
@@ -197,21 +196,9 @@ test('a boundary whose title the header shows in part, and the box with it whole
   page,
   request,
 }) => {
-  const removeBoundary = await addLongBoundary(await serviceApi(request));
-  try {
-    await signIn(page);
-    await pickVehicle(page, VEHICLE);
-    await page.getByRole('link', { name: 'Boundaries' }).click();
-    await shown(page.getByRole('button', { name: LONG_TITLE })).click();
-    const title = shown(page.getByRole('heading', { name: LONG_TITLE })).getByRole('button');
-    await expect(title).toBeVisible();
-    await audit(page, 'view boundary, its title shown in part');
-    await title.click();
-    await expect(box(page, LONG_TITLE)).toBeVisible();
-    await audit(page, 'view boundary, the whole title');
-  } finally {
-    await removeBoundary();
-  }
+  await withLongBoundary(request, () =>
+    visitLongTitle(page, VEHICLE, (state) => audit(page, state)),
+  );
 });
 
 test('alert settings, the alert history and one alert on the map', async ({ page }) => {

@@ -3,16 +3,15 @@ import { expect, test } from './fixtures';
 import { measureRings } from './focusRings';
 import {
   A_TIME,
-  addLongBoundary,
   chooseDay,
   dateFields,
   daysAgo,
-  LONG_TITLE,
   pickVehicle,
   shown,
   signIn,
+  visitLongTitle,
+  withLongBoundary,
 } from './journeys';
-import { serviceApi } from './serviceApi';
 
 // The focus ring on every background it meets: on each screen, and in its boxes, every control
 // the keyboard reaches is focused and its ring read back from the screen, so a ring that a list
@@ -65,21 +64,9 @@ test('the live map, its boxes and the menu', async ({ page }) => {
 });
 
 test('a header title shown in part, and its box', async ({ page, request }) => {
-  const removeBoundary = await addLongBoundary(await serviceApi(request));
-  try {
-    await signIn(page);
-    await pickVehicle(page, VEHICLE);
-    await page.getByRole('link', { name: 'Boundaries' }).click();
-    await shown(page.getByRole('button', { name: LONG_TITLE })).click();
-    const title = shown(page.getByRole('heading', { name: LONG_TITLE })).getByRole('button');
-    await expect(title).toBeVisible();
-    await rings(page, 'view boundary, its title shown in part');
-    await title.click();
-    await expect(box(page, LONG_TITLE)).toBeVisible();
-    await rings(page, 'view boundary, the whole title');
-  } finally {
-    await removeBoundary();
-  }
+  await withLongBoundary(request, () =>
+    visitLongTitle(page, VEHICLE, (state) => rings(page, state)),
+  );
 });
 
 test('boundaries, alerts, more and the vehicle details', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { addLongBoundary, LONG_TITLE, pickVehicle, shown, signIn } from './journeys';
+import { LONG_TITLE, pickVehicle, shown, signIn, titleButton, withLongBoundary } from './journeys';
 import { saveAsItWas, serviceApi, unitLabelled, type ServiceApi } from './serviceApi';
 
 // A header title too long for its bar, on a phone-sized page: it shows in part, and its button
@@ -41,51 +41,47 @@ test('a long boundary name and a cut vehicle name open whole from the header', a
   page,
   request,
 }) => {
-  const api = await serviceApi(request);
-  const removeBoundary = await addLongBoundary(api);
-  const nameBack = await renameUnit(api);
+  const nameBack = await renameUnit(await serviceApi(request));
   try {
-    await signIn(page);
-    await pickVehicle(page, VEHICLE);
-    // A name that fits is the heading alone.
-    const heading = shown(page.getByRole('heading', { name: VEHICLE }));
-    await expect(heading).toBeVisible();
-    await expect(heading.getByRole('button')).toHaveCount(0);
+    await withLongBoundary(request, async () => {
+      await signIn(page);
+      await pickVehicle(page, VEHICLE);
+      // A name that fits is the heading alone.
+      const heading = shown(page.getByRole('heading', { name: VEHICLE }));
+      await expect(heading).toBeVisible();
+      await expect(heading.getByRole('button')).toHaveCount(0);
 
-    // A name past 15 characters shows its first 15, and opens whole.
-    await shown(page.getByRole('button', { name: 'Menu' })).click();
-    await shown(page.getByRole('button', { name: 'Vehicles' })).click();
-    await shown(page.getByPlaceholder('Search')).fill(LONG_NAME);
-    await shown(page.getByRole('button', { name: new RegExp(`^${LONG_NAME}`) })).click();
-    const cut = shown(page.getByRole('heading', { name: LONG_NAME })).getByRole('button');
-    await expect(cut).toHaveText('Flatbed 10 Col🚚');
-    await readWhole(page, cut, LONG_NAME);
+      // A name past 15 characters shows its first 15, and opens whole.
+      await shown(page.getByRole('button', { name: 'Menu' })).click();
+      await shown(page.getByRole('button', { name: 'Vehicles' })).click();
+      await shown(page.getByPlaceholder('Search')).fill(LONG_NAME);
+      await shown(page.getByRole('button', { name: new RegExp(`^${LONG_NAME}`) })).click();
+      const cut = titleButton(page, LONG_NAME);
+      await expect(cut).toHaveText('Flatbed 10 Col🚚');
+      await readWhole(page, cut, LONG_NAME);
 
-    await shown(page.getByRole('link', { name: 'Boundaries' })).click();
-    await shown(page.getByRole('button', { name: LONG_TITLE })).click();
-    const header = shown(page.getByRole('heading', { name: LONG_TITLE }));
-    const title = header.getByRole('button', { name: LONG_TITLE });
-    // Three lines with "…", the bar and its buttons in the window.
-    await expect(title).toHaveText(LONG_TITLE);
-    const lines = await title.locator('div').evaluate((text) => {
-      const style = getComputedStyle(text);
-      return Math.round(text.clientHeight / parseFloat(style.lineHeight));
+      await shown(page.getByRole('link', { name: 'Boundaries' })).click();
+      await shown(page.getByRole('button', { name: LONG_TITLE })).click();
+      const title = titleButton(page, LONG_TITLE);
+      // Three lines with "…", the bar and its buttons in the window.
+      await expect(title).toHaveText(LONG_TITLE);
+      const lines = await title.locator('div').evaluate((text) => {
+        const style = getComputedStyle(text);
+        return Math.round(text.clientHeight / parseFloat(style.lineHeight));
+      });
+      expect(lines).toBe(3);
+      for (const control of [title, shown(page.getByRole('button', { name: 'Done' }))]) {
+        expect(await inWindow(page, control)).toBe(true);
+      }
+      await readWhole(page, title, LONG_TITLE);
+      // The keyboard opens it too, and Escape closes it.
+      await title.press('Enter');
+      await expect(page.getByRole('dialog', { name: LONG_TITLE })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', { name: LONG_TITLE })).toBeHidden();
+      await expect(title).toBeFocused();
     });
-    expect(lines).toBe(3);
-    for (const control of [title, shown(page.getByRole('button', { name: 'Done' }))]) {
-      expect(await inWindow(page, control)).toBe(true);
-    }
-    await page.screenshot({ path: 'test-results/header-title-stopped.png' });
-    await readWhole(page, title, LONG_TITLE);
-    // The keyboard opens it too, and Escape closes it.
-    await title.press('Enter');
-    await expect(page.getByRole('dialog', { name: LONG_TITLE })).toBeVisible();
-    await page.screenshot({ path: 'test-results/header-title-whole.png' });
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('dialog', { name: LONG_TITLE })).toBeHidden();
-    await expect(title).toBeFocused();
   } finally {
-    await removeBoundary();
     await nameBack();
   }
 });

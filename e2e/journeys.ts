@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import type { ServiceApi } from './serviceApi';
+import { serviceApi, type ServiceApi } from './serviceApi';
 
 /** Screens beneath the top stay in the page, hidden. */
 export const shown = (locator: Locator) => locator.filter({ visible: true });
@@ -95,10 +95,45 @@ export async function announced(page: Page): Promise<string> {
 export const LONG_TITLE = `Dock Seven Nor🚚${'Loadingbay'.repeat(8)} ${'north gate '.repeat(9)}east`;
 
 /** Adds a boundary of that title; the returned function removes it again. */
-export async function addLongBoundary(api: ServiceApi): Promise<() => Promise<void>> {
+async function addLongBoundary(api: ServiceApi): Promise<() => Promise<void>> {
   const form = { address: 'null', lat: '41.88', long: '-87.63', radius_feet: '900', notes: 'null' };
   await api.post('/landmark', { title: LONG_TITLE, ...form });
   const landmarks = (await api.get('/landmarks')).data.landmarks as Record<string, unknown>[];
   const ours = landmarks.find((landmark) => landmark.title === LONG_TITLE)!;
   return () => api.delete(`/landmark/id/${ours.lmid}`);
+}
+
+/** Runs the steps while the account holds a boundary of that title. */
+export async function withLongBoundary(request: APIRequestContext, steps: () => Promise<void>) {
+  const removeBoundary = await addLongBoundary(await serviceApi(request));
+  try {
+    await steps();
+  } finally {
+    await removeBoundary();
+  }
+}
+
+/** The shown screen's header title, where it is a button that opens the title whole. */
+export const titleButton = (page: Page, title: string) =>
+  shown(page.getByRole('heading', { name: title })).getByRole('button', { name: title });
+
+/**
+ * Signs in and opens the boundary of that title from the vehicle's boundary list; `check` runs
+ * with its title shown in part, then with the box that shows it whole open.
+ */
+export async function visitLongTitle(
+  page: Page,
+  vehicle: string,
+  check: (state: string) => Promise<void>,
+) {
+  await signIn(page);
+  await pickVehicle(page, vehicle);
+  await page.getByRole('link', { name: 'Boundaries' }).click();
+  await shown(page.getByRole('button', { name: LONG_TITLE })).click();
+  const title = titleButton(page, LONG_TITLE);
+  await expect(title).toBeVisible();
+  await check('view boundary, its title shown in part');
+  await title.click();
+  await expect(page.getByRole('dialog', { name: LONG_TITLE })).toBeVisible();
+  await check('view boundary, the whole title');
 }

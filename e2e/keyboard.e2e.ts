@@ -7,7 +7,8 @@ import {
   dateFields,
   daysAgo,
   fillSignIn,
-  addLongBoundary,
+  withLongBoundary,
+  titleButton,
   LONG_TITLE,
   pickVehicle,
   shown,
@@ -273,13 +274,12 @@ test('a header title shown in part opens whole from the keyboard, and Close give
   page,
   request,
 }) => {
-  const removeBoundary = await addLongBoundary(await serviceApi(request));
-  try {
+  await withLongBoundary(request, async () => {
     await openTab(page, 'Boundaries');
     // The boundary is the list's last row: the focus is put on it rather than tabbed to.
     await button(page, LONG_TITLE).focus();
     await page.keyboard.press('Enter');
-    const title = shown(page.getByRole('heading', { name: LONG_TITLE })).getByRole('button');
+    const title = titleButton(page, LONG_TITLE);
     // The screen opens on its heading, and the title's button is the next stop.
     await expect(shown(page.getByRole('heading', { name: LONG_TITLE }))).toBeFocused();
     await expectTabOrder(page, [title]);
@@ -296,9 +296,7 @@ test('a header title shown in part opens whole from the keyboard, and Close give
     await page.keyboard.press('Escape');
     await expect(whole).toBeHidden();
     await expect(title).toBeFocused();
-  } finally {
-    await removeBoundary();
-  }
+  });
 });
 
 test('place a new boundary by keyboard alone: the map, the arrow keys, and the service holds the centre', async ({
