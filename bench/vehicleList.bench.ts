@@ -36,19 +36,17 @@ declare global {
 
 /**
  * Notes when the first group title row (a button that folds, so it says whether it is expanded)
- * has been painted; installed before the app starts.
+ * has been painted where the user can see it; installed before the app starts. The list is laid
+ * out behind the spinner while its wait runs, so a title merely in the page is not yet drawn.
  */
 function watchForList() {
   // Room for the timing of every last-event request, not only the first 250.
   performance.setResourceTimingBufferSize(100_000);
-  window.vehicleListDrawn = new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector('[role="button"][aria-expanded]')) return;
-      observer.disconnect();
-      resolve(window.paint.painted());
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  });
+  window.vehicleListDrawn = window.paint.paintedWhen(() =>
+    [...document.querySelectorAll('[role="button"][aria-expanded]')].some((title) =>
+      title.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+    ),
+  );
 }
 
 async function signIn(page: Page, url: string) {
