@@ -262,6 +262,10 @@ test("the date box takes a day typed as soon as it opens; Escape in the browser'
   page,
 }) => {
   const day = await openStartDateBox(page);
+  // An Escape as the box appears, before its fade-in has ended, closes it.
+  await page.keyboard.press('Escape');
+  await expect(day).toBeHidden();
+  await dateFields(page).first().click();
   await page.keyboard.type(typedDay(daysAgo(3)));
   await expect(day).toHaveValue(daysAgo(3));
 

@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, type ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import {
   Modal,
   Platform,
@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { onOwnEscape } from './escapeKey';
+import { useEscapeCloses } from './escapeKey';
 import { useFocusReturn } from './focusReturn';
 import { NoticeLayer } from './NoticeLayer';
 import { useReducedMotion } from './reducedMotion';
@@ -96,7 +96,9 @@ export function CentredModal({
   const id = useId();
   const titleId = title ? `${id}-title` : undefined;
   const messageId = message ? `${id}-message` : undefined;
-  const onRequestClose = useMemo(() => onOwnEscape(onCancel ?? ignoreCloseRequest), [onCancel]);
+  useEscapeCloses(visible, onCancel);
+  // Off the browser this is the phones' back key; in the browser Escape is handled above.
+  const onRequestClose = onWeb ? ignoreCloseRequest : (onCancel ?? ignoreCloseRequest);
   return (
     <Modal
       transparent

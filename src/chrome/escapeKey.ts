@@ -1,17 +1,22 @@
+import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-// Whether the Escape the page just saw come up also went down in the page. A popup of the
-// browser's own inside a box (a date input's calendar, a select's list) takes the key down and
-// closes on it, while the key coming up still reaches the page, where react-native-web's modal
-// closes the box on it: such an Escape was the popup's, and the box stays open.
+// Escape closes the newest open box in the browser, and only an Escape the page saw go down. A
+// popup of the browser's own inside a box (a date input's calendar, a select's list) takes the
+// key down and closes on it, while the key coming up still reaches the page: such an Escape was
+// the popup's, and the box stays open.
+//
+// The boxes listen here rather than through react-native-web's modal, which takes Escape only
+// once its fade-in has ended: an Escape pressed as the box appears was lost, and so was every
+// Escape when the browser never reported the fade's end.
 const onWeb = Platform.OS === 'web' && typeof window !== 'undefined';
 
 let escapeHeld = false;
-let lastEscapeWentDownHere = false;
+/** What Escape closes, the newest open box last. */
+const closers: { close(): void }[] = [];
 
 if (onWeb) {
-  // On the window in the capture phase: before any handler of the page, react-native-web's
-  // modal (on the document, on the key's coming up) among them.
+  // On the window in the capture phase: before any handler of the page.
   window.addEventListener(
     'keydown',
     (event) => {
@@ -23,17 +28,33 @@ if (onWeb) {
     'keyup',
     (event) => {
       if (event.key !== 'Escape') return;
-      lastEscapeWentDownHere = escapeHeld;
+      const wentDownHere = escapeHeld;
       escapeHeld = false;
+      const newest = closers[closers.length - 1];
+      if (!newest) return;
+      event.stopPropagation();
+      if (wentDownHere) newest.close();
     },
     true,
   );
 }
 
-/** Runs `close` only for an Escape the page saw go down; elsewhere than in a browser, always. */
-export function onOwnEscape(close: () => void): () => void {
-  if (!onWeb) return close;
-  return () => {
-    if (lastEscapeWentDownHere) close();
-  };
+/**
+ * While `open`, an Escape of the page's own runs `close` (the box's cancelling button), when the
+ * box is the newest open one; a box without such a button is still the one Escape is for, and
+ * nothing happens. Off the browser it does nothing: the phones' back key is the modal's own.
+ */
+export function useEscapeCloses(open: boolean, close: (() => void) | undefined) {
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!onWeb || !open) return undefined;
+    const box = { close: () => latest.current?.() };
+    closers.push(box);
+    return () => {
+      closers.splice(closers.indexOf(box), 1);
+    };
+  }, [open]);
 }
