@@ -53,6 +53,11 @@ export interface PaintTiming {
   watchFrames(): { stop(): number[] };
   /** The time stamp of the next event of this type (a press or a key), where a figure starts. */
   pressed(type: 'pointerdown' | 'keydown'): Promise<number>;
+  /**
+   * Whether an element matching `selector` is drawn where the user can see it: one in the page
+   * but hidden (laid out ahead behind a spinner, say) is not yet seen.
+   */
+  seen(selector: string): boolean;
 }
 
 declare global {
@@ -114,6 +119,10 @@ const PAINT_TIMING_SCRIPT = `
             capture: true,
             once: true,
           }),
+        ),
+      seen: (selector) =>
+        [...document.querySelectorAll(selector)].some((element) =>
+          element.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
         ),
     };
   })();

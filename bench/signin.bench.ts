@@ -31,9 +31,7 @@ function watchSignIn() {
   );
   // A group title the user can see: the screen may lay its list out behind the spinner first.
   window.vehicleListPainted = window.paint.paintedWhen(() =>
-    [...document.querySelectorAll('[role="button"][aria-expanded]')].some((title) =>
-      title.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
-    ),
+    window.paint.seen('[role="button"][aria-expanded]'),
   );
 }
 

@@ -43,9 +43,7 @@ function watchForList() {
   // Room for the timing of every last-event request, not only the first 250.
   performance.setResourceTimingBufferSize(100_000);
   window.vehicleListDrawn = window.paint.paintedWhen(() =>
-    [...document.querySelectorAll('[role="button"][aria-expanded]')].some((title) =>
-      title.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
-    ),
+    window.paint.seen('[role="button"][aria-expanded]'),
   );
 }
 
