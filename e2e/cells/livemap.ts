@@ -48,9 +48,11 @@ export function getLastEvent(vehicle: string): Driver {
       ),
     async start(lane) {
       await signInAndPick(lane, vehicle);
-      address = (await shown(lane.page.getByText(/^Address: /)).textContent()) ?? '';
     },
     async act(lane) {
+      // Read just before the press: the vehicle may be driving, so each refresh that comes
+      // through can bring a newer address than the one the screen opened with.
+      address = (await shown(lane.page.getByText(/^Address: /)).textContent()) ?? '';
       await button(lane.page, 'Refresh').click();
     },
     async failed(lane) {
