@@ -1,7 +1,25 @@
-// Expo's Metro settings, with two changes.
+// Expo's Metro settings, with three changes.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+// The start script opens with Chromium's compile hint, `//# allFunctionsCalledOnLoad`: the
+// browser then compiles its functions while the script still downloads, on a thread of its own,
+// instead of one by one on the page's thread as the sign-in form is first drawn, nearly all of
+// them being called by then. Only the start script has modules ahead of its own (the prelude),
+// so the chunks loaded later are left to compile as they run. Other browsers read a comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const compileHint = {
+  dependencies: new Map(),
+  getSource: () => Buffer.from(COMPILE_HINT),
+  inverseDependencies: new Set(),
+  path: '\0prelude:compile-hint',
+  output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
+};
+const withCompileHint = ({ premodules }) =>
+  premodules.length > 0 ? [compileHint, ...premodules] : premodules;
+
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [withCompileHint],
+});
 
 // Expo writes the EXPO_PUBLIC_* settings into the code it bundles, but Metro's cache does not
 // know their values, so a build after a change of setting would reuse code holding the old

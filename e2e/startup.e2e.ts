@@ -104,6 +104,29 @@ test('scripts and answers come compressed', async ({ page }) => {
   expect(new Set(scripts.values())).toEqual(new Set(['br']));
 });
 
+test('only the start script asks to be compiled whole while it downloads', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((url) => url.endsWith('.js')),
+  );
+  const opening = async (url: string) => (await (await page.request.get(url)).text()).slice(0, 29);
+  const openings = Object.fromEntries(
+    await Promise.all(
+      scripts.map(async (url) => [url.split('/').pop()!.split('-')[0], await opening(url)]),
+    ),
+  );
+  expect(openings).toEqual({
+    index: '//# allFunctionsCalledOnLoad\n',
+    deferredCode: expect.not.stringContaining('allFunctionsCalledOnLoad'),
+    LeafletMapView: expect.not.stringContaining('allFunctionsCalledOnLoad'),
+  });
+});
+
 test('Login pressed before the later screens’ code is there answers at once and signs in once it comes; code that cannot come is said in plain words', async ({
   page,
 }) => {
