@@ -96,8 +96,8 @@ function unitPath(operation: string, { hid, type }: UnitRef): string {
   return `/${operation}/type/${pathSegment(type)}/hid/${pathSegment(hid)}`;
 }
 
-function get(headers: ApiHeaders, path: string): Promise<unknown> {
-  return sendRequest(path, { method: 'GET', headers: { ...headers }, keyed: true });
+function get(headers: ApiHeaders, path: string, onArrival?: () => void): Promise<unknown> {
+  return sendRequest(path, { method: 'GET', headers: { ...headers }, keyed: true, onArrival });
 }
 
 /** A form POST; one with the key header counts as keyed. */
@@ -112,8 +112,9 @@ const keyedPost = (key: string, path: string, fields: Record<string, FormValue>)
 
 // Each operation is async, so a value that cannot form its request rejects like any failure.
 export const ServiceClient = {
-  async getVehicles(headers: ApiHeaders): Promise<VehicleGroup[]> {
-    return READERS.getVehicles(await get(headers, '/vehicles'));
+  /** `onArrival` is told once the answer's last byte is in, before it is read. */
+  async getVehicles(headers: ApiHeaders, onArrival?: () => void): Promise<VehicleGroup[]> {
+    return READERS.getVehicles(await get(headers, '/vehicles', onArrival));
   },
 
   /** The unit's last event, or null when it has reported none. */

@@ -46,13 +46,38 @@ interface Exchange {
   body?: string;
   /** Sent with the sign-in key: a 401 then means the key has ended. */
   keyed: boolean;
+  /** Told once the answer's last byte is in, before its text is read or parsed. */
+  onArrival?(): void;
+}
+
+/**
+ * The answer's text, telling `onArrival` as soon as its last byte is in: a large answer is
+ * decoded piece by piece as it comes, and what is made of it afterwards (its parse, its reader,
+ * what a screen builds) can run inside a wait that counts from its arrival. The phones' fetch
+ * gives no body stream: there it is told once the text is read.
+ */
+async function arrivingText(response: Response, onArrival: () => void): Promise<string> {
+  const reader = typeof TextDecoder === 'function' ? response.body?.getReader() : undefined;
+  if (!reader) {
+    const text = await response.text();
+    onArrival();
+    return text;
+  }
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  for (let read = await reader.read(); !read.done; read = await reader.read()) {
+    parts.push(decoder.decode(read.value, { stream: true }));
+  }
+  onArrival();
+  parts.push(decoder.decode());
+  return parts.join('');
 }
 
 /**
  * The answer's status and text, read whole within the time limit. A request left unanswered
  * would otherwise hold its screen's spinner for good: past the limit it is given up.
  */
-async function exchange(path: string, { method, headers, body }: Exchange) {
+async function exchange(path: string, { method, headers, body, onArrival }: Exchange) {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), APIConstants.requestTimeoutMs);
   try {
@@ -62,7 +87,8 @@ async function exchange(path: string, { method, headers, body }: Exchange) {
       body,
       signal: controller.signal,
     });
-    return { status: response.status, text: await response.text() };
+    const text = onArrival ? await arrivingText(response, onArrival) : await response.text();
+    return { status: response.status, text };
   } catch (error) {
     throw failed(controller.signal.aborted ? 'timedOut' : 'unreachable', error);
   } finally {

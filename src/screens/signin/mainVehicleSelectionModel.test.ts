@@ -221,6 +221,21 @@ describe('loadVehicles', () => {
     expect(drawnBeforeWaitEnds[0]).toBe(sorted);
   });
 
+  test("the wait starts once, at the answer's last byte: reading the answer runs within it", async () => {
+    const { client } = recordingClient([group('Cars', 'c1')]);
+    const { deps: loadDeps, log } = deps({
+      ...client,
+      getVehicles: async (_headers: unknown, onArrival: () => void) => {
+        log.push('last byte');
+        onArrival();
+        log.push('read');
+        return [group('Cars', 'c1')];
+      },
+    } as never);
+    await loadVehicles(loadDeps);
+    expect(log).toEqual(['last byte', 'wait 500', 'read']);
+  });
+
   test('keeps at most the window in flight: the next is asked, in order, once one is answered', async () => {
     const groups = [group('Vans', 'v1', 'v2', 'v3', 'v4'), group('Cars', 'c1')];
     const { client, asked, pending } = recordingClient(groups);

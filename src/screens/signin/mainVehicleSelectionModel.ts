@@ -192,16 +192,20 @@ async function requestLastEvents(
  * reported and resolves with null: the screen keeps its spinner.
  */
 export async function loadVehicles(deps: LoadVehiclesDeps): Promise<VehicleGroup[] | null> {
+  // The wait counts from the list's arrival, its last byte in: reading the answer, sending the
+  // requests and drawing the groups out of sight happen within it, not before it.
+  let waited: Promise<void> | undefined;
+  const arrived = () => {
+    waited ??= deps.wait(LIST_DELAY_MS);
+  };
   let groups: VehicleGroup[];
   try {
-    groups = await deps.client.getVehicles({ 'x-api-key': deps.key });
+    groups = await deps.client.getVehicles({ 'x-api-key': deps.key }, arrived);
   } catch (caught) {
     deps.errorToast({ text: failureMessage(caught) });
     return null;
   }
-  // The wait counts from the list's arrival: sending the requests and drawing the groups out of
-  // sight happen within it, not before it.
-  const waited = deps.wait(LIST_DELAY_MS);
+  arrived();
   void requestLastEvents(groups, deps);
   const sorted = sortGroups(groups);
   deps.drawAhead(sorted);
