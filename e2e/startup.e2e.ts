@@ -77,8 +77,8 @@ test('the sign-in screen’s pictures are preloaded by the page itself', async (
     .locator('link[rel="preload"][as="image"]')
     .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
   expect(preloaded).toEqual([
-    expect.stringMatching(/\/largeVorelLogo\.\w+\.png$/),
-    expect.stringMatching(/\/bg_light\.\w+\.png$/),
+    expect.stringMatching(/\/largeVorelLogo\.\w+\.webp$/),
+    expect.stringMatching(/\/bg_light\.\w+\.webp$/),
   ]);
   // Each picture drawn is one the page preloaded, fetched once: a preload naming a stale file
   // would leave the drawn one to be fetched on its own.

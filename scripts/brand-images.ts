@@ -5,7 +5,8 @@
 //
 // The phones' icons go to src/theme/images (app.config.ts names them; prebuild makes every size
 // the platforms want from them), the web's to public/ (served at the site's root). The sign-in
-// screen's logo is written again as a picture of at most 256 colours.
+// screen's logo is written again as a picture of at most 256 colours, and the sign-in screen's two
+// pictures once more as lossless WebP for the browsers.
 import {
   compositeImagesAsync,
   generateImageAsync,
@@ -13,6 +14,7 @@ import {
 } from '@expo/image-utils';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import UPNG from 'upng-js';
 import brand from '../src/theme/brand.json';
 
@@ -65,9 +67,25 @@ async function signInLogo(): Promise<Buffer> {
 }
 
 const SIGN_IN_LOGO = 'src/theme/images/largeVorelLogo.png';
+const SIGN_IN_BACKGROUND = 'src/theme/images/bg_light.png';
 
+/**
+ * The same picture, pixel for pixel, as lossless WebP: the browser's sign-in page preloads its
+ * pictures beside its start script on the same link, where each byte of them delays the script,
+ * and WebP holds these in three quarters of the logo's bytes and a quarter of the background's.
+ * Every browser of the list shows WebP; the phones keep the PNG. (Effort 4 packs these two
+ * tighter than the higher ones.)
+ */
+const browserCopy = (png: string) => () =>
+  sharp(join(root, png)).webp({ lossless: true, effort: 4 }).toBuffer();
+
+const webpOf = (png: string) => png.replace(/\.png$/, '.webp');
+
+// In this order: each WebP copy is made from the PNG written just before it.
 const images: [string, () => Promise<Buffer>][] = [
   [SIGN_IN_LOGO, signInLogo],
+  [webpOf(SIGN_IN_LOGO), browserCopy(SIGN_IN_LOGO)],
+  [webpOf(SIGN_IN_BACKGROUND), browserCopy(SIGN_IN_BACKGROUND)],
   ['src/theme/images/appIcon.png', () => logoOn(1024, 1024, true)],
   [
     'src/theme/images/adaptiveIconForeground.png',
