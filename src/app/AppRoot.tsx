@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installFocusStyle } from '../chrome/focusStyle';
 import { NoticeLayer } from '../chrome/NoticeLayer';
+import { SafeAreaProvider } from '../chrome/safeArea';
 import { AppStore, type Store } from '../state/AppStore';
 import { StoreContext } from '../state/storeContext';
 import { followBrowserHistory } from './browserHistory';
-import { safeAreaAtStart } from './safeAreaAtStart';
 import { ShellView } from './ShellView';
 
 installFocusStyle();
@@ -18,9 +17,8 @@ export function AppRoot({ store = AppStore }: { store?: Store }) {
     const inBrowser = Platform.OS === 'web' && typeof window.history?.pushState === 'function';
     return inBrowser ? followBrowserHistory(store, window) : undefined;
   }, [store]);
-  const [initialMetrics] = useState(safeAreaAtStart);
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics}>
+    <SafeAreaProvider>
       <StoreContext.Provider value={store}>
         <ShellView />
       </StoreContext.Provider>

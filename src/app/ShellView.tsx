@@ -1,5 +1,5 @@
 import { StatusBar, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../chrome/safeArea';
 import { Colors } from '../theme';
 import { NavigatorHost } from './NavigatorHost';
 

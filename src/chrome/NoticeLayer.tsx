@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, Fonts, Metrics } from '../theme';
+import { useSafeEdges } from './safeArea';
 import { Text } from './Text';
 import { noticeBoard, type NoticeLook, type ShownNotice } from './notices';
 
@@ -100,14 +100,14 @@ function useAnnouncement(notice: ShownNotice | null) {
 export function NoticeLayer({ place = 'app', open = true }: NoticeLayerProps) {
   const onTop = useIsTopLayer(open, place);
   const notice = useShownNotice();
-  const insets = useSafeAreaInsets();
+  const edges = useSafeEdges(EDGE_OFFSET);
   const shown = open && onTop ? notice : null;
   useAnnouncement(shown);
   if (!open) return null;
   const edge =
     shown?.position === 'top'
-      ? { justifyContent: 'flex-start' as const, paddingTop: insets.top + EDGE_OFFSET }
-      : { justifyContent: 'flex-end' as const, paddingBottom: insets.bottom + EDGE_OFFSET };
+      ? { justifyContent: 'flex-start' as const, paddingTop: edges.top }
+      : { justifyContent: 'flex-end' as const, paddingBottom: edges.bottom };
   // The layer stays while it is open, empty between notices: a live region announces what
   // appears in it, not a region that appears with its text.
   return (

@@ -1,15 +1,15 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
   Platform,
-  ScrollView,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { ApplicationStyles, Colors, Images } from '../theme';
+import type { PageScrollProps } from './PageScroll';
 
 export type ScreenBackground = 'light' | 'dark' | 'none';
 
@@ -20,8 +20,12 @@ interface ScreenSkeletonProps {
   footer?: ReactNode;
   /** A picture stretched to the window's width behind everything. */
   background?: ScreenBackground;
-  /** Whether the content scrolls as one page. */
-  scroll?: boolean;
+  /**
+   * The content scrolls as one page inside this (`PageScroll`). The screen hands it over rather
+   * than the skeleton importing it, so the sign-in page, which does not scroll, loads no
+   * scrolling code before its form.
+   */
+  scroll?: ComponentType<PageScrollProps>;
   /** The content moves up with the on-screen keyboard, by this extra vertical offset. */
   keyboardOffset?: number;
   contentStyle?: StyleProp<ViewStyle>;
@@ -53,18 +57,15 @@ function Content({
   contentStyle,
   children,
 }: Pick<ScreenSkeletonProps, 'scroll' | 'keyboardOffset' | 'contentStyle' | 'children'>) {
-  const inner = scroll ? (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={contentStyle}
-      keyboardShouldPersistTaps="handled"
-    >
-      {children}
-    </ScrollView>
+  const Scroll = scroll;
+  const inner = Scroll ? (
+    <Scroll contentStyle={contentStyle}>{children}</Scroll>
   ) : (
     <View style={[styles.fill, contentStyle]}>{children}</View>
   );
-  if (keyboardOffset === undefined) {
+  // In the browser the on-screen keyboard resizes the page rather than covering it, and
+  // react-native-web's KeyboardAvoidingView is a plain View that measures itself for nothing.
+  if (keyboardOffset === undefined || Platform.OS === 'web') {
     return (
       <View style={ApplicationStyles.screen.detailContent} {...MAIN}>
         {inner}
@@ -91,7 +92,7 @@ export function ScreenSkeleton({
   header,
   footer,
   background = 'none',
-  scroll = false,
+  scroll,
   keyboardOffset,
   contentStyle,
   testID,

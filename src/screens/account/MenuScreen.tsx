@@ -2,6 +2,7 @@ import type { ScreenProps } from '../../navigation/screenTypes';
 import { FooterTabBar } from '../../chrome/FooterTabBar';
 import { HiddenHeading } from '../../chrome/HiddenHeading';
 import { NavHeader } from '../../chrome/NavHeader';
+import { PageScroll } from '../../chrome/PageScroll';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { MENU_ROUTES } from './menuScreenModel';
 import { MenuRow } from './MenuRow';
@@ -14,7 +15,7 @@ export default function MenuScreen({ navigation }: ScreenProps<'MenuScreen'>) {
       background="light"
       header={<NavHeader nav={navigation} />}
       footer={<FooterTabBar nav={navigation} />}
-      scroll
+      scroll={PageScroll}
     >
       <HiddenHeading>Menu</HiddenHeading>
       {MENU_ROUTES.map((item) => (

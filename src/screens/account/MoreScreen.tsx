@@ -3,6 +3,7 @@ import type { ScreenProps } from '../../navigation/screenTypes';
 import { useVehicleRequests } from '../../state/vehicleRequests';
 import { FooterTabBar } from '../../chrome/FooterTabBar';
 import { NavHeader } from '../../chrome/NavHeader';
+import { PageScroll } from '../../chrome/PageScroll';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { MenuRow } from './MenuRow';
 import { MORE_ITEMS } from './moreScreenModel';
@@ -16,7 +17,7 @@ export default function MoreScreen({ navigation }: ScreenProps<'MoreScreen'>) {
       background="light"
       header={<NavHeader nav={navigation} title={title} />}
       footer={<FooterTabBar nav={navigation} />}
-      scroll
+      scroll={PageScroll}
     >
       {MORE_ITEMS.map((item) => (
         <MenuRow

@@ -5,6 +5,7 @@ import { DropDownPicker } from '../../chrome/DropDownPicker';
 import { HeaderBar } from '../../chrome/HeaderBar';
 import { HeaderTextButton } from '../../chrome/HeaderTextButton';
 import { ScreenFooter } from '../../chrome/ScreenFooter';
+import { PageScroll } from '../../chrome/PageScroll';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Spinner } from '../../chrome/Spinner';
 import { Text, TextInput } from '../../chrome/Text';
@@ -96,7 +97,7 @@ export default function VehicleDetailsScreen({ navigation }: ScreenProps<'Vehicl
         />
       }
       footer={<ScreenFooter navigation={navigation} />}
-      scroll
+      scroll={PageScroll}
       keyboardOffset={keyboardOffset()}
     >
       {state.loading ? (

@@ -4,6 +4,7 @@ import { BackButton } from '../../chrome/BackButton';
 import { HeaderBar } from '../../chrome/HeaderBar';
 import { IconButton } from '../../chrome/IconButton';
 import { ScreenFooter } from '../../chrome/ScreenFooter';
+import { PageScroll } from '../../chrome/PageScroll';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Spinner } from '../../chrome/Spinner';
 import { Text } from '../../chrome/Text';
@@ -47,7 +48,7 @@ export default function AlertHistoryScreen({ navigation }: ScreenProps<'AlertHis
       background="light"
       header={header}
       footer={<ScreenFooter navigation={navigation} />}
-      scroll={!screen.loading}
+      scroll={screen.loading ? undefined : PageScroll}
       contentStyle={screen.loading ? styles.waiting : undefined}
     >
       {screen.loading ? (

@@ -4,6 +4,7 @@ import { DropDownPicker } from '../../chrome/DropDownPicker';
 import { NavHeader } from '../../chrome/NavHeader';
 import { OnOffSwitch } from '../../chrome/OnOffSwitch';
 import { ScreenFooter } from '../../chrome/ScreenFooter';
+import { PageScroll } from '../../chrome/PageScroll';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Spinner } from '../../chrome/Spinner';
 import { Text } from '../../chrome/Text';
@@ -53,7 +54,7 @@ export default function AlertScreen({ navigation }: ScreenProps<'AlertScreen'>) 
       background="light"
       header={<NavHeader nav={navigation} title={screen.title} />}
       footer={<ScreenFooter navigation={navigation} />}
-      scroll
+      scroll={PageScroll}
       contentStyle={styles.content}
     >
       {screen.loading ? (

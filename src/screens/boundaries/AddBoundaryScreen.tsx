@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/screenTypes';
 import { FloatingLabelInput } from '../../chrome/FloatingLabelInput';
 import { NavHeader } from '../../chrome/NavHeader';
+import { PageScroll } from '../../chrome/PageScroll';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { Text } from '../../chrome/Text';
 import { UnderWayLabel, underWayProps } from '../../chrome/underWay';
@@ -65,7 +66,7 @@ export default function AddBoundaryScreen({ navigation }: ScreenProps<'AddBounda
     <ScreenSkeleton
       header={header}
       footer={<SaveBar onSave={screen.save} saving={screen.saving} />}
-      scroll
+      scroll={PageScroll}
       keyboardOffset={Metrics.navBarHeight}
     >
       <View style={mapArea}>
