@@ -302,7 +302,7 @@ test("the date box takes a day typed as soon as it opens; Escape in the browser'
   await expect(dateFields(page).first()).toHaveText('select date');
 });
 
-test('vehicle history: a 10,000-row detail report shows on the map as one line and plays; a point opens on the one-point map', async ({
+test('vehicle history: a 10,000-row detail report scrolls to its oldest row, shows on the map as one line and plays; a point opens on the one-point map', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -317,10 +317,16 @@ test('vehicle history: a 10,000-row detail report shows on the map as one line a
     await page.getByRole('button', { name: 'Vehicle History' }).click();
     const answered = page.waitForResponse(/\/rest\/report\/.*\/report\/detail\//);
     await shown(page.getByRole('button', { name: 'Last 7 days' })).click();
-    await answered;
-    await expect(
-      page.getByRole('list', { name: 'Report rows' }).getByRole('button').first(),
-    ).toBeVisible();
+    const { rows } = (await (await answered).json()).data.report;
+    const list = page.getByRole('list', { name: 'Report rows' });
+    await expect(list.getByRole('button').first()).toBeVisible();
+    // The list is drawn from its first screenful; the oldest row is still there to scroll to.
+    const oldest = list.getByRole('button').filter({ hasText: rows.at(-1).time });
+    await expect(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 2_000_000);
+      await expect(oldest).toBeVisible({ timeout: 1_000 });
+    }).toPass();
 
     await shown(page.getByRole('button', { name: 'Show on map' })).click();
 

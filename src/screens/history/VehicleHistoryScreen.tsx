@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/screenTypes';
 import { DateField } from '../../chrome/DateField';
 import { DropDownPicker } from '../../chrome/DropDownPicker';
+import { useFirstScreenfulFirst } from '../../chrome/firstScreenful';
 import { ScreenFooter } from '../../chrome/ScreenFooter';
 import { ScreenHeader } from '../../chrome/ScreenHeader';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
@@ -26,6 +27,7 @@ export default function VehicleHistoryScreen({ navigation }: ScreenProps<'Vehicl
     ({ item }) => <ReportRowView row={item} report={report} onPress={openRow} />,
     [report, openRow],
   );
+  const listed = useFirstScreenfulFirst(state.rptData);
   return (
     <ScreenSkeleton
       background="light"
@@ -71,7 +73,7 @@ export default function VehicleHistoryScreen({ navigation }: ScreenProps<'Vehicl
         <FlashList
           accessibilityRole="list"
           accessibilityLabel="Report rows"
-          data={state.rptData}
+          data={listed}
           renderItem={renderRow}
           extraData={report}
         />
