@@ -78,6 +78,12 @@ test('locations: a long range gives the over-limit box and 200 markers; a marker
   await page.mouse.click(edge.x, edge.y);
   await expect(line(`Address: ${edge.title}`)).toBeVisible();
   await expect(callout).toHaveText(edge.title);
+
+  // The pressed marker is the playback's point: a step on and one back come back to it.
+  await shown(page.getByRole('button', { name: 'Step forward' })).click();
+  await expect(line(`Address: ${edge.title}`)).toBeHidden();
+  await shown(page.getByRole('button', { name: 'Step back' })).click();
+  await expect(line(`Address: ${edge.title}`)).toBeVisible();
 });
 
 /**

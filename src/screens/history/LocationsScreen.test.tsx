@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Share } from 'react-native';
 import { chooseDay, dateFields } from '../../chrome/testing/dateFieldSteps';
 import type { ReportRow, Vehicle } from '../../services/records';
@@ -173,12 +173,22 @@ test('the trip: a line through the markers, its start and end, its summary, and 
   expect(screen.getByLabelText('Playback position')).toHaveAccessibilityValue({
     text: `2 of ${rows.length}`,
   });
-  // A press takes the data box over, the next step gives it back.
-  fireEvent.press(markers()[0]);
-  expect(screen.getByText(`Address: ${rows[0].address} `)).toBeOnTheScreen();
+  // A pressed marker becomes the playback's point: the box, the moving mark and the bar show
+  // it, and the next step goes on from it.
+  const pressed = rows.at(-5)!;
+  fireEvent.press(markers()[rows.length - 5]);
+  expect(screen.getByText(`Address: ${pressed.address} `)).toBeOnTheScreen();
+  expect(screen.getByLabelText('Current point')).toHaveProp('coordinate', {
+    latitude: Number(pressed.lat),
+    longitude: Number(pressed.long),
+  });
+  expect(screen.getByLabelText('Playback position')).toHaveAccessibilityValue({
+    text: `5 of ${rows.length}`,
+  });
   fireEvent.press(screen.getByRole('button', { name: 'Step forward' }));
-  const third = rows.at(-3)!;
-  expect(screen.getByText(`Address: ${third.address} `)).toBeOnTheScreen();
+  const sixth = rows.at(-6)!;
+  expect(screen.getByText(`Address: ${sixth.address} `)).toBeOnTheScreen();
+  expect(screen.getByText(`6 of ${rows.length}`)).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('radio', { name: '16×' }));
   fireEvent.press(screen.getByRole('switch', { name: 'Follow' }));
@@ -194,7 +204,39 @@ test('the trip: a line through the markers, its start and end, its summary, and 
   await waitForAnswer();
   expect(screen.getByText(`0 of ${rows.length}`)).toBeOnTheScreen();
   // The box keeps the point it showed last.
-  expect(screen.getByText(`Time: ${third.time}`)).toBeOnTheScreen();
+  expect(screen.getByText(`Time: ${sixth.time}`)).toBeOnTheScreen();
+});
+
+test('playing, the data box is said aloud once the playback rests, not at each step', async () => {
+  openLocations();
+  await search(MONDAY, MONDAY);
+  const rows = await basicRows('07-12-2026', '07-12-2026');
+  const boxOf = (row: ReportRow) =>
+    `Address: ${row.address} , Event: ${row.event}, Speed: ${row.speed}, Time: ${row.time}, Heading: ${row.heading}`;
+  const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  said.mockClear();
+  jest.useFakeTimers();
+  try {
+    fireEvent.press(screen.getByRole('radio', { name: '16×' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    act(() => jest.advanceTimersByTime(500));
+    // Eight steps at 16×: the box moved on with each, and nothing was said.
+    expect(screen.getByText(`Address: ${rows.at(-9)!.address} `)).toBeOnTheScreen();
+    expect(said).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(said.mock.calls).toEqual([[boxOf(rows.at(-9)!)]]);
+    fireEvent.press(screen.getByRole('button', { name: 'Step forward' }));
+    expect(said.mock.calls.slice(1)).toEqual([[boxOf(rows.at(-10)!)]]);
+
+    // Played to its end, it stops there and says the last point once.
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    act(() => jest.advanceTimersByTime(rows.length * 1000));
+    expect(screen.getByRole('button', { name: 'Play' })).toBeOnTheScreen();
+    expect(said.mock.calls.slice(2)).toEqual([[boxOf(rows[0])]]);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a range with no rows shows the notice and keeps the markers and the data box', async () => {

@@ -2,12 +2,14 @@ import type { MapRegion } from '../../maps/MapView';
 import type { ReportRow } from '../../services/records';
 import { aReportRow } from '../../testing/exampleData';
 import { answerOf, reportSearchHarness } from './testing/reportSearchHarness';
+import { tripOf } from './trip';
 import {
   dataBoxLines,
   loadLocations,
   initialLocationsState,
   locationsOf,
   locationsScreenReducer,
+  pointIndexAt,
   shownDetails,
   type LocationsScreenAction,
   type LocationsScreenDeps,
@@ -102,6 +104,31 @@ describe('the screen state', () => {
       'Time: 12:00',
       'Heading: \u2068\u202EN\u2069',
     ]);
+  });
+
+  test.each([
+    ['the newest row, last of the trip driven', { latitude: 32, longitude: -96 }, 3, 'newest'],
+    [
+      'either of two rows at one spot, as the earlier',
+      { latitude: 32.1, longitude: -96 },
+      2,
+      'at one spot',
+    ],
+    ['a row the trip leaves out (latitude 0)', { latitude: 0, longitude: -96 }, -1, undefined],
+    ['a spot no row holds', { latitude: 1, longitude: 2 }, -1, undefined],
+  ])('a pressed marker is its point of the trip: %s', (_case, coordinate, index, address) => {
+    // Newest first, as the service lists them: the trip runs from the last row to the first.
+    const { locations } = locationsOf([
+      aReportRow({ address: 'newest', lat: 32, long: -96, time: '03/07/2018 04:07:00 PM CST' }),
+      aReportRow({ address: 'at one spot', lat: 32.1, long: -96 }),
+      aReportRow({ address: 'at one spot too', lat: 32.1, long: -96 }),
+      aReportRow({ address: 'on the equator', lat: 0, long: -96 }),
+      aReportRow({ address: 'oldest', lat: 32.2, long: -96, time: '03/07/2018 04:05:00 PM CST' }),
+    ]);
+    const { points } = tripOf(locations);
+    const at = pointIndexAt(locations, points, coordinate);
+    expect(at).toBe(index);
+    expect(points[at]?.address).toBe(address);
   });
 
   test('a coordinate no location holds changes nothing', () => {

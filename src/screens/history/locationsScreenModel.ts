@@ -127,7 +127,9 @@ export function locationsScreenReducer(
       return { ...state, loading: false };
     case 'markerPressed': {
       const pressed = locationAt(state.locations, action.coordinate);
-      return pressed ? { ...state, details: detailsOf(pressed), playbackAhead: false } : state;
+      // The location itself, as the playback holds it: the press that makes it the playback's
+      // point then changes what the box shows once, not twice.
+      return pressed ? { ...state, details: pressed, playbackAhead: false } : state;
     }
     case 'playbackMoved':
       return state.playbackAhead ? state : { ...state, playbackAhead: true };
@@ -175,13 +177,19 @@ export function locationAt(
   );
 }
 
-const detailsOf = ({ address, event, speed, time, heading }: MapLocation): LocationDetails => ({
-  address,
-  event,
-  speed,
-  time,
-  heading,
-});
+/**
+ * Where in the trip (`points`, the kept locations in travel order) the marker pressed at the
+ * coordinate lies: the location the press shows, or -1 when it is no point of the trip (a
+ * position the trip leaves out).
+ */
+export function pointIndexAt(
+  locations: readonly MapLocation[],
+  points: readonly MapLocation[],
+  coordinate: LatLng,
+): number {
+  const pressed = locationAt(locations, coordinate);
+  return pressed ? points.indexOf(pressed) : -1;
+}
 
 /** What the data box shows: the playback's point while it is ahead of the last press. */
 export const shownDetails = (

@@ -47,6 +47,18 @@ test.each<[string, PlaybackAction[], ReturnType<typeof brief>]>([
     { index: 4, playing: false, shown: true },
   ],
   [
+    'a point picked on the map is shown, paused, and play goes on from it',
+    [
+      { type: 'play' },
+      { type: 'tick' },
+      { type: 'pointChosen', index: 2 },
+      { type: 'tick' },
+      { type: 'play' },
+      { type: 'tick' },
+    ],
+    { index: 3, playing: true, shown: true },
+  ],
+  [
     'toggle plays and pauses',
     [{ type: 'toggle' }, { type: 'tick' }, { type: 'toggle' }, { type: 'tick' }],
     { index: 1, playing: false, shown: true },

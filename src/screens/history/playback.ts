@@ -32,6 +32,8 @@ export type PlaybackAction =
   | { type: 'toggle' }
   | { type: 'step'; by: -1 | 1 }
   | { type: 'seek'; index: number }
+  /** A point picked on the map (a marker pressed): it becomes the one shown, paused there. */
+  | { type: 'pointChosen'; index: number }
   | { type: 'tick' }
   | { type: 'speedChosen'; speed: PlaybackSpeed }
   | { type: 'followToggled' }
@@ -70,6 +72,9 @@ export function playbackReducer(state: PlaybackState, action: PlaybackAction): P
     case 'seek':
       if (state.count === 0) return state;
       return { ...state, index: clampIndex(state, action.index), shown: true };
+    case 'pointChosen':
+      if (state.count === 0) return state;
+      return { ...state, index: clampIndex(state, action.index), playing: false, shown: true };
     case 'tick': {
       if (!state.playing) return state;
       const index = Math.min(lastIndex(state), state.index + 1);

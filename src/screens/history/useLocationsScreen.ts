@@ -14,6 +14,7 @@ import {
   loadLocations,
   initialLocationsState,
   locationsScreenReducer,
+  pointIndexAt,
   shownDetails,
   trackFile,
   type LocationsScreenAction,
@@ -21,6 +22,7 @@ import {
   type MapLocation,
 } from './locationsScreenModel';
 import type { DateFieldName, DateRange } from './reportSearch';
+import type { PlaybackAction } from './playback';
 import { tripOf } from './trip';
 import { useIsOnTop, useTripPlayback } from './usePlayback';
 
@@ -56,10 +58,6 @@ export function useLocationsScreen(entryKey: string) {
     [chooseDate],
   );
   const chooseEndDate = useCallback((value: string) => chooseDate('endDate', value), [chooseDate]);
-  const markerOnPress = useCallback(
-    (coordinate: LatLng) => dispatch({ type: 'markerPressed', coordinate }),
-    [],
-  );
   const closeOverLimit = useCallback(() => dispatch({ type: 'overLimitClosed' }), []);
   const mapTypeChooser = useMapTypeChooser(dispatch);
   const found = state.locations.length;
@@ -96,11 +94,17 @@ export function useLocationsScreen(entryKey: string) {
     vehicle: String(requests.unit.hid),
     keepInView: (location) => map.current?.keepInView(location),
   });
+  const markerOnPress = useMarkerPress(state.locations, trip.points, dispatch, playback.dispatch);
   useDataBoxFollows(playback.current, state.playbackAhead, dispatch);
   const details = shownDetails(state, playback.current);
   // A pressed marker or a playback's point fills the data box above the map: what it now holds
-  // is said aloud.
-  useAnnounceOnChange(details, dataBoxLines(details).join(', '));
+  // is said aloud, but only once the playback rests (paused, stopped, stepped by hand): at 16×
+  // a screen reader would otherwise be handed a new box sixteen times a second.
+  const playing = playback.state.playing;
+  useAnnounceOnChange(
+    playing ? PLAYING : details,
+    playing ? undefined : dataBoxLines(details).join(', '),
+  );
 
   return {
     state,
@@ -117,6 +121,34 @@ export function useLocationsScreen(entryKey: string) {
     trip,
     playback,
   };
+}
+
+/** What the data box's announcement waits on while the playback moves. */
+const PLAYING = Symbol('playing');
+
+/**
+ * A pressed marker fills the data box and becomes the playback's point, so that the bar, the
+ * moving mark and the box all show the one pressed, and Play goes on from it.
+ */
+function useMarkerPress(
+  locations: readonly MapLocation[],
+  points: readonly MapLocation[],
+  dispatch: (action: LocationsScreenAction) => void,
+  playbackDispatch: (action: PlaybackAction) => void,
+) {
+  // Read at the press: the markers are drawn again only when a search brings new ones.
+  const latest = useRef({ locations, points });
+  useEffect(() => {
+    latest.current = { locations, points };
+  });
+  return useCallback(
+    (coordinate: LatLng) => {
+      dispatch({ type: 'markerPressed', coordinate });
+      const at = pointIndexAt(latest.current.locations, latest.current.points, coordinate);
+      if (at >= 0) playbackDispatch({ type: 'pointChosen', index: at });
+    },
+    [dispatch, playbackDispatch],
+  );
 }
 
 /**
