@@ -254,6 +254,8 @@ test('the locations with the over-limit box, and each history report with its ro
   await shown(page.getByRole('button', { name: 'Step forward' })).click();
   await shown(page.getByRole('switch', { name: 'Follow' })).click();
   await expect(shown(page.getByTestId('map-track-moving'))).toBeVisible();
+  // The moving mark pictures what the data box and the slider say: no node of its own.
+  await expect(page.getByRole('img', { name: 'Current point' })).toHaveCount(0);
   await audit(page, 'locations, trip playback');
 
   await shown(page.getByRole('link', { name: 'More' })).click();

@@ -148,9 +148,15 @@ test('sign in, pick a vehicle, work the starter and the map, and open every tab 
     shown(page.getByRole('application', { name: 'Map of the last event' })),
     marker,
   ]);
-  // Enter on the marker opens its callout.
+  // Enter on the marker opens its callout; Enter again, or Space, shows it still. (A closed
+  // bubble fades out from full transparency before it goes.)
+  const callout = page.locator('.leaflet-popup:not([style*="opacity: 0"])');
   await page.keyboard.press('Enter');
-  await expect(page.locator('.leaflet-popup-content')).toBeVisible();
+  await expect(callout).toBeVisible();
+  for (const key of ['Enter', 'Space']) {
+    await page.keyboard.press(key);
+    await expect(callout).toBeVisible();
+  }
   await tabTo(page, button(page, 'Map type'));
   await expectTabOrder(page, [
     tab(page, 'Maps'),
@@ -545,9 +551,28 @@ test('the locations are one Tab stop on the map, stepped through with the arrow 
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowRight');
   await expect(focused).toHaveAccessibleName(/^2 of \d+: \S/);
-  // Enter fills the data box, which is said aloud.
+  // Enter fills the data box, which is said aloud, opens the marker's bubble and makes it the
+  // playback's point. Every press shows the bubble: Enter again, a screen reader's press (a
+  // click with no pointer), Space on the next marker. Escape closes it.
   await page.keyboard.press('Enter');
   await expect.poll(() => announced(page)).toMatch(/^Address: .*, Heading: /);
+  const position = shown(page.getByRole('slider', { name: 'Playback position' }));
+  await expect(position).not.toHaveAttribute('aria-valuetext', /^0 of /);
+  const bubble = shown(page.locator('.leaflet-popup-content'));
+  const title = async () =>
+    (await focused.getAttribute('aria-label'))!.replace(/^.+? of \d+: /, '');
+  await expect(bubble).toHaveText(await title());
+  await page.keyboard.press('Enter');
+  await expect(bubble).toHaveText(await title());
+  await focused.dispatchEvent('click');
+  await expect(bubble).toHaveText(await title());
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Space');
+  await expect(bubble).toHaveText(await title());
+  await page.keyboard.press('Escape');
+  await expect(bubble).toBeHidden();
+  await expect(focused).toHaveAccessibleName(/^3 of \d+: \S/);
+  await page.keyboard.press('ArrowLeft');
 
   // One Tab leaves the 200 markers; Shift+Tab comes back to the one left.
   await page.keyboard.press('Tab');

@@ -11,6 +11,7 @@ import {
   type ComponentType,
   type CSSProperties,
   type ReactNode,
+  type Ref,
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { Circle, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
@@ -176,6 +177,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps & { still?: boolea
     useMapPresses(map, accessibilityLabel, onPress);
     useCreditLinksApart(map);
     useOneMarkerStop(markersOneTabStop ? map : null);
+    useEscapeClosesBubble(map);
 
     return (
       <MarkedView style={[styles.container, style]} testID={testID} dataSet={{ mapType }}>
@@ -299,7 +301,10 @@ function useOneMarkerStop(map: L.Map | null) {
     const pane = map.getPane('markerPane');
     if (!pane) return undefined;
     let current: Element | null = null;
-    const markers = () => [...pane.querySelectorAll<HTMLElement>('.leaflet-marker-icon')];
+    // Only what can be pressed: a mark that is a picture alone is no stop and no place in the list.
+    const markers = () => [
+      ...pane.querySelectorAll<HTMLElement>('.leaflet-marker-icon.leaflet-interactive'),
+    ];
     const arrange = () => {
       const all = markers();
       if (!current || !current.isConnected) current = all[0] ?? null;
@@ -345,6 +350,37 @@ function useOneMarkerStop(map: L.Map | null) {
       observer.disconnect();
       pane.removeEventListener('keydown', step);
       pane.removeEventListener('focusin', follow);
+    };
+  }, [map]);
+}
+
+/**
+ * Escape closes the map's open bubble wherever in the map the focus is: on the marker it belongs
+ * to, or inside it. Leaflet does so only while the map itself has the focus. A focus inside the
+ * bubble goes back to the map, rather than to the page's start.
+ */
+function useEscapeClosesBubble(map: L.Map | null) {
+  useEffect(() => {
+    if (!map) return undefined;
+    const container = map.getContainer();
+    let open: L.Popup | null = null;
+    const opened = (event: L.PopupEvent) => {
+      open = event.popup;
+    };
+    const closed = (event: L.PopupEvent) => {
+      if (open === event.popup) open = null;
+    };
+    const keydown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || !open || event.target === container) return;
+      const inside = open.getElement()?.contains(document.activeElement);
+      map.closePopup(open);
+      if (inside) container.focus({ preventScroll: true });
+    };
+    map.on('popupopen', opened).on('popupclose', closed);
+    container.addEventListener('keydown', keydown);
+    return () => {
+      map.off('popupopen', opened).off('popupclose', closed);
+      container.removeEventListener('keydown', keydown);
     };
   }, [map]);
 }
@@ -466,6 +502,16 @@ function toLatLng(point: L.LatLng): LatLng {
   return { latitude: wrapped.lat, longitude: wrapped.lng };
 }
 
+/**
+ * A press shows the marker's bubble, as on the phones: Leaflet's own press handling closes it
+ * when it is open. Looked at once every handler of the press (Leaflet's among them) has run.
+ */
+function showBubble(marker: L.Marker) {
+  queueMicrotask(() => {
+    if (marker.getPopup() && !marker.isPopupOpen()) marker.openPopup();
+  });
+}
+
 export function MapMarker({
   coordinate,
   title,
@@ -490,13 +536,18 @@ export function MapMarker({
   });
   const eventHandlers = useMemo<L.LeafletEventHandlerFnMap>(
     () => ({
-      click: () => latest.current.onPress?.(latest.current.coordinate),
-      // Leaflet opens a focused marker's popup on Enter but fires no click: press it here too,
+      click: (event) => {
+        latest.current.onPress?.(latest.current.coordinate);
+        showBubble(event.target as L.Marker);
+      },
+      // A focused marker is no native button, so Enter and Space fire no click: press it here,
       // so the keyboard does what a tap does.
       keypress: (event) => {
-        if ((event as L.LeafletKeyboardEvent).originalEvent.key === 'Enter') {
-          latest.current.onPress?.(latest.current.coordinate);
-        }
+        const key = (event as L.LeafletKeyboardEvent).originalEvent;
+        if (key.key !== 'Enter' && key.key !== ' ') return;
+        key.preventDefault();
+        latest.current.onPress?.(latest.current.coordinate);
+        showBubble(event.target as L.Marker);
       },
       // The arrow keys do what a drag does, a step a press, without a pointer.
       keydown: (event) => {
@@ -549,10 +600,14 @@ export function MapMarkers({ markers, onPress }: MapMarkersProps) {
   useEffect(() => {
     latest.current = onPress;
   });
-  const [opened, setOpened] = useState<MapMarkersItem | null>(null);
+  const [opened, setOpened] = useState<Opening | null>(null);
+  const presses = useRef(0);
   useLayoutEffect(() => {
     const press = (marker: MapMarkersItem) => {
-      setOpened(marker);
+      // A new bubble at each press, also on the marker whose bubble is open: the press closed
+      // that one first (the map closes its bubble at any press), so it shows as on the phones.
+      presses.current += 1;
+      setOpened({ marker, press: presses.current });
       latest.current?.(marker.coordinate);
     };
     const layer = markerField(markers, press, (marker) => {
@@ -565,11 +620,20 @@ export function MapMarkers({ markers, onPress }: MapMarkersProps) {
     };
   }, [map, markers]);
   // A bubble of markers no longer drawn closes with them.
-  const shown = opened && markers.includes(opened) ? opened : null;
-  return shown ? <MarkersBubble marker={shown} onClose={() => setOpened(null)} /> : null;
+  const shown = opened && markers.includes(opened.marker) ? opened : null;
+  // Only this bubble's own close clears it: a press closes it before it opens it again.
+  const close = () => setOpened((current) => (current === shown ? null : current));
+  return shown ? <MarkersBubble opening={shown} onClose={close} /> : null;
 }
 
-function MarkersBubble({ marker, onClose }: { marker: MapMarkersItem; onClose(): void }) {
+/** The press that opened a bubble, counted: a second press on one marker is a new opening. */
+interface Opening {
+  marker: MapMarkersItem;
+  press: number;
+}
+
+function MarkersBubble({ opening, onClose }: { opening: Opening; onClose(): void }) {
+  const { marker, press } = opening;
   const { latitude, longitude } = marker.coordinate;
   const position = useMemo<L.LatLngTuple>(() => [latitude, longitude], [latitude, longitude]);
   const latestClose = useRef(onClose);
@@ -580,8 +644,15 @@ function MarkersBubble({ marker, onClose }: { marker: MapMarkersItem; onClose():
     () => ({ remove: () => latestClose.current() }),
     [],
   );
+  // The map closes its bubble at any press on it, this marker's own too: a new press on the
+  // marker whose bubble that closed opens it again, in the same frame.
+  const map = useMap();
+  const popup = useRef<L.Popup>(null);
+  useEffect(() => {
+    if (popup.current && !popup.current.isOpen()) popup.current.openOn(map);
+  }, [map, press]);
   return (
-    <CalloutBubble position={position} eventHandlers={handlers}>
+    <CalloutBubble position={position} eventHandlers={handlers} popupRef={popup}>
       <TitleContent title={marker.title} />
     </CalloutBubble>
   );
@@ -603,16 +674,19 @@ function CalloutBubble({
   children,
   position,
   eventHandlers,
+  popupRef,
 }: {
   children: ReactNode;
   /** Where a bubble of no marker of its own opens, above the pin there, and its handlers. */
   position?: L.LatLngTuple;
   eventHandlers?: L.LeafletEventHandlerFnMap;
+  popupRef?: Ref<L.Popup>;
 }) {
   const map = useMap();
   const widest = Math.max(NARROWEST_CALLOUT, map.getSize().x - CALLOUT_ROOM);
   return (
     <Popup
+      ref={popupRef}
       maxWidth={widest}
       {...(position && { position, offset: BUBBLE_OFFSET_AT_PIN, eventHandlers })}
     >

@@ -204,9 +204,13 @@ export function MapTrackMark({ coordinate, kind, title, heading, onPress }: MapT
       if ((event as L.LeafletKeyboardEvent).originalEvent.key === 'Enter') press();
     };
     marker.on('click', press).on('keypress', key).addTo(map);
+    // A mark that cannot be pressed is a picture of what the screen says in words (a playback's
+    // point is in its data box and its position slider): hidden from assistive technology, it
+    // is neither a nameless stop nor a name read out at every step.
+    if (!pressable) marker.getElement()?.setAttribute('aria-hidden', 'true');
     return () => {
       marker.off('click', press).off('keypress', key).remove();
     };
-  }, [map, marker, drawable]);
+  }, [map, marker, drawable, pressable]);
   return null;
 }

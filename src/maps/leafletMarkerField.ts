@@ -93,11 +93,14 @@ function pressed(this: Field, event: L.LeafletEvent) {
   if (item) this._press(item);
 }
 
-// The browser presses a focused button on Enter with no click the map hears: press it here.
+// A focused pin is no native button: the browser presses it on neither Enter nor Space, so the
+// map hears no click. Both press it here, as they would a button.
 function keyed(this: Field, event: L.LeafletEvent) {
   const key = (event as L.LeafletKeyboardEvent).originalEvent;
-  const item = key.key === 'Enter' ? itemAt(this, key.target) : undefined;
-  if (item) this._press(item);
+  const item = key.key === 'Enter' || key.key === ' ' ? itemAt(this, key.target) : undefined;
+  if (!item) return;
+  key.preventDefault();
+  this._press(item);
 }
 
 const MarkerField = L.Layer.extend({
@@ -152,7 +155,7 @@ const MarkerField = L.Layer.extend({
 
 /**
  * The items' pins as one layer: `pinOf` draws an item's pin picture (its icon is made round it),
- * `press` is called with the item of a pin pressed by a tap or by Enter.
+ * `press` is called with the item of a pin pressed by a tap, Enter or Space.
  */
 export const markerField = (...args: FieldArguments): L.Layer =>
   new (MarkerField as unknown as new (...args: FieldArguments) => L.Layer)(...args);
