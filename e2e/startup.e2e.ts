@@ -107,13 +107,16 @@ test('scripts and answers come compressed', async ({ page }) => {
 test('only the start script asks to be compiled whole while it downloads', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  const scripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .filter((url) => url.endsWith('.js')),
-  );
+  // The form left idle fetches the later chunks: wait until all three scripts have been asked for.
+  const scriptsAskedFor = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((url) => url.endsWith('.js')),
+    );
+  await expect.poll(async () => (await scriptsAskedFor()).length).toBe(3);
+  const scripts = await scriptsAskedFor();
   const opening = async (url: string) => (await (await page.request.get(url)).text()).slice(0, 29);
   const openings = Object.fromEntries(
     await Promise.all(
