@@ -48,6 +48,16 @@ async function spinnerThenAnswer() {
   await waitForAnswer();
 }
 
+/** The playback shows the row: in the data box, as the moving mark, and on the slider. */
+function expectPlaybackAt(row: ReportRow, position: string) {
+  expect(screen.getByText(`Address: ${row.address} `)).toBeOnTheScreen();
+  expect(screen.getByLabelText('Current point')).toHaveProp('coordinate', {
+    latitude: Number(row.lat),
+    longitude: Number(row.long),
+  });
+  expect(screen.getByLabelText('Playback position')).toHaveAccessibilityValue({ text: position });
+}
+
 async function basicRows(start: string, end: string): Promise<ReportRow[]> {
   const { hid, type } = reportingUnit().record;
   return await ServiceClient.getReport(
@@ -164,27 +174,13 @@ test('the trip: a line through the markers, its start and end, its summary, and 
   fireEvent.press(screen.getByRole('button', { name: 'Step forward' }));
   fireEvent.press(screen.getByRole('button', { name: 'Step forward' }));
   const second = rows.at(-2)!;
-  expect(screen.getByText(`Address: ${second.address} `)).toBeOnTheScreen();
+  expectPlaybackAt(second, `2 of ${rows.length}`);
   expect(screen.getByText(`Time: ${second.time}`)).toBeOnTheScreen();
-  expect(screen.getByLabelText('Current point')).toHaveProp('coordinate', {
-    latitude: Number(second.lat),
-    longitude: Number(second.long),
-  });
-  expect(screen.getByLabelText('Playback position')).toHaveAccessibilityValue({
-    text: `2 of ${rows.length}`,
-  });
   // A pressed marker becomes the playback's point: the box, the moving mark and the bar show
   // it, and the next step goes on from it.
   const pressed = rows.at(-5)!;
   fireEvent.press(markers()[rows.length - 5]);
-  expect(screen.getByText(`Address: ${pressed.address} `)).toBeOnTheScreen();
-  expect(screen.getByLabelText('Current point')).toHaveProp('coordinate', {
-    latitude: Number(pressed.lat),
-    longitude: Number(pressed.long),
-  });
-  expect(screen.getByLabelText('Playback position')).toHaveAccessibilityValue({
-    text: `5 of ${rows.length}`,
-  });
+  expectPlaybackAt(pressed, `5 of ${rows.length}`);
   fireEvent.press(screen.getByRole('button', { name: 'Step forward' }));
   const sixth = rows.at(-6)!;
   expect(screen.getByText(`Address: ${sixth.address} `)).toBeOnTheScreen();
