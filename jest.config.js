@@ -76,6 +76,7 @@ module.exports = {
         '<rootDir>/tracking-service/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',
+        '<rootDir>/web/**/*.test.ts',
       ],
       ['\\.platforms\\.test\\.tsx?$'],
     ),

@@ -1,25 +1,8 @@
 // Expo's Metro settings, with three changes.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-// The start script opens with Chromium's compile hint, `//# allFunctionsCalledOnLoad`: the
-// browser then compiles its functions while the script still downloads, on a thread of its own,
-// instead of one by one on the page's thread as the sign-in form is first drawn, nearly all of
-// them being called by then. Only the start script has modules ahead of its own (the prelude),
-// so the chunks loaded later are left to compile as they run. Other browsers read a comment.
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-const compileHint = {
-  dependencies: new Map(),
-  getSource: () => Buffer.from(COMPILE_HINT),
-  inverseDependencies: new Set(),
-  path: '\0prelude:compile-hint',
-  output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
-};
-const withCompileHint = ({ premodules }) =>
-  premodules.length > 0 ? [compileHint, ...premodules] : premodules;
-
-const config = getDefaultConfig(__dirname, {
-  unstable_beforeAssetSerializationPlugins: [withCompileHint],
-});
+const config = getDefaultConfig(__dirname);
 
 // Expo writes the EXPO_PUBLIC_* settings into the code it bundles, but Metro's cache does not
 // know their values, so a build after a change of setting would reuse code holding the old
@@ -36,5 +19,23 @@ config.cacheVersion = [config.cacheVersion, ...publicSettings].join('\n');
 // links Leaflet's when it loads (src/maps/MapView.web.tsx).
 config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
 config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
+
+// In the web build a few library modules are replaced by smaller ones of this project (web/),
+// equal for the browsers the build supports (each replacement's test says how).
+const WEB_REPLACEMENTS = new Map([
+  [
+    require.resolve('react-native-web/dist/modules/prefixStyles/index.js'),
+    path.join(__dirname, 'web/prefixStyles.js'),
+  ],
+]);
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const replacement =
+    platform === 'web' && resolved.type === 'sourceFile'
+      ? WEB_REPLACEMENTS.get(resolved.filePath)
+      : undefined;
+  return replacement ? { type: 'sourceFile', filePath: replacement } : resolved;
+};
 
 module.exports = config;
