@@ -76,7 +76,7 @@ module.exports = {
         '<rootDir>/tracking-service/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',
-        '<rootDir>/web/**/*.test.ts',
+        '<rootDir>/web/**/*.test.ts?(x)',
       ],
       ['\\.platforms\\.test\\.tsx?$'],
     ),

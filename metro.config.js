@@ -27,6 +27,10 @@ const WEB_REPLACEMENTS = new Map([
     require.resolve('react-native-web/dist/modules/prefixStyles/index.js'),
     path.join(__dirname, 'web/prefixStyles.js'),
   ],
+  [
+    require.resolve('react-native-web/dist/modules/useResponderEvents/index.js'),
+    path.join(__dirname, 'web/useResponderEvents.js'),
+  ],
 ]);
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -9,3 +9,17 @@ declare module 'react-native-web/dist/cjs/modules/prefixStyles/static' {
   const data: { prefixMap: Record<string, string[]> };
   export default data;
 }
+
+// react-native-web's responder system and, in the web build, the hook that it is handed to
+// (web/useResponderEvents.js).
+declare module 'react-native-web/dist/modules/useResponderEvents/ResponderSystem' {
+  export function attachListeners(): void;
+  export function addNode(id: number, node: unknown, config: object): void;
+  export function removeNode(id: number): void;
+  export function getResponderNode(): unknown;
+}
+declare module 'react-native-web/dist/modules/useResponderEvents' {
+  export function provideResponderSystem(
+    system: typeof import('react-native-web/dist/modules/useResponderEvents/ResponderSystem'),
+  ): void;
+}

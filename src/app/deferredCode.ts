@@ -17,12 +17,15 @@ import FleetMapScreen from '../screens/fleet/FleetMapScreen';
 import LocationsScreen from '../screens/history/LocationsScreen';
 import VehicleHistoryScreen from '../screens/history/VehicleHistoryScreen';
 import MainVehicleSelection from '../screens/signin/MainVehicleSelection';
+import { handOverResponderSystem } from '../chrome/responderSystem';
 import type { RouteName } from '../navigation/routes';
 import type { ScreenComponent } from '../navigation/screenTypes';
 
 export { preloadIconFont } from '../chrome/Icon';
 export { ServiceClient } from '../services/ServiceClient';
 export { inStore } from './inStore';
+
+handOverResponderSystem();
 
 export type LaterRoute = Exclude<RouteName, 'LoginScreen'>;
 
