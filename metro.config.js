@@ -21,11 +21,30 @@ config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 
 config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
 
 // In the web build a few library modules are replaced by smaller ones of this project (web/),
-// equal for the browsers the build supports (each replacement's test says how).
+// equal for the browsers the build supports, or by an equal copy the bundle holds anyway (the
+// tests in web/ say how each is equal).
 const WEB_REPLACEMENTS = new Map([
   [
     require.resolve('react-native-web/dist/modules/prefixStyles/index.js'),
     path.join(__dirname, 'web/prefixStyles.js'),
+  ],
+  [
+    path.join(
+      path.dirname(require.resolve('@babel/runtime/package.json')),
+      'helpers/esm/objectSpread2.js',
+    ),
+    path.join(__dirname, 'web/objectSpread2.js'),
+  ],
+  [
+    require.resolve('@react-native/normalize-colors', {
+      paths: [path.dirname(require.resolve('react-native-web/package.json'))],
+    }),
+    path.join(__dirname, 'web/normalizeColors.js'),
+  ],
+  // react-native-web carries the table of unitless style properties twice, as two equal files.
+  [
+    require.resolve('react-native-web/dist/modules/unitlessNumbers/index.js'),
+    require.resolve('react-native-web/dist/exports/StyleSheet/compiler/unitlessNumbers.js'),
   ],
   [
     require.resolve('react-native-web/dist/modules/useResponderEvents/index.js'),

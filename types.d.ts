@@ -23,3 +23,10 @@ declare module 'react-native-web/dist/modules/useResponderEvents' {
     system: typeof import('react-native-web/dist/modules/useResponderEvents/ResponderSystem'),
   ): void;
 }
+declare module '@babel/runtime/helpers/objectSpread2' {
+  export default function objectSpread2(target: object, ...sources: unknown[]): object;
+}
+// The phones' colour library, whose answers the web build's colours give (e2e/webColors.e2e.ts).
+declare module '@react-native/normalize-colors' {
+  export default function normalizeColor(color: unknown): number | null;
+}

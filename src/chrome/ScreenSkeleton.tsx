@@ -1,14 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ApplicationStyles, Colors, Images } from '../theme';
+import { KeyboardAvoiding } from './KeyboardAvoiding';
 import type { PageScrollProps } from './PageScroll';
 
 export type ScreenBackground = 'light' | 'dark' | 'none';
@@ -63,9 +56,7 @@ function Content({
   ) : (
     <View style={[styles.fill, contentStyle]}>{children}</View>
   );
-  // In the browser the on-screen keyboard resizes the page rather than covering it, and
-  // react-native-web's KeyboardAvoidingView is a plain View that measures itself for nothing.
-  if (keyboardOffset === undefined || Platform.OS === 'web') {
+  if (keyboardOffset === undefined) {
     return (
       <View style={ApplicationStyles.screen.detailContent} {...MAIN}>
         {inner}
@@ -73,14 +64,14 @@ function Content({
     );
   }
   return (
-    <KeyboardAvoidingView
+    <KeyboardAvoiding
       {...MAIN}
       style={ApplicationStyles.screen.detailContent}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       keyboardVerticalOffset={keyboardOffset}
     >
       {inner}
-    </KeyboardAvoidingView>
+    </KeyboardAvoiding>
   );
 }
 
