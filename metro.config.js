@@ -1,8 +1,26 @@
-// Expo's Metro settings, with three changes.
+// Expo's Metro settings, with five changes.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+// The start script opens with Chromium's compile hint, `//# allFunctionsCalledOnLoad`: the
+// browser then compiles its functions while the script still downloads, on a thread of its own,
+// instead of one by one on the page's thread as the sign-in form is first drawn, nearly all of
+// them being called by then. Only the start script has modules ahead of its own (the prelude),
+// so the chunks loaded later are left to compile as they run. Other browsers read a comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const compileHint = {
+  dependencies: new Map(),
+  getSource: () => Buffer.from(COMPILE_HINT),
+  inverseDependencies: new Set(),
+  path: '\0prelude:compile-hint',
+  output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
+};
+const withCompileHint = ({ premodules }) =>
+  premodules.length > 0 ? [compileHint, ...premodules] : premodules;
+
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [withCompileHint],
+});
 
 // Expo writes the EXPO_PUBLIC_* settings into the code it bundles, but Metro's cache does not
 // know their values, so a build after a change of setting would reuse code holding the old
@@ -59,6 +77,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       ? WEB_REPLACEMENTS.get(resolved.filePath)
       : undefined;
   return replacement ? { type: 'sourceFile', filePath: replacement } : resolved;
+};
+
+// The minifier takes two passes and may write the syntax of ECMAScript 2020, which every browser
+// of `.browserslistrc` has (the export's browser check holds it to that).
+const minifierConfig = config.transformer.minifierConfig;
+config.transformer.minifierConfig = {
+  ...minifierConfig,
+  ecma: 2020,
+  compress: { ...minifierConfig.compress, ecma: 2020, passes: 2 },
 };
 
 module.exports = config;
