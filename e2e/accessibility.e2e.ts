@@ -9,6 +9,7 @@ import {
   pickVehicle,
   shown,
   signIn,
+  longTitle,
   visitLongTitle,
   withLongBoundary,
 } from './journeys';
@@ -196,8 +197,9 @@ test('a boundary whose title the header shows in part, and the box with it whole
   page,
   request,
 }) => {
-  await withLongBoundary(request, () =>
-    visitLongTitle(page, VEHICLE, (state) => audit(page, state)),
+  const boundary = longTitle('axes');
+  await withLongBoundary(request, boundary, () =>
+    visitLongTitle(page, VEHICLE, boundary, (state) => audit(page, state)),
   );
 });
 

@@ -9,6 +9,7 @@ import {
   pickVehicle,
   shown,
   signIn,
+  longTitle,
   visitLongTitle,
   withLongBoundary,
 } from './journeys';
@@ -64,8 +65,9 @@ test('the live map, its boxes and the menu', async ({ page }) => {
 });
 
 test('a header title shown in part, and its box', async ({ page, request }) => {
-  await withLongBoundary(request, () =>
-    visitLongTitle(page, VEHICLE, (state) => rings(page, state)),
+  const boundary = longTitle('ring');
+  await withLongBoundary(request, boundary, () =>
+    visitLongTitle(page, VEHICLE, boundary, (state) => rings(page, state)),
   );
 });
 

@@ -1,10 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { LONG_TITLE, pickVehicle, shown, signIn, titleButton, withLongBoundary } from './journeys';
+import { longTitle, pickVehicle, shown, signIn, titleButton, withLongBoundary } from './journeys';
 import { saveAsItWas, serviceApi, unitLabelled, type ServiceApi } from './serviceApi';
 
 // A header title too long for its bar, on a phone-sized page: it shows in part, and its button
 // opens it whole in a box that fits the window.
+
+/** This file's own boundary of the longest title. */
+const LONG_TITLE = longTitle('east');
 
 // A unit whose name fits the header.
 const VEHICLE = 'Van 4';
@@ -43,7 +46,7 @@ test('a long boundary name and a cut vehicle name open whole from the header', a
 }) => {
   const nameBack = await renameUnit(await serviceApi(request));
   try {
-    await withLongBoundary(request, async () => {
+    await withLongBoundary(request, LONG_TITLE, async () => {
       await signIn(page);
       await pickVehicle(page, VEHICLE);
       // A name that fits is the heading alone.

@@ -90,22 +90,31 @@ export async function announced(page: Page): Promise<string> {
   }
 }
 
-// 200 characters, the most the service takes: an emoji as the 15th, where a vehicle screen's
-// title is cut, then one word of 80 letters that no line holds whole.
-export const LONG_TITLE = `Dock Seven Nor🚚${'Loadingbay'.repeat(8)} ${'north gate '.repeat(9)}east`;
+/**
+ * 200 characters, the most the service takes: an emoji as the 15th, where a vehicle screen's
+ * title is cut, then one word of 80 letters that no line holds whole. Journeys run side by side
+ * on one service, so each ends its title with a four-letter word of its own: with one title for
+ * all, two journeys met two such boundaries, and one removed the other's.
+ */
+export const longTitle = (lastWord: string) =>
+  `Dock Seven Nor🚚${'Loadingbay'.repeat(8)} ${'north gate '.repeat(9)}${lastWord}`;
 
 /** Adds a boundary of that title; the returned function removes it again. */
-async function addLongBoundary(api: ServiceApi): Promise<() => Promise<void>> {
+async function addLongBoundary(api: ServiceApi, title: string): Promise<() => Promise<void>> {
   const form = { address: 'null', lat: '41.88', long: '-87.63', radius_feet: '900', notes: 'null' };
-  await api.post('/landmark', { title: LONG_TITLE, ...form });
+  await api.post('/landmark', { title, ...form });
   const landmarks = (await api.get('/landmarks')).data.landmarks as Record<string, unknown>[];
-  const ours = landmarks.find((landmark) => landmark.title === LONG_TITLE)!;
+  const ours = landmarks.find((landmark) => landmark.title === title)!;
   return () => api.delete(`/landmark/id/${ours.lmid}`);
 }
 
 /** Runs the steps while the account holds a boundary of that title. */
-export async function withLongBoundary(request: APIRequestContext, steps: () => Promise<void>) {
-  const removeBoundary = await addLongBoundary(await serviceApi(request));
+export async function withLongBoundary(
+  request: APIRequestContext,
+  title: string,
+  steps: () => Promise<void>,
+) {
+  const removeBoundary = await addLongBoundary(await serviceApi(request), title);
   try {
     await steps();
   } finally {
@@ -124,16 +133,17 @@ export const titleButton = (page: Page, title: string) =>
 export async function visitLongTitle(
   page: Page,
   vehicle: string,
+  boundary: string,
   check: (state: string) => Promise<void>,
 ) {
   await signIn(page);
   await pickVehicle(page, vehicle);
   await page.getByRole('link', { name: 'Boundaries' }).click();
-  await shown(page.getByRole('button', { name: LONG_TITLE })).click();
-  const title = titleButton(page, LONG_TITLE);
+  await shown(page.getByRole('button', { name: boundary })).click();
+  const title = titleButton(page, boundary);
   await expect(title).toBeVisible();
   await check('view boundary, its title shown in part');
   await title.click();
-  await expect(page.getByRole('dialog', { name: LONG_TITLE })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: boundary })).toBeVisible();
   await check('view boundary, the whole title');
 }

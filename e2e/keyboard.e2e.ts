@@ -9,7 +9,7 @@ import {
   fillSignIn,
   withLongBoundary,
   titleButton,
-  LONG_TITLE,
+  longTitle,
   pickVehicle,
   shown,
   signIn,
@@ -19,6 +19,9 @@ import { serviceApi } from './serviceApi';
 // The app with the keyboard alone: sign in, pick a vehicle, read its live map, work the starter
 // and the map type, open every tab, switch a boundary's alert and cancel a delete, choose a
 // period of locations and play its trip, and open a point of a whole report's map. No mouse.
+
+/** This file's own boundary of the longest title. */
+const LONG_TITLE = longTitle('keys');
 
 // A unit that reports and that no other journey uses.
 const VEHICLE = 'Cargo Van 3';
@@ -280,7 +283,7 @@ test('a header title shown in part opens whole from the keyboard, and Close give
   page,
   request,
 }) => {
-  await withLongBoundary(request, async () => {
+  await withLongBoundary(request, LONG_TITLE, async () => {
     await openTab(page, 'Boundaries');
     // The boundary is the list's last row: the focus is put on it rather than tabbed to.
     await button(page, LONG_TITLE).focus();
