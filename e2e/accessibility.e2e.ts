@@ -9,9 +9,7 @@ import {
   pickVehicle,
   shown,
   signIn,
-  longTitle,
   visitLongTitle,
-  withLongBoundary,
 } from './journeys';
 
 // Every route of the app, in each state a user meets, audited against WCAG 2.2 A and AA and the
@@ -197,9 +195,8 @@ test('a boundary whose title the header shows in part, and the box with it whole
   page,
   request,
 }) => {
-  const boundary = longTitle('axes');
-  await withLongBoundary(request, boundary, () =>
-    visitLongTitle(page, VEHICLE, boundary, (state) => audit(page, state)),
+  await visitLongTitle(page, request, { vehicle: VEHICLE, lastWord: 'axes' }, (state) =>
+    audit(page, state),
   );
 });
 

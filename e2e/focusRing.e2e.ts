@@ -9,9 +9,7 @@ import {
   pickVehicle,
   shown,
   signIn,
-  longTitle,
   visitLongTitle,
-  withLongBoundary,
 } from './journeys';
 
 // The focus ring on every background it meets: on each screen, and in its boxes, every control
@@ -65,9 +63,8 @@ test('the live map, its boxes and the menu', async ({ page }) => {
 });
 
 test('a header title shown in part, and its box', async ({ page, request }) => {
-  const boundary = longTitle('ring');
-  await withLongBoundary(request, boundary, () =>
-    visitLongTitle(page, VEHICLE, boundary, (state) => rings(page, state)),
+  await visitLongTitle(page, request, { vehicle: VEHICLE, lastWord: 'ring' }, (state) =>
+    rings(page, state),
   );
 });
 

@@ -127,23 +127,27 @@ export const titleButton = (page: Page, title: string) =>
   shown(page.getByRole('heading', { name: title })).getByRole('button', { name: title });
 
 /**
- * Signs in and opens the boundary of that title from the vehicle's boundary list; `check` runs
- * with its title shown in part, then with the box that shows it whole open.
+ * With a boundary of the longest title ending in `lastWord`, signs in and opens it from the
+ * vehicle's boundary list; `check` runs with its title shown in part, then with the box that
+ * shows it whole open.
  */
 export async function visitLongTitle(
   page: Page,
-  vehicle: string,
-  boundary: string,
+  request: APIRequestContext,
+  { vehicle, lastWord }: { vehicle: string; lastWord: string },
   check: (state: string) => Promise<void>,
 ) {
-  await signIn(page);
-  await pickVehicle(page, vehicle);
-  await page.getByRole('link', { name: 'Boundaries' }).click();
-  await shown(page.getByRole('button', { name: boundary })).click();
-  const title = titleButton(page, boundary);
-  await expect(title).toBeVisible();
-  await check('view boundary, its title shown in part');
-  await title.click();
-  await expect(page.getByRole('dialog', { name: boundary })).toBeVisible();
-  await check('view boundary, the whole title');
+  const boundary = longTitle(lastWord);
+  await withLongBoundary(request, boundary, async () => {
+    await signIn(page);
+    await pickVehicle(page, vehicle);
+    await page.getByRole('link', { name: 'Boundaries' }).click();
+    await shown(page.getByRole('button', { name: boundary })).click();
+    const title = titleButton(page, boundary);
+    await expect(title).toBeVisible();
+    await check('view boundary, its title shown in part');
+    await title.click();
+    await expect(page.getByRole('dialog', { name: boundary })).toBeVisible();
+    await check('view boundary, the whole title');
+  });
 }
