@@ -1,7 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Image, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ApplicationStyles, Colors, Images } from '../theme';
 import { KeyboardAvoiding } from './KeyboardAvoiding';
+import { Picture } from './Picture';
 import type { PageScrollProps } from './PageScroll';
 
 export type ScreenBackground = 'light' | 'dark' | 'none';
@@ -38,7 +39,7 @@ function BackgroundPicture({ background }: { background: ScreenBackground }) {
   if (background === 'none') return null;
   return (
     <View style={ApplicationStyles.screen.backgroundImageView}>
-      <Image source={BACKGROUNDS[background]} resizeMode="stretch" style={styles.picture} />
+      <Picture source={BACKGROUNDS[background]} resizeMode="stretch" style={styles.picture} />
     </View>
   );
 }

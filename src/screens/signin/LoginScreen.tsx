@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../navigation/screenTypes';
 import { FloatingLabelInput } from '../../chrome/FloatingLabelInput';
 import { HiddenHeading } from '../../chrome/HiddenHeading';
+import { Picture } from '../../chrome/Picture';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { UnderWayLabel, underWayProps } from '../../chrome/underWay';
 import { Colors, Fonts, Images, Metrics } from '../../theme';
@@ -19,7 +20,7 @@ export function LoginScreen({ navigation, client }: LoginScreenProps) {
     useLoginScreen(navigation, client);
   return (
     <ScreenSkeleton background="light" keyboardOffset={0} contentStyle={styles.content}>
-      <Image
+      <Picture
         source={Images.largeLogo}
         resizeMode="contain"
         style={styles.logo}
