@@ -64,6 +64,25 @@ const WEB_REPLACEMENTS = new Map([
     require.resolve('react-native-web/dist/modules/unitlessNumbers/index.js'),
     require.resolve('react-native-web/dist/exports/StyleSheet/compiler/unitlessNumbers.js'),
   ],
+  // It also carries its own copy of the style-name hyphenator the prefixer library brings.
+  [
+    require.resolve('react-native-web/dist/exports/StyleSheet/compiler/hyphenateStyleName.js'),
+    path.join(
+      path.dirname(
+        require.resolve('hyphenate-style-name/package.json', {
+          paths: [path.dirname(require.resolve('css-in-js-utils/package.json'))],
+        }),
+      ),
+      'index.js',
+    ),
+  ],
+  [
+    path.join(
+      path.dirname(require.resolve('@babel/runtime/package.json')),
+      'helpers/esm/extends.js',
+    ),
+    path.join(__dirname, 'web/extends.js'),
+  ],
   [
     require.resolve('react-native-web/dist/modules/useResponderEvents/index.js'),
     path.join(__dirname, 'web/useResponderEvents.js'),

@@ -26,6 +26,14 @@ declare module 'react-native-web/dist/modules/useResponderEvents' {
 declare module '@babel/runtime/helpers/objectSpread2' {
   export default function objectSpread2(target: object, ...sources: unknown[]): object;
 }
+declare module '@babel/runtime/helpers/extends' {
+  export default function extends_(target: object, ...sources: unknown[]): object;
+}
+// react-native-web's copy of the style-name hyphenator, which the web build replaces with the
+// prefixer library's (web/libraryCopies.test.ts).
+declare module 'react-native-web/dist/cjs/exports/StyleSheet/compiler/hyphenateStyleName' {
+  export default function hyphenateStyleName(name: string): string;
+}
 // The phones' colour library, whose answers the web build's colours give (e2e/webColors.e2e.ts).
 declare module '@react-native/normalize-colors' {
   export default function normalizeColor(color: unknown): number | null;
