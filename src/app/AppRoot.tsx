@@ -5,7 +5,7 @@ import { NoticeLayer } from '../chrome/NoticeLayer';
 import { SafeAreaProvider } from '../chrome/safeArea';
 import { AppStore, type Store } from '../state/AppStore';
 import { StoreContext } from '../state/storeContext';
-import { followBrowserHistory } from './browserHistory';
+import { whenLaterCodeArrives } from './screens';
 import { ShellView } from './ShellView';
 
 installFocusStyle();
@@ -13,9 +13,13 @@ installFocusStyle();
 /** The root: the container for every screen, and the notice layer above them all. */
 export function AppRoot({ store = AppStore }: { store?: Store }) {
   // In the browser the page's history follows the stack; the phones' back key stays their own.
+  // It starts with the later screens' code: until that has come, the sign-in screen is the only
+  // screen there can be and nobody is signed in, where the browser's Back and leaving the page
+  // are the browser's own anyway.
   useEffect(() => {
     const inBrowser = Platform.OS === 'web' && typeof window.history?.pushState === 'function';
-    return inBrowser ? followBrowserHistory(store, window) : undefined;
+    if (!inBrowser) return undefined;
+    return whenLaterCodeArrives((code) => code.followBrowserHistory(store, window));
   }, [store]);
   return (
     <SafeAreaProvider>

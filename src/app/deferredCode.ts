@@ -24,6 +24,7 @@ import type { ScreenComponent } from '../navigation/screenTypes';
 export { preloadIconFont } from '../chrome/Icon';
 export { ServiceClient } from '../services/ServiceClient';
 export { inStore } from './inStore';
+export { followBrowserHistory } from './browserHistory';
 
 handOverResponderSystem();
 

@@ -12,7 +12,32 @@ import type { ScreenComponent, ScreenProps } from '../navigation/screenTypes';
 // whatever two lazily loaded chunks share into a common file that the page loads at start, so
 // screens sharing headers, lists, pickers or date fields from chunks of their own would bring
 // all of that back in front of the sign-in form. Add new screens to deferredCode.ts.
-const loadDeferredCode = () => import('./deferredCode');
+type LaterCode = typeof import('./deferredCode');
+let laterCodeArrived: (code: LaterCode) => void = () => undefined;
+const laterCode = new Promise<LaterCode>((resolve) => {
+  laterCodeArrived = resolve;
+});
+const loadDeferredCode = () =>
+  import('./deferredCode').then((code) => {
+    laterCodeArrived(code);
+    return code;
+  });
+
+/**
+ * Starts something of the later code once that code has arrived, without fetching it sooner
+ * than the sign-in page does; returns the way to stop it, or to call it off before it starts.
+ */
+export function whenLaterCodeArrives(start: (code: LaterCode) => () => void): () => void {
+  let stop: (() => void) | undefined;
+  let calledOff = false;
+  void laterCode.then((code) => {
+    if (!calledOff) stop = start(code);
+  });
+  return () => {
+    calledOff = true;
+    stop?.();
+  };
+}
 
 function later<R extends LaterRoute>(route: R, placeholder?: ReactNode) {
   return lazyScreen<R>(
