@@ -99,6 +99,45 @@ async function expectFocusRing(control: Locator, ringed = control) {
   ]);
 }
 
+test('the sign-in buttons press with Enter and Space, and a Login under way takes no second press', async ({
+  page,
+}) => {
+  const signIns: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/rest/auth') signIns.push(request.url());
+  });
+  const login = page.getByRole('button', { name: 'Login' });
+  const okay = page.getByRole('button', { name: 'Okay' });
+  const refused = page.getByText('The username or password entered is invalid. Please try again.');
+  await page.goto('/');
+  await fillSignIn(page, 'not the password');
+  for (const key of ['Space', 'Enter']) {
+    await tabTo(page, login);
+    await page.keyboard.press(key);
+    await expect(refused).toBeVisible();
+    await tabTo(page, okay);
+    await page.keyboard.press(key);
+    await expect(refused).not.toBeInViewport();
+  }
+  expect(signIns).toHaveLength(2);
+
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/rest\/auth$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByLabel('Password').fill('demo');
+  await tabTo(page, login);
+  await page.keyboard.press('Enter');
+  await expect(login).toHaveAttribute('aria-busy', 'true');
+  await page.keyboard.press('Space');
+  await page.keyboard.press('Enter');
+  release();
+  await expect(page.getByPlaceholder('Search')).toBeVisible();
+  expect(signIns).toHaveLength(3);
+});
+
 test('sign in, pick a vehicle, work the starter and the map, and open every tab by keyboard', async ({
   page,
 }) => {

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PlainPressable } from '../chrome/PlainPressable';
 import { Text } from '../chrome/Text';
 import { Colors, Fonts, Metrics } from '../theme';
 
@@ -27,9 +28,13 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
         <Text style={styles.text}>
           This screen could not be shown. Please go back and try again.
         </Text>
-        <Pressable accessibilityRole="button" onPress={this.props.onBack} style={styles.button}>
+        <PlainPressable
+          accessibilityRole="button"
+          onPress={this.props.onBack}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>Back</Text>
-        </Pressable>
+        </PlainPressable>
       </View>
     );
   }

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { Colors, Fonts, Metrics } from '../theme';
+import { PlainPressable } from './PlainPressable';
 import { useSafeEdges } from './safeArea';
 import { Text } from './Text';
 import { noticeBoard, type NoticeLook, type ShownNotice } from './notices';
@@ -61,7 +62,7 @@ function useShownNotice(): ShownNotice | null {
 function NoticeCard({ notice }: { notice: ShownNotice }) {
   const dismiss = () => noticeBoard.dismiss(notice.id);
   return (
-    <Pressable
+    <PlainPressable
       testID="notice"
       accessible={false}
       focusable={false}
@@ -69,10 +70,10 @@ function NoticeCard({ notice }: { notice: ShownNotice }) {
       style={[styles.card, { backgroundColor: looks[notice.type] ?? Colors.plainNotice }]}
     >
       <Text style={styles.text}>{notice.text}</Text>
-      <Pressable accessibilityRole="button" onPress={dismiss} style={styles.button}>
+      <PlainPressable accessibilityRole="button" onPress={dismiss} style={styles.button}>
         <Text style={styles.buttonText}>{notice.buttonText}</Text>
-      </Pressable>
-    </Pressable>
+      </PlainPressable>
+    </PlainPressable>
   );
 }
 

@@ -67,7 +67,9 @@ export function useUnderWay(): UnderWay {
  * What a pressable control takes while its work is out: it ignores presses and says, to the
  * eye and to assistive technology, that it is busy.
  */
-export function underWayProps(busy: boolean): Partial<PressableProps> & { 'aria-busy'?: boolean } {
+export function underWayProps(
+  busy: boolean,
+): Pick<PressableProps, 'disabled' | 'accessibilityState'> & { 'aria-busy'?: boolean } {
   return {
     disabled: busy,
     accessibilityState: { busy, disabled: busy },

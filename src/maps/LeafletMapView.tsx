@@ -13,8 +13,9 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ViewProps } from 'react-native';
 import { Circle, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
+import { PlainPressable } from '../chrome/PlainPressable';
 import { Text } from '../chrome/Text';
 import {
   DEFAULT_ANIMATION_MS,
@@ -716,9 +717,9 @@ export function MapCallout({ onPress, children }: MapCalloutProps) {
   return (
     <CalloutBubble>
       {onPress ? (
-        <Pressable accessibilityRole="button" onPress={() => onPress()}>
+        <PlainPressable accessibilityRole="button" onPress={() => onPress()}>
           {children}
-        </Pressable>
+        </PlainPressable>
       ) : (
         <View>{children}</View>
       )}

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../navigation/screenTypes';
 import { FloatingLabelInput } from '../../chrome/FloatingLabelInput';
 import { HiddenHeading } from '../../chrome/HiddenHeading';
+import { PlainPressable } from '../../chrome/PlainPressable';
 import { Picture } from '../../chrome/Picture';
 import { ScreenSkeleton } from '../../chrome/ScreenSkeleton';
 import { UnderWayLabel, underWayProps } from '../../chrome/underWay';
@@ -50,7 +51,7 @@ export function LoginScreen({ navigation, client }: LoginScreenProps) {
         onSubmitEditing={signIn}
         style={styles.secondField}
       />
-      <Pressable
+      <PlainPressable
         accessibilityRole="button"
         accessibilityLabel="Login"
         onPress={signIn}
@@ -58,7 +59,7 @@ export function LoginScreen({ navigation, client }: LoginScreenProps) {
         style={styles.button}
       >
         <UnderWayLabel label="Login" busy={signingIn} style={styles.buttonText} />
-      </Pressable>
+      </PlainPressable>
     </ScreenSkeleton>
   );
 }
