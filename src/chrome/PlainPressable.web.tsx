@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent, type MouseEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PlainPressableProps } from './PlainPressable';
 
@@ -34,6 +34,11 @@ export function PlainPressable({
   ...view
 }: PlainPressableProps) {
   const keyDownOn = useRef<EventTarget | null>(null);
+  // The key may come up after a render that brought another press handler: that one is called.
+  const pressHandler = useRef(onPress);
+  useEffect(() => {
+    pressHandler.current = onPress;
+  }, [onPress]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (disabled || !isPressKey(event)) return;
@@ -46,7 +51,7 @@ export function PlainPressable({
         const upOn = up.target as Element;
         const pressed = keyDownOn.current === upOn && !pressesItself(upOn);
         keyDownOn.current = null;
-        if (pressed) onPress?.(up as never);
+        if (pressed) pressHandler.current?.(up as never);
       };
       document.addEventListener('keyup', onKeyUp);
     }
@@ -54,13 +59,14 @@ export function PlainPressable({
     event.stopPropagation();
   };
 
+  // A disabled button keeps its clicks and context menus to itself, as react-native-web's does.
+  const keptIfDisabled = (event: MouseEvent) => {
+    const button = (event.currentTarget as Element).getAttribute('role') === 'button';
+    if (disabled && button) event.stopPropagation();
+    return disabled;
+  };
   const onClick = (event: MouseEvent) => {
-    if (disabled) {
-      if ((event.currentTarget as Element).getAttribute('role') === 'button') {
-        event.stopPropagation();
-      }
-      return;
-    }
+    if (keptIfDisabled(event)) return;
     event.stopPropagation();
     if (!event.altKey) onPress?.(event as never);
   };
@@ -69,7 +75,7 @@ export function PlainPressable({
     <View
       {...view}
       aria-disabled={disabled ?? undefined}
-      {...({ onClick, onKeyDown } as object)}
+      {...({ onClick, onContextMenu: keptIfDisabled, onKeyDown } as object)}
       style={[disabled ? styles.disabled : styles.active, style]}
       tabIndex={disabled ? -1 : 0}
     >
