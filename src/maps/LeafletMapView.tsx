@@ -92,6 +92,30 @@ function regionKey(region: MapRegion | undefined): string {
     : '';
 }
 
+/**
+ * Runs `then` in the first task after the next frame has been painted (a timer set in a frame's
+ * callback runs once that frame is on the screen); the result cancels it. The screens' code has
+ * its own: this chunk shares no module with theirs.
+ */
+function afterPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = L.Util.requestAnimFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    L.Util.cancelAnimFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Stops a flight or pan under way where it is, as a new flight does first. Not `map.stop()`,
+ * which also sets the zoom again and (with fractional zoom) has every layer redrawn.
+ */
+function stopFlight(map: L.Map) {
+  (map as L.Map & { _stop(): void })._stop();
+}
+
 function showRegion(map: L.Map, region: MapRegion, durationMs = 0) {
   if (durationMs > 0) {
     map.flyToBounds(boundsOf(region), { padding: [0, 0], duration: durationMs / 1000 });
@@ -135,6 +159,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps & { still?: boolea
     // Leaflet takes these once, when the map is made.
     const [animated] = useState(() => !still);
     const stillNow = useRef(still);
+    const cancelFlight = useRef(() => {});
+    useEffect(() => () => cancelFlight.current(), []);
     useEffect(() => {
       stillNow.current = still;
     });
@@ -144,10 +170,20 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps & { still?: boolea
       () => ({
         animateToRegion(target, durationMs = DEFAULT_ANIMATION_MS) {
           const drawable = drawableRegionOf(target);
-          if (map && drawable) {
-            lastShown.current = drawable;
-            showRegion(map, drawable, stillNow.current ? 0 : durationMs);
+          if (!map || !drawable) return;
+          lastShown.current = drawable;
+          const duration = stillNow.current ? 0 : durationMs;
+          cancelFlight.current();
+          if (duration === 0) {
+            showRegion(map, drawable);
+            return;
           }
+          // A move under way stops where it is at once, and the new one sets off once the frame
+          // drawing what it goes to (a search's markers, say) is painted: its first steps, in
+          // that frame, would place every marker and draw every line again before the user saw
+          // any of them, for a move of next to nothing.
+          stopFlight(map);
+          cancelFlight.current = afterPaint(() => showRegion(map, drawable, duration));
         },
         keepInView(coordinate) {
           if (map && isDrawableCoordinate(coordinate)) {
@@ -310,10 +346,12 @@ function useOneMarkerStop(map: L.Map | null) {
       const all = markers();
       if (!current || !current.isConnected) current = all[0] ?? null;
       all.forEach((marker, at) => {
-        marker.tabIndex = marker === current ? 0 : -1;
+        // Set only when they change: each change is a mutation this observer (and any other)
+        // hears, and has the marker's style worked out again.
+        const stop = marker === current ? '0' : '-1';
+        if (marker.getAttribute('tabindex') !== stop) marker.setAttribute('tabindex', stop);
         const pin = marker.querySelector('[aria-label]');
         const title = pin?.getAttribute('aria-label') ?? '';
-        // Set only when it changes: each change is a mutation this observer hears.
         const name = all.length > 1 ? `${at + 1} of ${all.length}: ${title}` : null;
         if (marker.getAttribute('aria-label') === name) return;
         if (name) marker.setAttribute('aria-label', name);
