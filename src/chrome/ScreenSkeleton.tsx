@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ApplicationStyles, Colors, Images } from '../theme';
 import { KeyboardAvoiding } from './KeyboardAvoiding';
@@ -35,14 +35,19 @@ const onWeb = Platform.OS === 'web';
 const BANNER = onWeb ? ({ role: 'banner' } as object) : {};
 const MAIN = onWeb ? ({ role: 'main' } as object) : {};
 
-function BackgroundPicture({ background }: { background: ScreenBackground }) {
+/** Drawn once: a screen that redraws its content as the user types leaves its picture alone. */
+const BackgroundPicture = memo(function BackgroundPicture({
+  background,
+}: {
+  background: ScreenBackground;
+}) {
   if (background === 'none') return null;
   return (
     <View style={ApplicationStyles.screen.backgroundImageView}>
       <Picture source={BACKGROUNDS[background]} resizeMode="stretch" style={styles.picture} />
     </View>
   );
-}
+});
 
 /** The content area, scrolling and moving with the keyboard when the screen asks for it. */
 function Content({

@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/screenTypes';
 import { HiddenHeading } from '../../chrome/HiddenHeading';
@@ -24,11 +24,44 @@ interface SearchBarProps {
   onFleetMap(): void;
 }
 
+// The bar's buttons and icon stay as they are while the user types; only the field redraws.
+const SearchIcon = memo(function SearchIcon() {
+  return <Icon name="ios-search" size={Metrics.icons.small} color={Colors.textMuted} />;
+});
+
+const ClearButton = memo(function ClearButton({ onClear }: Pick<SearchBarProps, 'onClear'>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Clear search"
+      onPress={onClear}
+      hitSlop={8}
+    >
+      <Icon name="close-circle" size={Metrics.icons.small} color={Colors.textMuted} />
+    </Pressable>
+  );
+});
+
+const FleetMapButton = memo(function FleetMapButton({
+  onFleetMap,
+}: Pick<SearchBarProps, 'onFleetMap'>) {
+  return (
+    <IconButton
+      icon="map"
+      name="Fleet map"
+      onPress={onFleetMap}
+      size={Metrics.icons.small}
+      color={Colors.vorelBlue}
+      style={styles.fleetMapButton}
+    />
+  );
+});
+
 function SearchBar({ value, onChangeText, onClear, onFleetMap }: SearchBarProps) {
   return (
     <View style={styles.searchBar}>
       <View style={styles.searchField}>
-        <Icon name="ios-search" size={Metrics.icons.small} color={Colors.textMuted} />
+        <SearchIcon />
         <TextInput
           accessibilityLabel="Search"
           placeholder="Search"
@@ -38,23 +71,9 @@ function SearchBar({ value, onChangeText, onClear, onFleetMap }: SearchBarProps)
           autoCorrect={false}
           style={styles.searchInput}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          onPress={onClear}
-          hitSlop={8}
-        >
-          <Icon name="close-circle" size={Metrics.icons.small} color={Colors.textMuted} />
-        </Pressable>
+        <ClearButton onClear={onClear} />
       </View>
-      <IconButton
-        icon="map"
-        name="Fleet map"
-        onPress={onFleetMap}
-        size={Metrics.icons.small}
-        color={Colors.vorelBlue}
-        style={styles.fleetMapButton}
-      />
+      <FleetMapButton onFleetMap={onFleetMap} />
     </View>
   );
 }
@@ -73,6 +92,14 @@ const KEEP_NO_POSITION = { disabled: true };
  */
 const DRAW_AHEAD = ROW_HEIGHTS.unit;
 const typeOfRow = (row: GroupListRow) => row.kind;
+
+/**
+ * Each cell the list places is the list item itself, rather than holding one: a search redraws
+ * the cells it changes, and this is one element fewer in each.
+ */
+function ListItemCell({ index: _index, ...cell }: ComponentProps<typeof View> & { index: number }) {
+  return <View role="listitem" {...cell} />;
+}
 
 export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVehicleSelection'>) {
   const {
@@ -93,16 +120,29 @@ export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVe
   useVisualReadingOrder(shownList);
   const renderRow: ListRenderItem<GroupListRow> = useCallback(
     ({ item }) => (
-      <View role="listitem">
-        <VehicleGroupListRow
-          row={item}
-          events={events}
-          onSelect={selectVehicle}
-          onToggle={toggleExpanded}
-        />
-      </View>
+      <VehicleGroupListRow
+        row={item}
+        events={events}
+        onSelect={selectVehicle}
+        onToggle={toggleExpanded}
+      />
     ),
     [events, selectVehicle, toggleExpanded],
+  );
+  // Only the search bar's own text redraws the header; the rest of the screen's frame stays.
+  const header = useMemo(
+    () => (
+      <>
+        <HiddenHeading>Vehicles</HiddenHeading>
+        <SearchBar
+          value={searchText}
+          onChangeText={setSearchText}
+          onClear={clearSearch}
+          onFleetMap={openFleetMap}
+        />
+      </>
+    ),
+    [searchText, setSearchText, clearSearch, openFleetMap],
   );
   const list = useMemo(
     () => (
@@ -113,6 +153,7 @@ export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVe
         renderItem={renderRow}
         keyExtractor={keyOfRow}
         getItemType={typeOfRow}
+        CellRendererComponent={ListItemCell}
         drawDistance={DRAW_AHEAD}
         keyboardShouldPersistTaps="handled"
         // Rows have fixed heights: the first draw fills the screen at once, not two rows a pass.
@@ -134,20 +175,7 @@ export default function MainVehicleSelection({ navigation }: ScreenProps<'MainVe
   return (
     <View style={styles.screen}>
       <OutOfSight hidden={loading}>
-        <ScreenSkeleton
-          background="light"
-          header={
-            <>
-              <HiddenHeading>Vehicles</HiddenHeading>
-              <SearchBar
-                value={searchText}
-                onChangeText={setSearchText}
-                onClear={clearSearch}
-                onFleetMap={openFleetMap}
-              />
-            </>
-          }
-        >
+        <ScreenSkeleton background="light" header={header}>
           {noMatch ? (
             <Text accessibilityRole="alert" style={styles.noMatch}>
               {NO_MATCH}

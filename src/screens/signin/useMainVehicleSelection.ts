@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { useAppDispatch } from '../../state/hooks';
 import type { NavigationHandle } from '../../navigation/router';
 import { drawNow } from '../../state/drawNow';
@@ -98,9 +106,9 @@ export function useMainVehicleSelection(
   const rows = useMemo(
     () =>
       (drawnGroups ?? []).flatMap((group, index) =>
-        groupRows(group, index, collapsedGroups.has(index), narrowed, unitRows, titleRows),
+        groupRows(group, index, collapsedGroups.has(index), unitRows, titleRows),
       ),
-    [drawnGroups, narrowed, collapsedGroups, unitRows, titleRows],
+    [drawnGroups, collapsedGroups, unitRows, titleRows],
   );
 
   // A search that leaves no vehicle says so, above the group titles it leaves.
@@ -116,9 +124,11 @@ export function useMainVehicleSelection(
     [],
   );
 
-  // The fleet map draws the groups the list shows, with the events that keep reaching them.
+  // The fleet map draws the groups the list shows, with the events that keep reaching them; a
+  // row pressed reads here whether the list it is in is narrowed. Set as the list is committed,
+  // before any press on it can come.
   const shownGroups = useRef({ groups: vehicleList, narrowed: vehicleList !== vehicleListBackup });
-  useEffect(() => {
+  useLayoutEffect(() => {
     shownGroups.current = { groups: vehicleList, narrowed: vehicleList !== vehicleListBackup };
   }, [vehicleList, vehicleListBackup]);
   const [fleetIndexed] = useState(() => createFleetIndexCache(events));
@@ -142,8 +152,11 @@ export function useMainVehicleSelection(
   );
 
   const select = useCallback(
-    (row: Extract<GroupListRow, { kind: 'unit' }>) =>
-      selectVehicle(row, { dispatch: appDispatch, navigation, events }),
+    ({ unit }: Extract<GroupListRow, { kind: 'unit' }>) =>
+      selectVehicle(
+        { unit, handOverCopy: shownGroups.current.narrowed },
+        { dispatch: appDispatch, navigation, events },
+      ),
     [appDispatch, navigation, events],
   );
   return {

@@ -50,28 +50,27 @@ describe('groupRows', () => {
   const group = { title: 'Trucks', units: [unit(), unit({ label: 'Truck 2' })] };
 
   test('an expanded group gives its title row and one row per unit, in order', () => {
-    const rows = groupRows(group, 3, false, false, createUnitRows());
+    const rows = groupRows(group, 3, false, createUnitRows());
     expect(rows.map((row) => row.kind)).toEqual(['title', 'unit', 'unit']);
     expect(rows.slice(1).map((row) => row.kind === 'unit' && row.unit)).toEqual(group.units);
     expect(new Set(rows.map((row) => row.key)).size).toBe(3);
   });
 
   test('a collapsed group gives its title row alone', () => {
-    expect(groupRows(group, 0, true, false, createUnitRows())).toEqual([
+    expect(groupRows(group, 0, true, createUnitRows())).toEqual([
       { kind: 'title', key: 'g0', groupIndex: 0, title: 'Trucks', listCollapsed: true },
     ]);
   });
 
-  test('a unit keeps its row and key from one search to the next; a narrowed list has its own', () => {
+  test('a unit keeps its row and key from one search to the next, whole or narrowed', () => {
     const unitRows = createUnitRows();
     const narrowedGroup = { ...group, units: [group.units[1]] };
-    const whole = groupRows(group, 0, false, false, unitRows);
-    const narrowed = groupRows(narrowedGroup, 0, false, true, unitRows);
-    expect(groupRows(group, 0, false, false, unitRows)[2]).toBe(whole[2]);
-    expect(groupRows(narrowedGroup, 0, false, true, unitRows)[1]).toBe(narrowed[1]);
-    expect(narrowed[1]).toMatchObject({ unit: group.units[1], handOverCopy: true });
-    const keys = [...whole, ...narrowed].filter((row) => row.kind === 'unit').map((row) => row.key);
-    expect(new Set(keys).size).toBe(3);
+    const whole = groupRows(group, 0, false, unitRows);
+    const narrowed = groupRows(narrowedGroup, 0, false, unitRows);
+    expect(narrowed[1]).toBe(whole[2]);
+    expect(groupRows(group, 0, false, unitRows)[2]).toBe(whole[2]);
+    expect(narrowed[1]).toEqual({ kind: 'unit', key: whole[2].key, unit: group.units[1] });
+    expect(whole[1].key).not.toBe(whole[2].key);
   });
 });
 
@@ -82,7 +81,7 @@ describe('title rows', () => {
     shown: { title: string; units: Vehicle[] },
     groupIndex: number,
     collapsed: boolean,
-  ) => groupRows(shown, groupIndex, collapsed, false, createUnitRows(), titleRows)[0];
+  ) => groupRows(shown, groupIndex, collapsed, createUnitRows(), titleRows)[0];
 
   test('a title keeps its row across searches while its place, text and fold stay', () => {
     const titleRows = createTitleRows();

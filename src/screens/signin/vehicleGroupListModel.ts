@@ -9,7 +9,7 @@ import type { UnitEvents } from './unitEvents';
 /** The rows of one group inside the screen's single scrolling list: its title, then its units. */
 export type GroupListRow =
   | { kind: 'title'; key: string; groupIndex: number; title: string; listCollapsed: boolean }
-  | { kind: 'unit'; key: string; unit: Vehicle; handOverCopy: boolean };
+  | { kind: 'unit'; key: string; unit: Vehicle };
 
 export const ROW_HEIGHTS = { title: 50, unit: 90 } as const;
 
@@ -20,20 +20,21 @@ export const GROUP_TEXTS = {
 type UnitRow = Extract<GroupListRow, { kind: 'unit' }>;
 
 /**
- * One row record per unit (and per list, whole or narrowed), made once: a unit keeps its row and
- * its key from one search to the next, so the rows the list already draws are not drawn again.
+ * One row record per unit, made once and kept whether the list is whole or narrowed: a unit keeps
+ * its row and its key from one search to the next, so the rows the list already draws are not
+ * drawn again, and the list keeps the place it measured for each. Whether the list is narrowed
+ * is asked when a row is pressed.
  */
 export function createUnitRows() {
-  const rows = new WeakMap<Vehicle, { whole?: UnitRow; narrowed?: UnitRow }>();
+  const rows = new WeakMap<Vehicle, UnitRow>();
   let made = 0;
-  return (unit: Vehicle, handOverCopy: boolean): UnitRow => {
-    let forUnit = rows.get(unit);
-    if (!forUnit) rows.set(unit, (forUnit = {}));
-    const list = handOverCopy ? 'narrowed' : 'whole';
-    const known = forUnit[list];
-    if (known) return known;
-    made += 1;
-    return (forUnit[list] = { kind: 'unit', key: `u${made}`, unit, handOverCopy });
+  return (unit: Vehicle): UnitRow => {
+    let row = rows.get(unit);
+    if (!row) {
+      made += 1;
+      rows.set(unit, (row = { kind: 'unit', key: `u${made}`, unit }));
+    }
+    return row;
   };
 }
 
@@ -62,19 +63,18 @@ export type TitleRows = ReturnType<typeof createTitleRows>;
 
 /**
  * A collapsed group contributes its title row alone, so folding a large group is as cheap as
- * folding a small one. `handOverCopy` marks the units of a narrowed list.
+ * folding a small one.
  */
 export function groupRows(
   group: VehicleGroup,
   groupIndex: number,
   listCollapsed: boolean,
-  handOverCopy: boolean,
   unitRows: UnitRows,
   titleRows: TitleRows = createTitleRows(),
 ): GroupListRow[] {
   const title = titleRows(groupIndex, titleOf(group), listCollapsed);
   if (listCollapsed) return [title];
-  return [title, ...group.units.map((unit) => unitRows(unit, handOverCopy))];
+  return [title, ...group.units.map(unitRows)];
 }
 
 export const chevronOf = (listCollapsed: boolean) =>
