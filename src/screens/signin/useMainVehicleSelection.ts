@@ -23,7 +23,7 @@ import { createUnitEvents } from './unitEvents';
 import {
   createTitleRows,
   createUnitRows,
-  groupRows,
+  listRows,
   selectVehicle,
   type GroupListRow,
 } from './vehicleGroupListModel';
@@ -104,10 +104,7 @@ export function useMainVehicleSelection(
   const drawnGroups = loading ? drawnAhead : vehicleList;
   const narrowed = !loading && vehicleList !== vehicleListBackup;
   const rows = useMemo(
-    () =>
-      (drawnGroups ?? []).flatMap((group, index) =>
-        groupRows(group, index, collapsedGroups.has(index), unitRows, titleRows),
-      ),
+    () => listRows(drawnGroups ?? [], collapsedGroups, unitRows, titleRows),
     [drawnGroups, collapsedGroups, unitRows, titleRows],
   );
 

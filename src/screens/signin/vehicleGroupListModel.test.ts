@@ -6,6 +6,7 @@ import {
   createTitleRows,
   createUnitRows,
   groupRows,
+  listRows,
   selectVehicle,
   unitRowTexts,
 } from './vehicleGroupListModel';
@@ -59,6 +60,20 @@ describe('groupRows', () => {
   test('a collapsed group gives its title row alone', () => {
     expect(groupRows(group, 0, true, createUnitRows())).toEqual([
       { kind: 'title', key: 'g0', groupIndex: 0, title: 'Trucks', listCollapsed: true },
+    ]);
+  });
+
+  test('the list gives every group its rows in order, a collapsed one its title alone', () => {
+    const vans = { title: 'Vans', units: [unit({ label: 'Van 1' })] };
+    const rows = listRows([group, vans, group], new Set([1]), createUnitRows(), createTitleRows());
+    expect(rows.map((row) => (row.kind === 'title' ? row.key : row.unit.label))).toEqual([
+      'g0',
+      'Truck 1',
+      'Truck 2',
+      'g1',
+      'g2',
+      'Truck 1',
+      'Truck 2',
     ]);
   });
 

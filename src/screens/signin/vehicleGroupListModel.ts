@@ -63,7 +63,7 @@ export type TitleRows = ReturnType<typeof createTitleRows>;
 
 /**
  * A collapsed group contributes its title row alone, so folding a large group is as cheap as
- * folding a small one.
+ * folding a small one. The rows are added to `rows` (a new list unless given), in order.
  */
 export function groupRows(
   group: VehicleGroup,
@@ -71,10 +71,28 @@ export function groupRows(
   listCollapsed: boolean,
   unitRows: UnitRows,
   titleRows: TitleRows = createTitleRows(),
+  rows: GroupListRow[] = [],
 ): GroupListRow[] {
-  const title = titleRows(groupIndex, titleOf(group), listCollapsed);
-  if (listCollapsed) return [title];
-  return [title, ...group.units.map(unitRows)];
+  rows.push(titleRows(groupIndex, titleOf(group), listCollapsed));
+  if (!listCollapsed) for (const unit of group.units) rows.push(unitRows(unit));
+  return rows;
+}
+
+/**
+ * Every group's rows in one list, made in one pass: a keystroke at thousands of units makes one
+ * array, not one per group joined after.
+ */
+export function listRows(
+  groups: readonly VehicleGroup[],
+  collapsedGroups: ReadonlySet<number>,
+  unitRows: UnitRows,
+  titleRows: TitleRows,
+): GroupListRow[] {
+  const rows: GroupListRow[] = [];
+  groups.forEach((group, index) =>
+    groupRows(group, index, collapsedGroups.has(index), unitRows, titleRows, rows),
+  );
+  return rows;
 }
 
 export const chevronOf = (listCollapsed: boolean) =>
