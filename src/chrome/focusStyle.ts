@@ -23,9 +23,11 @@ const FOCUSED = [
   'div:has(> input[role="switch"]:focus-visible)',
 ];
 // A switch tells on from off by where its knob sits, not only by its track's shade: the knob has
-// a dark edge, so it stands out against both tracks. The knob is the second element of the
-// switch, after its track.
-const SWITCH_KNOB = 'div:has(> input[role="switch"]) > div:nth-child(2)';
+// a dark edge, so it stands out against both tracks. The knob is the element just before the
+// switch's checkbox. It is found from the checkbox rather than by its place among its siblings:
+// a rule that counts places makes the browser restyle every sibling of any element added or
+// removed anywhere in the page, which a list redrawn at each keystroke pays for.
+const SWITCH_KNOB = 'div:has(+ input[role="switch"])';
 
 const FOCUS_RULES = `${FOCUSED.map((control) =>
   control.includes(':has(') ? control : `${control}:focus-visible`,
