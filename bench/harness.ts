@@ -139,7 +139,7 @@ export function longestGap(times: readonly number[], from = -Infinity): number {
 
 /** The substitute service in its own process, serving the web export the benchmarks measure. */
 const startService = (options: ServiceOptions = {}) =>
-  startServiceProcess({ ...options, webRoot: WEB_ROOT });
+  startServiceProcess({ ...options, webRoot: WEB_ROOT, webRootAsIs: KEPT_EXPORT });
 
 /** Signs in on the service's page and opens the vehicle's live map. */
 export async function openVehicle(page: Page, url: string, vehicle: string) {
@@ -233,6 +233,8 @@ export async function heapAfterCollection(page: Page): Promise<number> {
  * export built elsewhere, to compare with).
  */
 export const WEB_ROOT = resolve(process.env.BENCH_WEB_ROOT ?? TEST_EXPORT_ENV.WEB_ROOT);
+/** An export named by BENCH_WEB_ROOT is measured as it was built, however old its sources. */
+const KEPT_EXPORT = process.env.BENCH_WEB_ROOT !== undefined;
 const WEB_JS = join(WEB_ROOT, '_expo/static/js/web');
 
 /** The web export's scripts: those index.html loads at start, and every chunk there is. */

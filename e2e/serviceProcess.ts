@@ -13,6 +13,8 @@ export interface ServiceOptions {
   faults?: Record<string, unknown>;
   /** The web export it serves: the tests' own unless named. */
   webRoot?: string;
+  /** Serve `webRoot` as it is, never building it again from the sources. */
+  webRootAsIs?: boolean;
 }
 
 export interface RunningService {
@@ -69,6 +71,7 @@ export async function startServiceProcess(options: ServiceOptions = {}): Promise
   if (options.boundaries !== undefined) env.BOUNDARIES = String(options.boundaries);
   if (options.faults !== undefined) env.FAULTS = JSON.stringify(options.faults);
   env.WEB_ROOT = options.webRoot ?? TEST_EXPORT_ENV.WEB_ROOT;
+  if (options.webRootAsIs) env.WEB_EXPORT = 'as-is';
   // Its own process group, so closing it also ends the node process tsx starts beneath it.
   const child = spawn('npx', ['tsx', 'scripts/start.ts'], {
     env,

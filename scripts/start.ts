@@ -81,7 +81,9 @@ async function start() {
   const settings = readSettings(process.env);
   const webRoot = resolve(settings.webRoot ?? join(ROOT, 'dist'));
   const built = appSettings(process.env);
-  if (!webExportIsCurrent(webRoot, built)) buildWebExport(webRoot, built);
+  // WEB_EXPORT=as-is serves a kept export untouched, to measure it beside another build.
+  const asIs = process.env.WEB_EXPORT === 'as-is';
+  if (!asIs && !webExportIsCurrent(webRoot, built)) buildWebExport(webRoot, built);
   const { origin } = await listen({ ...settings, webRoot });
   console.log('');
   console.log(`Vorel GPS Tracking is running. Open ${addressToOpen(origin, settings.host)}/`);
