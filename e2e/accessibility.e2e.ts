@@ -84,7 +84,10 @@ test('the vehicle list laid out behind its spinner is out of reach until its wai
   await page.clock.install();
   await page.goto('/');
   await fillSignIn(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  // The clock can only be stopped at a time still to come: a second ahead leaves room for a busy
+  // machine between reading the page's time and stopping it (the form's timers that come due in
+  // that second have nothing to do with the list's wait).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByRole('button', { name: 'Login' }).click();
   const laidOut = page.locator('[aria-hidden="true"] [role="button"][aria-expanded]').first();
   await laidOut.waitFor({ state: 'attached' });
