@@ -52,6 +52,11 @@ interface Placed {
    * its dark line, just beyond its outer edge, and just within its white band.
    */
   depths: { line: number; outside: number; inside: number };
+  /**
+   * For a field the user types in: how far its text keeps from its left and right edges, and
+   * how deep the ring reaches in from them, in CSS pixels.
+   */
+  text?: { inset: number; ringDepth: number };
 }
 
 /** Marks every control the keyboard reaches now with an index, and says how many there are. */
@@ -129,6 +134,18 @@ async function focusControl(page: Page, index: number): Promise<Placed> {
         inside: inward ? spread + 2 : 2,
       };
     };
+    // A ring drawn inside a field's edge must leave room for the text typed there.
+    const typedIn = () => {
+      const field = 'textarea, input:not([type="checkbox"], [type="radio"], [role="switch"])';
+      if (!control.matches(field)) return undefined;
+      const own = getComputedStyle(control);
+      const side = (edge: 'Left' | 'Right') =>
+        parseFloat(own[`padding${edge}`]) + parseFloat(own[`border${edge}Width`]);
+      const offset = parseFloat(style.outlineOffset);
+      const spread = parseFloat(style.boxShadow.match(/-?[\d.]+px/g)?.[3] ?? '0');
+      const ringDepth = offset < 0 ? Math.max(-offset, spread) : 0;
+      return { inset: Math.min(side('Left'), side('Right')), ringDepth };
+    };
     const part = control.closest('[role="dialog"]')
       ? 'box'
       : control.closest('.leaflet-container')
@@ -149,6 +166,7 @@ async function focusControl(page: Page, index: number): Promise<Placed> {
       unclipped,
       ringDrawn: style.outlineStyle === 'solid' && document.activeElement === control,
       depths: ringDepths(style),
+      text: typedIn(),
     };
   }, index);
 }
@@ -252,7 +270,7 @@ async function measure(page: Page, placed: Placed) {
  * Focuses, one after the other, every control the keyboard reaches in the page as it is, and
  * measures its ring: drawn on all four sides inside the window and every box that clips it, and
  * one of its tones at least 3:1 against the colour behind the control and against the control's
- * face. The figures land in reports/focus-ring-contrast.jsonl; what fails is returned.
+ * face, and, on a field the user types in, clear of the text. The figures land in reports/focus-ring-contrast.jsonl; what fails is returned.
  */
 export async function measureRings(page: Page, state: string): Promise<RingFinding[]> {
   const findings: RingFinding[] = [];
@@ -272,6 +290,8 @@ export async function measureRings(page: Page, state: string): Promise<RingFindi
       finding('the ring is clipped by the window or a box round it');
       continue;
     }
+    if (placed.text && placed.text.inset < placed.text.ringDepth)
+      finding(`the ring covers the field's text (${placed.text.inset}px from its edge)`);
     const { sidesDrawn, outside, inside } = await measure(page, placed);
     if (sidesDrawn.some((drawn) => !drawn))
       finding(`the ring is missing on a side (${sidesDrawn})`);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type StyleProp,
@@ -70,7 +71,16 @@ const styles = StyleSheet.create({
   raisedLabel: { top: 2, fontSize: Fonts.size.small, lineHeight: Fonts.lineHeight.small },
   input: {
     height: 40,
-    paddingHorizontal: Metrics.tinyMargin,
+    // In the browser the focus ring is drawn inside the field's edge, where it would cover the
+    // text's first letters: the field reaches out beyond the line under it by as much as its
+    // padding grows, so the text and the label stay where they are and the ring clears them.
+    ...Platform.select({
+      web: {
+        paddingHorizontal: Metrics.smallMargin,
+        marginHorizontal: Metrics.tinyMargin - Metrics.smallMargin,
+      },
+      default: { paddingHorizontal: Metrics.tinyMargin },
+    }),
     paddingVertical: Metrics.compactPadding,
     fontSize: Fonts.size.input,
     color: Colors.text,

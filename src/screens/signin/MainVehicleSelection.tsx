@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/screenTypes';
 import { HiddenHeading } from '../../chrome/HiddenHeading';
 import { Icon } from '../../chrome/Icon';
@@ -232,7 +232,14 @@ const styles = StyleSheet.create({
   searchInput: {
     flex: 1,
     height: '100%',
-    marginHorizontal: Metrics.smallMargin,
+    // In the browser the focus ring is drawn inside the field's edge, where it would cover the
+    // first letter typed: the gap to the icon lies inside the field there, so the text starts
+    // where it does on the phones, clear of the ring. The gap to the clear button stays outside,
+    // so the two targets keep their room apart.
+    ...Platform.select({
+      web: { paddingHorizontal: Metrics.smallMargin, marginRight: Metrics.smallMargin },
+      default: { marginHorizontal: Metrics.smallMargin },
+    }),
     fontSize: Fonts.size.medium,
     lineHeight: Fonts.lineHeight.medium,
     color: Colors.text,
