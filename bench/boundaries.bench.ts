@@ -14,6 +14,8 @@ const VEHICLE = 'Cargo Van 1';
 
 interface ListTiming {
   drawnAt: number;
+  /** The end of the list's answer. */
+  answeredAt: number;
   rowsInPage: number;
 }
 
@@ -34,13 +36,15 @@ async function openMaps(page: Page, url: string) {
 /** Notes, in the page, when the first rows of the next list have been painted. */
 async function watchNextList(page: Page, rows: number) {
   await page.evaluate((wanted) => {
+    const answered = window.paint.nextAnswer('/rest/landmarks');
     window.listProbe = window.paint
       .paintedWhen(
         () => document.querySelectorAll('[role="switch"]').length >= wanted,
         document.body,
       )
-      .then((drawnAt) => ({
+      .then(async (drawnAt) => ({
         drawnAt,
+        answeredAt: await answered,
         rowsInPage: document.querySelectorAll('[role="switch"]').length,
       }));
   }, rows);
@@ -52,10 +56,7 @@ async function openList(page: Page, boundaries: number): Promise<ListTiming & { 
   await page.getByRole('link', { name: 'Boundaries' }).click();
   const figures = await page.evaluate(async () => {
     const timing = await window.listProbe!;
-    const answers = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('/rest/landmarks')) as PerformanceResourceTiming[];
-    return { ...timing, ms: timing.drawnAt - answers[answers.length - 1].responseEnd };
+    return { ...timing, ms: timing.drawnAt - timing.answeredAt };
   });
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('link', { name: 'Boundaries' }).waitFor();

@@ -58,6 +58,12 @@ export interface PaintTiming {
    * but hidden (laid out ahead behind a spinner, say) is not yet seen.
    */
   seen(selector: string): boolean;
+  /**
+   * The `responseEnd` of the next answer from now whose address holds `part`. Asked for before
+   * the request leaves: an answer read as it streams in can be drawn before the browser lists
+   * its timing, when the latest listed answer is still the one before it.
+   */
+  nextAnswer(part: string): Promise<number>;
 }
 
 declare global {
@@ -124,6 +130,16 @@ const PAINT_TIMING_SCRIPT = `
         [...document.querySelectorAll(selector)].some((element) =>
           element.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
         ),
+      nextAnswer: (part) =>
+        new Promise((resolve) => {
+          const observer = new PerformanceObserver((list) => {
+            const answer = list.getEntries().find((entry) => entry.name.includes(part));
+            if (!answer) return;
+            observer.disconnect();
+            resolve(answer.responseEnd);
+          });
+          observer.observe({ type: 'resource' });
+        }),
     };
   })();
 `;

@@ -58,11 +58,10 @@ async function armProbe(page: Page, drawn: string) {
   await page.evaluate(`
     window.drawProbe = (() => {
       const frames = window.paint.watchFrames();
-      return window.paint.paintedWhen(${drawn}, document.body).then((drawnAt) => {
-        const answers = performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.includes('/rest/report/'));
-        return { drawnAt, answeredAt: answers.at(-1).responseEnd, frames: frames.stop() };
+      const answered = window.paint.nextAnswer('/rest/report/');
+      return window.paint.paintedWhen(${drawn}, document.body).then(async (drawnAt) => {
+        const stopped = frames.stop();
+        return { drawnAt, answeredAt: await answered, frames: stopped };
       });
     })();
     undefined;

@@ -46,6 +46,7 @@ async function armLineProbe(page: Page, points: number, marks: boolean) {
       delete line.dataset.points;
     });
     window.lineSince = undefined;
+    const answered = window.paint.nextAnswer('/rest/report/');
     window.lineProbe = window.paint
       .paintedWhen(
         () =>
@@ -55,12 +56,7 @@ async function armLineProbe(page: Page, points: number, marks: boolean) {
           (!${marks} || document.querySelector('[data-testid="map-track-end"]') !== null),
         document.body,
       )
-      .then((paintedAt) => {
-        const answers = performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.includes('/rest/report/'));
-        return paintedAt - (window.lineSince ?? answers.at(-1).responseEnd);
-      });
+      .then(async (paintedAt) => paintedAt - (window.lineSince ?? (await answered)));
     undefined;
   `);
 }

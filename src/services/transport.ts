@@ -51,16 +51,18 @@ interface Exchange {
 }
 
 /**
- * The answer's text, telling `onArrival` as soon as its last byte is in: a large answer is
- * decoded piece by piece as it comes, and what is made of it afterwards (its parse, its reader,
- * what a screen builds) can run inside a wait that counts from its arrival. The phones' fetch
- * gives no body stream: there it is told once the text is read.
+ * The answer's text, decoded piece by piece as it comes, telling `onArrival` (if asked) as soon
+ * as its last byte is in. The browser's own `text()` decodes an answer whole only once it is all
+ * in, which puts a large report's decoding (about 4 ms at 10,000 rows) between its arrival and
+ * its rows. What is made of it afterwards (its parse, its reader, what a screen builds) can run
+ * inside a wait that counts from its arrival. The phones' fetch gives no body stream: there it
+ * is told once the text is read.
  */
-async function arrivingText(response: Response, onArrival: () => void): Promise<string> {
+async function arrivingText(response: Response, onArrival?: () => void): Promise<string> {
   const reader = typeof TextDecoder === 'function' ? response.body?.getReader() : undefined;
   if (!reader) {
     const text = await response.text();
-    onArrival();
+    onArrival?.();
     return text;
   }
   const decoder = new TextDecoder();
@@ -68,7 +70,7 @@ async function arrivingText(response: Response, onArrival: () => void): Promise<
   for (let read = await reader.read(); !read.done; read = await reader.read()) {
     parts.push(decoder.decode(read.value, { stream: true }));
   }
-  onArrival();
+  onArrival?.();
   parts.push(decoder.decode());
   return parts.join('');
 }
@@ -87,7 +89,7 @@ async function exchange(path: string, { method, headers, body, onArrival }: Exch
       body,
       signal: controller.signal,
     });
-    const text = onArrival ? await arrivingText(response, onArrival) : await response.text();
+    const text = await arrivingText(response, onArrival);
     return { status: response.status, text };
   } catch (error) {
     throw failed(controller.signal.aborted ? 'timedOut' : 'unreachable', error);
