@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pickVehicle as pickByLabel, shown, signIn } from './journeys';
+import { pickVehicle as pickByLabel, shown, signIn, watchAnswer } from './journeys';
 
 // A vehicle no other journey changes: its alert settings are this journey's own.
 const VEHICLE = 'Pool Car 4';
@@ -68,9 +68,9 @@ test('read the alert history, refresh it and open an entry on the map', async ({
   const list = page.getByRole('list', { name: 'Alert History' });
   await expect(list.getByRole('button').first()).toBeVisible();
 
-  const refreshed = page.waitForResponse(/\/rest\/alert_history\//);
+  const refreshed = await watchAnswer(page, /\/rest\/alert_history\//);
   await page.getByRole('button', { name: 'Refresh' }).click();
-  const entries = (await (await refreshed).json()).data.alert_history;
+  const entries = (await refreshed.body).data.alert_history;
   await expect(list.getByRole('button')).toHaveCount(entries.length);
   const [entry] = entries;
   const row = list.getByRole('button').first();

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseDay, dateFields, daysAgo, fillSignIn, pickVehicle, shown, signIn } from './journeys';
+import {
+  chooseDay,
+  dateFields,
+  daysAgo,
+  fillSignIn,
+  pickVehicle,
+  shown,
+  signIn,
+  watchAnswer,
+} from './journeys';
 import { startServiceProcess } from './serviceProcess';
 
 // "Delivery Van 5" reports every weekday; no other journey uses it.
@@ -321,9 +330,9 @@ test('vehicle history: a 10,000-row detail report scrolls to its oldest row, sho
     await pickVehicle(page, VEHICLE);
     await shown(page.getByRole('link', { name: 'More' })).click();
     await page.getByRole('button', { name: 'Vehicle History' }).click();
-    const answered = page.waitForResponse(/\/rest\/report\/.*\/report\/detail\//);
+    const answered = await watchAnswer(page, /\/rest\/report\/.*\/report\/detail\//);
     await shown(page.getByRole('button', { name: 'Last 7 days' })).click();
-    const { rows } = (await (await answered).json()).data.report;
+    const { rows } = (await answered.body).data.report;
     const list = page.getByRole('list', { name: 'Report rows' });
     await expect(list.getByRole('button').first()).toBeVisible();
     // The list is drawn from its first screenful; the oldest row is still there to scroll to.

@@ -5,6 +5,31 @@ import { serviceApi, type ServiceApi } from './serviceApi';
 /** Screens beneath the top stay in the page, hidden. */
 export const shown = (locator: Locator) => locator.filter({ visible: true });
 
+/**
+ * Watches for the next answer whose address matches `url`; `body` is its parsed body, as the page
+ * is handed it. The app reads its answers as they stream in, and the browser keeps no copy of a
+ * body read that way for `response.json()` to find: the answer is fetched here and passed on to
+ * the page whole.
+ */
+export async function watchAnswer(page: Page, url: RegExp): Promise<{ body: Promise<any> }> {
+  let settle!: { resolve(body: unknown): void; reject(error: unknown): void };
+  const body = new Promise<any>((resolve, reject) => (settle = { resolve, reject }));
+  await page.route(
+    url,
+    async (route) => {
+      try {
+        const response = await route.fetch();
+        settle.resolve(await response.json());
+        await route.fulfill({ response });
+      } catch (error) {
+        settle.reject(error);
+      }
+    },
+    { times: 1 },
+  );
+  return { body };
+}
+
 /** Fills the sign-in form of the page in with the demo account (and this password). */
 export async function fillSignIn(page: Page, password = 'demo') {
   await page.getByLabel('Username').fill('demo');
