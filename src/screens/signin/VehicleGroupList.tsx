@@ -1,6 +1,7 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../chrome/Icon';
+import { PlainPressable } from '../../chrome/PlainPressable';
 import { Text } from '../../chrome/Text';
 import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
 import type { UnitEvents } from './unitEvents';
@@ -47,7 +48,7 @@ const UnitRowView = memo(function UnitRowView({ row, events, onSelect }: UnitRow
   const event = useSyncExternalStore(subscribe, () => events.eventOf(unit));
   const texts = unitRowTexts(unit, event);
   return (
-    <Pressable accessibilityRole="button" onPress={() => onSelect(row)} style={styles.unitRow}>
+    <PlainPressable accessibilityRole="button" onPress={() => onSelect(row)} style={styles.unitRow}>
       <Text numberOfLines={1} style={styles.bold}>
         {texts.label}
       </Text>
@@ -71,7 +72,7 @@ const UnitRowView = memo(function UnitRowView({ row, events, onSelect }: UnitRow
           {texts.vin}
         </Text>
       ) : null}
-    </Pressable>
+    </PlainPressable>
   );
 });
 
