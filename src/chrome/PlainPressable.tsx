@@ -3,7 +3,8 @@ import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from '
 
 /**
  * A control that does one thing when pressed, with a style of its own that does not follow
- * the press: what the sign-in screen, the notices and a failed screen's Back need.
+ * the press: what the sign-in screen, the notices, a failed screen's Back and the vehicle list's
+ * rows need (a row set up for press states and hovering would pay for them at every redraw).
  */
 export interface PlainPressableProps extends Pick<
   PressableProps,
